@@ -1,0 +1,189 @@
+// Slovak number formats, labels of a fill-up, text folding, rounding and readers of typed numbers.
+import type { DriverFuel, FieldSource } from './garage';
+
+const NBSP = '\u00a0';
+
+/** How many decimals a formatted number shows: at least `min` (default 0), at most `max`. */
+export type Decimals = { min?: number; max: number };
+
+/**
+ * A number written the sk-SK way: decimal comma, thousands grouped by a no-break space
+ * (four-digit numbers included), rounded half away from zero on the exact value.
+ * Written by hand rather than by Intl so that Hermes and Node give the same text.
+ * A value that is not finite gives the empty text.
+ */
+export function formatNumber(value: number, { min = 0, max }: Decimals): string {
+  if (!Number.isFinite(value)) return '';
+  const size = Math.abs(value);
+  // toFixed rounds the exact binary value and sends ties away from zero; it turns
+  // exponential from 1e21 up, where every double is a whole number anyway.
+  const fixed = size < 1e21 ? size.toFixed(max) : `${BigInt(size)}${max > 0 ? `.${'0'.repeat(max)}` : ''}`;
+  const [whole = '0', fraction = ''] = fixed.split('.');
+  let shown = fraction;
+  while (shown.length > min && shown.endsWith('0')) shown = shown.slice(0, -1);
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, NBSP);
+  const sign = value < 0 && /[1-9]/.test(fixed) ? '-' : '';
+  return `${sign}${grouped}${shown ? `,${shown}` : ''}`;
+}
+
+/** Euros with exactly two decimals: ‘1 234,50 €’. */
+export function formatEuro(value: number): string {
+  const text = formatNumber(value, { min: 2, max: 2 });
+  return text && `${text}${NBSP}€`;
+}
+
+/** Litres with up to two decimals: ‘42,5 l’, ‘40 l’. */
+export function formatLitres(value: number): string {
+  const text = formatNumber(value, { max: 2 });
+  return text && `${text} l`;
+}
+
+/** A price per litre with exactly three decimals: ‘1,549 €/l’. */
+export function formatUnit(value: number): string {
+  const text = formatNumber(value, { min: 3, max: 3 });
+  return text && `${text} €/l`;
+}
+
+/** Consumption with exactly one decimal: ‘6,4 l/100 km’. */
+export function formatConsumption(value: number): string {
+  const text = formatNumber(value, { min: 1, max: 1 });
+  return text && `${text} l/100 km`;
+}
+
+/** Kilometres in the locale's default number form (up to three decimals): ‘12 345 km’. */
+export function formatKm(value: number): string {
+  const text = formatNumber(value, { max: 3 });
+  return text && `${text} km`;
+}
+
+/** The number as typed back into a field: shortest plain decimal, comma, no grouping (‘1549,9’). */
+export function showAmount(value?: number | null): string {
+  if (value == null || !Number.isFinite(value)) return '';
+  return plainDecimal(value).replace('.', ',');
+}
+
+function plainDecimal(value: number): string {
+  const text = String(value);
+  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!parts) return text;
+  const [, sign, lead, rest = '', exponent] = parts;
+  const digits = `${lead}${rest}`;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+export function kmLabel(km?: number | null): string {
+  return km == null || !Number.isFinite(km) ? 'Neuvedené' : formatKm(km);
+}
+
+/**
+ * The Slovak plural rule: `one` for 1, `few` for 2 to 4, `many` for everything else
+ * (0, 5 and more, negatives, fractions).
+ */
+export function pluralWord(count: number, one: string, few: string, many: string): string {
+  if (count === 1) return one;
+  return count === 2 || count === 3 || count === 4 ? few : many;
+}
+
+/** ‘1 tankovanie’, ‘3 tankovania’, ‘5 tankovaní’. */
+export function countLabel(count: number): string {
+  return `${count} ${pluralWord(count, 'tankovanie', 'tankovania', 'tankovaní')}`;
+}
+
+export type UnitShown = { value: number; calculated: boolean };
+
+/** The price per litre to show: the stored one, else price ÷ litres, else none. */
+export function displayUnit(fuel: Pick<DriverFuel, 'unitPrice' | 'price' | 'liters'>): UnitShown | undefined {
+  if (fuel.unitPrice != null) return { value: fuel.unitPrice, calculated: false };
+  if (fuel.liters > 0 && fuel.price != null) return { value: fuel.price / fuel.liters, calculated: true };
+  return undefined;
+}
+
+export function receiptLabel(fuel: Pick<DriverFuel, 'confirmed' | 'source' | 'receiptId'>): string {
+  if (fuel.confirmed === false) return 'Treba skontrolovať';
+  if (fuel.source === 'qr') return 'eKasa';
+  if (fuel.source === 'ocr') return 'Fotka';
+  if (fuel.receiptId) return 'Bloček';
+  return 'Ručne';
+}
+
+export function fillLabel(fill?: string | null): string {
+  if (fill === 'full') return 'Plná nádrž';
+  if (fill === 'partial') return 'Čiastočne';
+  if (fill === 'unknown') return 'Neviem';
+  return 'Neuvedené';
+}
+
+export function purposeLabel(purpose?: string | null): string {
+  if (purpose === 'work') return 'Práca';
+  if (purpose === 'personal') return 'Súkromné';
+  return 'Neuvedené';
+}
+
+/** The small mark beside a fill-up field that says where its value came from. */
+export function sourceTag(origin: FieldSource | undefined, hidden: boolean, uncertain: boolean): string {
+  if (hidden) return '';
+  if (uncertain) return 'skontroluj';
+  if (origin === 'ekasa') return 'z eKasy';
+  if (origin === 'ocr') return 'odhad z fotky';
+  if (origin === 'user') return 'zadané';
+  return '';
+}
+
+/** Text for matching Slovak words regardless of diacritics and case: ‘Prémiové ŠPECIÁL’ → ‘premiove special’. */
+export function fold(text: string): string {
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
+
+/** ‘ ba  123xy ’ → ‘BA 123XY’. */
+export function normalizePlate(text: string): string {
+  return text.trim().replace(/\s+/g, ' ').toUpperCase();
+}
+
+// Math.round sends a tie up towards positive infinity, as the stored values expect;
+// the rounding works on the double product, so 1.005 € (100.4999… cents) stays 1 €.
+
+/** To cents. */
+export function roundMoney(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** To a millilitre. */
+export function roundLitres(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}
+
+/** A price per litre to a tenth of a cent. */
+export function roundUnit(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}
+
+/** A typed amount (‘1 234,5’); null for anything but digits with one optional decimal separator. */
+export function parseAmount(text: string): number | null {
+  const compact = text.replace(/\s/g, '').replace(',', '.');
+  return /^\d+(\.\d+)?$/.test(compact) ? Number(compact) : null;
+}
+
+const ODOMETER_MAX = 2_000_000;
+
+/** A typed odometer: no value for a blank field, null for anything but 0 to 2 000 000 km. */
+export function parseOdometer(text: string): number | null | undefined {
+  if (!text.trim()) return undefined;
+  const digits = text.replace(/\s/g, '');
+  if (!/^\d+$/.test(digits)) return null;
+  const km = Number(digits);
+  return km <= ODOMETER_MAX ? km : null;
+}
+
+/** A typed clock time as ‘hh:mm’ (‘7:05’ → ‘07:05’): no value for a blank field, null when unreadable. */
+export function parseClock(text: string): string | null | undefined {
+  const trimmed = text.trim();
+  if (!trimmed) return undefined;
+  const parts = /^(\d{1,2}):(\d{2})$/.exec(trimmed);
+  if (!parts) return null;
+  const [, hours = '', minutes = ''] = parts;
+  if (Number(hours) > 23 || Number(minutes) > 59) return null;
+  return `${hours.padStart(2, '0')}:${minutes}`;
+}
