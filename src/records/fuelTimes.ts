@@ -1,0 +1,177 @@
+// When a fill-up happened: its `at` (a local ISO day, or a day with local ‘hh:mm’) or, for records
+// written before `at` existed, the time stamp at the end of its id. Also periods, ordering, the fuel
+// form's date and time fields and the ids of new records.
+import { localIso, parseSkDate, writeSkDate } from './days';
+import type { DriverFuel } from './garage';
+
+export type FuelPeriod = 'month' | 'quarter' | 'year' | 'all';
+
+/** The fields of a fill-up that say when it happened. */
+export type FuelWhen = Pick<DriverFuel, 'id' | 'at'>;
+
+const AT_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const AT_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/;
+const ID_STAMP = /-(\d{13})$/;
+// Exactly as the date field writes it: one blank after each dot.
+const FORM_DATE = /^\d{1,2}\. \d{1,2}\. \d{4}$/;
+const FORM_TIME = /^\d{2}:\d{2}$/;
+// 36⁴: the random part has at most four base-36 digits.
+const RANDOM_RANGE = 1_679_616;
+
+/** Local time in ms when the parts name a real local day and clock time, else null. */
+function localMillis(year: number, month: number, day: number, hours: number, minutes: number): number | null {
+  if (month < 1 || month > 12 || hours > 23 || minutes > 59) return null;
+  const date = new Date(year, month - 1, day, hours, minutes);
+  const kept = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return kept ? date.getTime() : null;
+}
+
+/** The fuel time's local instant in ms; a bare day stands for 12:00. Null when unreadable. */
+function atMillis(at: string): number | null {
+  const day = AT_DAY.exec(at);
+  if (day) return localMillis(Number(day[1]), Number(day[2]), Number(day[3]), 12, 0);
+  const clock = AT_CLOCK.exec(at);
+  if (!clock) return null;
+  return localMillis(Number(clock[1]), Number(clock[2]), Number(clock[3]), Number(clock[4]), Number(clock[5]));
+}
+
+export function instantFromAt(at: string): Date | null {
+  const ms = atMillis(at);
+  return ms === null ? null : new Date(ms);
+}
+
+/**
+ * The fill-up's instant in ms, the cheap key for sorting and comparing many records. An unreadable
+ * `at` gives null without falling back to the id; a stamp in the id counts from 2020 to 2100 only.
+ */
+export function fuelMillis(fuel: FuelWhen): number | null {
+  if (fuel.at) return atMillis(fuel.at);
+  const stamp = ID_STAMP.exec(fuel.id);
+  if (!stamp) return null;
+  const ms = Number(stamp[1]);
+  const year = new Date(ms).getFullYear();
+  return year >= 2020 && year <= 2100 ? ms : null;
+}
+
+export function fuelInstant(fuel: FuelWhen): Date | null {
+  const ms = fuelMillis(fuel);
+  return ms === null ? null : new Date(ms);
+}
+
+/** Whether the record knows its time of day, not only its day. */
+function carriesClock(fuel: FuelWhen): boolean {
+  return fuel.at ? fuel.at.includes('T') : ID_STAMP.test(fuel.id);
+}
+
+/** [from, to) in ms of a period around `now`; null for "all", which has no bounds. */
+function periodRange(period: FuelPeriod, now: Date): [number, number] | null {
+  if (period === 'all') return null;
+  const year = now.getFullYear();
+  const month = now.getMonth();
+  if (period === 'year') return [new Date(year, 0, 1).getTime(), new Date(year + 1, 0, 1).getTime()];
+  if (period === 'month') return [new Date(year, month, 1).getTime(), new Date(year, month + 1, 1).getTime()];
+  // Any other period is the current month and the two before it, later days of this month included.
+  return [new Date(year, month - 2, 1).getTime(), new Date(year, month + 1, 1).getTime()];
+}
+
+function inRange(ms: number | null, range: [number, number] | null): boolean {
+  if (range === null) return true;
+  return ms !== null && ms >= range[0] && ms < range[1];
+}
+
+/** Whether the instant lies in the period around `now`; an undated record counts only under "all". */
+export function inFuelPeriod(instant: Date | null, period: FuelPeriod, now: Date): boolean {
+  return inRange(instant ? instant.getTime() : null, periodRange(period, now));
+}
+
+export function fuelsInPeriod<F extends FuelWhen>(fuels: readonly F[], period: FuelPeriod, now: Date): F[] {
+  const range = periodRange(period, now);
+  return fuels.filter((fuel) => inRange(fuelMillis(fuel), range));
+}
+
+/**
+ * A new list in time order, `newest` or `oldest` first; undated records last in both, and records of
+ * equal time keep their order. Each record is read once, not in every comparison.
+ */
+export function fuelTimeOrder<F extends FuelWhen>(fuels: readonly F[], first: 'newest' | 'oldest'): F[] {
+  const sign = first === 'newest' ? -1 : 1;
+  const keyed = fuels.map((fuel, index) => ({ fuel, index, ms: fuelMillis(fuel) }));
+  keyed.sort((a, b) => {
+    if (a.ms === null || b.ms === null) {
+      if (a.ms !== b.ms) return a.ms === null ? 1 : -1;
+    } else if (a.ms !== b.ms) {
+      return sign * (a.ms - b.ms);
+    }
+    return a.index - b.index;
+  });
+  return keyed.map((entry) => entry.fuel);
+}
+
+/** Newest first, undated records last. */
+export function historyOrder<F extends FuelWhen>(fuels: readonly F[]): F[] {
+  return fuelTimeOrder(fuels, 'newest');
+}
+
+/** Same local day and, when both know their time of day, the same hour and minute. */
+export function sameFuelWhen(a: FuelWhen, b: FuelWhen): boolean {
+  const first = fuelInstant(a);
+  const second = fuelInstant(b);
+  if (!first || !second || localIso(first) !== localIso(second)) return false;
+  if (!carriesClock(a) || !carriesClock(b)) return true;
+  return first.getHours() === second.getHours() && first.getMinutes() === second.getMinutes();
+}
+
+function clockText(instant: Date): string {
+  return `${String(instant.getHours()).padStart(2, '0')}:${String(instant.getMinutes()).padStart(2, '0')}`;
+}
+
+/** The fuel form's two fields: Slovak date text and ‘hh:mm’ (empty for a bare day). */
+export function splitFuelAt(at?: string | null): { date: string; time: string } {
+  const instant = at ? instantFromAt(at) : null;
+  if (!instant) return { date: '', time: '' };
+  return { date: writeSkDate(instant), time: at?.includes('T') ? clockText(instant) : '' };
+}
+
+/**
+ * The fuel time of the form's date (‘5. 9. 2024’) and time (‘07:30’, already read by `parseClock`):
+ * no value when both are blank, null when the date is missing, malformed or not a real day.
+ */
+export function joinFuelAt(date: string, time?: string | null): string | null | undefined {
+  const day = date.trim();
+  if (!day) return time?.trim() ? null : undefined;
+  const parsed = FORM_DATE.test(day) ? parseSkDate(day) : null;
+  if (!parsed) return null;
+  const iso = localIso(parsed);
+  if (!time) return iso;
+  return FORM_TIME.test(time) ? `${iso}T${time}` : null;
+}
+
+/** The fuel time of a new fill-up given without a time of day: the local day of `instant`. */
+export function todayFuelAt(instant: Date): string {
+  return localIso(instant);
+}
+
+/** ‘5. 9. 2024 07:30’, ‘5. 9. 2024’ for a bare day, "Dátum neznámy" without a time. */
+export function formatFuelWhen(fuel: FuelWhen): string {
+  const instant = fuelInstant(fuel);
+  if (!instant) return 'Dátum neznámy';
+  const day = writeSkDate(instant);
+  return carriesClock(fuel) ? `${day} ${clockText(instant)}` : day;
+}
+
+/**
+ * A time-stamped record id: the prefix, the ms in base 36, a random base-36 part, "-" and the ms in
+ * decimal (‘floyw3v28000-1700000000000’). The decimal tail lets older records be dated from the id.
+ * `random` is a number in [0, 1); nothing checks for collisions within one millisecond.
+ */
+export function timeStampedId(prefix: string, ms: number, random: number): string {
+  const whole = Math.trunc(ms);
+  const noise = Math.floor(Math.abs(random) * RANDOM_RANGE).toString(36).padStart(3, '0');
+  const head = `${prefix}${whole.toString(36)}${noise}`.slice(0, 26);
+  const id = `${head}-${whole}`;
+  return id.length > 40 ? head : id;
+}
+
+export function newFuelId(ms: number, random: number): string {
+  return timeStampedId('f', ms, random);
+}
