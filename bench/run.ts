@@ -1,0 +1,25 @@
+// npm run bench: runs every benchmark, prints its ratio and fails when one is over its limit.
+import { cipherBench } from './cipher';
+import type { Benchmark } from './measure';
+import { rulesBench } from './rules';
+
+const benchmarks: Benchmark[] = [
+  cipherBench,
+  rulesBench,
+];
+
+async function main(): Promise<void> {
+  for (const benchmark of benchmarks) {
+    try {
+      const { name, ratio, limit, detail } = await benchmark();
+      console.log(`${name}: ratio ${ratio.toFixed(2)} (limit ${limit})`);
+      if (detail) console.log(`  ${detail}`);
+      if (!(ratio <= limit)) process.exitCode = 1;
+    } catch (error) {
+      console.log(`${benchmark.name}: failed (${error instanceof Error ? error.message : String(error)})`);
+      process.exitCode = 1;
+    }
+  }
+}
+
+void main();

@@ -1,0 +1,212 @@
+/** @jest-environment node */
+import { authSessionSchema, authUserSchema, emailStartSchema } from '../src/records/account';
+import { CODE_ATTEMPTS, CODE_LIFETIME_MS, RESEND_WAIT_MS } from './codeBook';
+import { startTestService, type TestService } from './testService';
+
+let service: TestService;
+afterEach(() => service.close());
+
+const EMAIL = 'jana@example.sk';
+
+async function codeFor(email = EMAIL, name = 'Jana Nová') {
+  const answer = await service.call('POST', '/api/v1/auth/email', { body: { email, name } });
+  return emailStartSchema.parse(answer.json).devCode ?? '';
+}
+
+function verify(code: string, email = EMAIL) {
+  return service.call('POST', '/api/v1/auth/email/verify', {
+    body: { email, code, name: 'Jana Nová', deviceId: 'device-0001', platform: 'android' },
+  });
+}
+
+describe('e-mail code sign-in', () => {
+  beforeEach(async () => {
+    service = await startTestService();
+  });
+
+  it('asks a new address for a name before it sends a code', async () => {
+    const answer = await service.call('POST', '/api/v1/auth/email', { body: { email: EMAIL } });
+    expect(answer.json).toEqual({ status: 'needs_name' });
+  });
+
+  it('hands the code back and prints it in development mode, then signs a new account in', async () => {
+    const code = await codeFor('  Jana@Example.SK ');
+    expect(code).toMatch(/^\d{6}$/);
+    expect(service.logs.some((line) => line.includes(code))).toBe(true);
+
+    const session = authSessionSchema.parse((await verify(code)).json);
+    expect(session).toMatchObject({ isNew: true, user: { email: EMAIL, name: 'Jana Nová', phone: '' } });
+    expect(session.token).toMatch(/^[0-9a-f]{64}$/);
+
+    const me = await service.call('GET', '/api/v1/auth/me', { token: session.token });
+    expect(authUserSchema.parse(me.json)).toEqual(session.user);
+  });
+
+  it('signs a known address in without a name and with isNew false', async () => {
+    const first = authSessionSchema.parse((await verify(await codeFor())).json);
+    service.advance(RESEND_WAIT_MS);
+    const start = await service.call('POST', '/api/v1/auth/email', { body: { email: EMAIL } });
+    const again = await service.call('POST', '/api/v1/auth/email/verify', {
+      body: { email: EMAIL, code: emailStartSchema.parse(start.json).devCode },
+    });
+    expect(authSessionSchema.parse(again.json)).toMatchObject({ isNew: false, user: { id: first.user.id } });
+  });
+
+  it('takes a code only once', async () => {
+    const code = await codeFor();
+    expect((await verify(code)).status).toBe(200);
+    const second = await verify(code);
+    expect(second.status).toBe(401);
+    expect(second.json).toEqual({ message: 'Kód vypršal. Požiadaj o nový.' });
+  });
+
+  it.each([
+    ['just before', CODE_LIFETIME_MS - 1, 200],
+    ['at', CODE_LIFETIME_MS, 401],
+  ])('takes a code %s its ten minutes end', async (_when, elapsed, status) => {
+    const code = await codeFor();
+    service.advance(elapsed);
+    expect((await verify(code)).status).toBe(status);
+  });
+
+  it('refuses a wrong code and voids the code after too many wrong tries', async () => {
+    const code = await codeFor();
+    const wrong = code === '000000' ? '111111' : '000000';
+    const first = await verify(wrong);
+    expect(first).toMatchObject({ status: 401, json: { message: 'Kód nesedí.' } });
+    for (let attempt = 2; attempt <= CODE_ATTEMPTS; attempt++) await verify(wrong);
+    expect((await verify(code)).status).toBe(401);
+  });
+
+  it('makes a new code wait a minute', async () => {
+    await codeFor();
+    const early = await service.call('POST', '/api/v1/auth/email', { body: { email: EMAIL, name: 'Jana' } });
+    expect(early.status).toBe(429);
+    expect((early.json as { message: string }).message).toContain('minútu');
+    service.advance(RESEND_WAIT_MS);
+    expect(await codeFor()).toMatch(/^\d{6}$/);
+  });
+
+  const START = '/api/v1/auth/email';
+  const VERIFY = '/api/v1/auth/email/verify';
+  const RESET = '/api/v1/auth/password/reset';
+  const code = '123456';
+  it.each([
+    ['an address that is no e-mail', START, { email: 'jana' }, 'Zadaj platný e-mail.'],
+    ['a blank name', START, { email: EMAIL, name: '   ' }, 'Napíš, ako sa voláš.'],
+    ['a code of five digits', VERIFY, { email: EMAIL, code: '12345', name: 'J' }, 'Zadaj šesťciferný kód z e-mailu.'],
+    ['a new address without a name', VERIFY, { email: EMAIL, code }, 'Napíš, ako sa voláš.'],
+    ['a bad device id', VERIFY, { email: EMAIL, code, name: 'J', deviceId: '-x' }, 'Identifikátor zariadenia nesedí.'],
+    ['a short new password', RESET, { email: EMAIL, code, password: 'kratke' }, 'Heslo má mať 8 až 72 znakov.'],
+  ])('refuses %s with 400 and a Slovak message', async (_case, path, body, message) => {
+    const answer = await service.call('POST', path, { body });
+    expect(answer).toMatchObject({ status: 400, json: { message } });
+  });
+});
+
+describe('outside development mode', () => {
+  beforeEach(async () => {
+    service = await startTestService({ dev: false });
+  });
+
+  it('neither answers nor prints the code', async () => {
+    const login = await service.call('POST', '/api/v1/auth/email', { body: { email: EMAIL, name: 'Jana' } });
+    expect(login.json).toEqual({ status: 'code_sent', delivery: 'log' });
+    expect(service.logs.join('\n')).not.toMatch(/\b\d{6}\b/);
+  });
+});
+
+describe('password sign-in and reset', () => {
+  beforeEach(async () => {
+    service = await startTestService();
+  });
+
+  async function resetCode() {
+    const answer = await service.call('POST', '/api/v1/auth/password/forgot', { body: { email: EMAIL } });
+    return emailStartSchema.parse(answer.json).devCode ?? '';
+  }
+
+  function login(password: string) {
+    return service.call('POST', '/api/v1/auth/password', { body: { email: EMAIL, password } });
+  }
+
+  it('sets a password with a reset code, ends the older sign-ins and signs in with the new password', async () => {
+    const old = await service.signIn(EMAIL);
+    expect((await login('tajne-heslo')).status).toBe(401);
+
+    const reset = await service.call('POST', '/api/v1/auth/password/reset', {
+      body: { email: EMAIL, code: await resetCode(), password: 'tajne-heslo' },
+    });
+    expect(authSessionSchema.parse(reset.json)).toMatchObject({ isNew: false, user: { id: old.user.id } });
+    expect((await service.call('GET', '/api/v1/auth/me', { token: old.token })).status).toBe(401);
+
+    const session = authSessionSchema.parse((await login('tajne-heslo')).json);
+    expect(session.user.id).toBe(old.user.id);
+    expect(await login('ine-heslo-123')).toMatchObject({ status: 401, json: { message: 'E-mail alebo heslo nesedí.' } });
+  });
+
+  it('does not let a sign-in code reset the password', async () => {
+    await service.signIn(EMAIL);
+    service.advance(RESEND_WAIT_MS);
+    const code = await codeFor();
+    const reset = await service.call('POST', '/api/v1/auth/password/reset', {
+      body: { email: EMAIL, code, password: 'tajne-heslo' },
+    });
+    expect(reset.status).toBe(401);
+  });
+
+  it('answers an unknown address like a known one, without a code', async () => {
+    const answer = await service.call('POST', '/api/v1/auth/password/forgot', { body: { email: 'nikto@example.sk' } });
+    expect(answer.json).toEqual({ status: 'code_sent', delivery: 'log' });
+  });
+});
+
+describe('account endpoints', () => {
+  beforeEach(async () => {
+    service = await startTestService();
+  });
+
+  it.each([
+    ['GET', '/api/v1/auth/me'],
+    ['POST', '/api/v1/auth/name'],
+    ['POST', '/api/v1/auth/logout'],
+    ['POST', '/api/v1/auth/push'],
+    ['GET', '/api/v1/auth/garage'],
+    ['PUT', '/api/v1/auth/garage'],
+    ['POST', '/api/v1/storage'],
+    ['GET', '/api/v1/storage/0123456789abcdef0123456789abcdef'],
+    ['GET', '/api/v1/account/file-key'],
+    ['POST', '/api/v1/account/file-key/abandon'],
+  ])('%s %s refuses a missing and an unknown token with 401', async (method, path) => {
+    expect((await service.call(method, path, { body: {} })).json).toEqual({ message: 'Prihlásenie chýba.' });
+    const bad = await service.call(method, path, { body: {}, token: 'f'.repeat(64) });
+    expect(bad).toMatchObject({ status: 401, json: { message: 'Prihlásenie vypršalo. Prihlás sa znova.' } });
+  });
+
+  it('renames with a phone, keeps the phone when none is sent, and clears it with an empty one', async () => {
+    const { token } = await service.signIn();
+    const rename = (body: object) => service.call('POST', '/api/v1/auth/name', { token, body });
+    const renamed = await rename({ name: ' Jana  Malá ', phone: '+421905123456' });
+    expect(renamed.json).toMatchObject({ name: 'Jana Malá', phone: '+421905123456' });
+    expect((await rename({ name: 'Jana' })).json).toMatchObject({ name: 'Jana', phone: '+421905123456' });
+    expect((await rename({ name: 'Jana', phone: '' })).json).toMatchObject({ phone: '' });
+    expect(await rename({ name: 'Jana', phone: '0905 123 456' })).toMatchObject({
+      status: 400,
+      json: { message: 'Zadaj telefón v tvare 0905 123 456.' },
+    });
+  });
+
+  it('ends the sign-in at logout', async () => {
+    const { token } = await service.signIn();
+    expect((await service.call('POST', '/api/v1/auth/logout', { token })).status).toBe(204);
+    expect((await service.call('GET', '/api/v1/auth/me', { token })).status).toBe(401);
+  });
+
+  it('opens the demo account on the demo garage', async () => {
+    const session = authSessionSchema.parse((await service.call('POST', '/api/v1/auth/demo')).json);
+    const garage = await service.call('GET', '/api/v1/auth/garage', { token: session.token });
+    expect(garage.json).toMatchObject({ revision: 1, snapshot: { activeId: 'bmw' } });
+    const again = authSessionSchema.parse((await service.call('POST', '/api/v1/auth/demo')).json);
+    expect(again).toMatchObject({ isNew: false, user: { id: session.user.id } });
+  });
+});

@@ -1,0 +1,30 @@
+// What every route handler of the local service is given.
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { CodeBook } from './codeBook';
+import type { Reply } from './http';
+import type { ServiceData } from './state';
+
+export type ServiceContext = {
+  data: ServiceData;
+  codes: CodeBook;
+  /** Development mode: one-time codes are handed back and printed, since no mail goes out. */
+  dev: boolean;
+  /** The update manifest to serve, a JSON file; none serves nothing. */
+  manifestFile?: string;
+  now(): number;
+  log(line: string): void;
+};
+
+export type RouteRequest = {
+  params: Readonly<Record<string, string>>;
+  body: unknown;
+  headers: IncomingHttpHeaders;
+};
+
+export type Handler = (service: ServiceContext, request: RouteRequest) => Reply;
+
+/** The service's clock as an ISO instant. */
+export function isoNow(service: ServiceContext): string {
+  return new Date(service.now()).toISOString();
+}

@@ -1,0 +1,36 @@
+// The service's copy of each account's garage, under a revision that every accepted push raises by one.
+import { z } from 'zod';
+
+import { count } from '../src/records/fields';
+import { driverSnapshotSchema, emptySnapshot, type DriverGarage, type DriverSnapshot } from '../src/records/garage';
+import { isoNow, type Handler, type ServiceContext } from './context';
+import { checkBody, json, ServiceError } from './http';
+import { requireUser } from './sessions';
+
+const garagePushSchema = z.object({ baseRevision: count(), snapshot: driverSnapshotSchema });
+
+/** The account's copy; an account that never pushed has the empty garage at revision 0. */
+export function garageOf(service: ServiceContext, userId: number): DriverGarage {
+  return service.data.garages.get(String(userId)) ?? { revision: 0, updatedAt: null, snapshot: emptySnapshot() };
+}
+
+/** Stores a new snapshot as the next revision and gives the new copy. */
+export function writeGarage(service: ServiceContext, userId: number, snapshot: DriverSnapshot): DriverGarage {
+  const garage = { revision: garageOf(service, userId).revision + 1, updatedAt: isoNow(service), snapshot };
+  service.data.garages.set(String(userId), garage);
+  return garage;
+}
+
+export const readGarage: Handler = (service, request) => {
+  return json(garageOf(service, requireUser(service, request.headers).id));
+};
+
+export const saveGarage: Handler = (service, request) => {
+  const user = requireUser(service, request.headers);
+  const push = checkBody(garagePushSchema, request.body, 'Garáž sa nedá uložiť, niektorý záznam v nej nesedí.');
+  // Another device wrote first: the phone reloads and merges before it pushes again.
+  if (push.baseRevision !== garageOf(service, user.id).revision) {
+    throw new ServiceError(409, 'Garáž sa medzitým zmenila.');
+  }
+  return json(writeGarage(service, user.id, push.snapshot));
+};

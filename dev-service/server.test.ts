@@ -1,0 +1,67 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startTestService, type TestService } from './testService';
+
+let service: TestService;
+afterEach(() => service.close());
+
+describe('startDevService', () => {
+  beforeEach(async () => {
+    service = await startTestService();
+  });
+
+  it('listens on the loopback address only', () => {
+    expect(service.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  it.each([
+    ['an unknown path', 'GET', '/api/v1/nothing', 404, 'Takáto adresa v službe Tavelo nie je.'],
+    ['a known path with another method', 'DELETE', '/api/v1/auth/garage', 405, 'Táto adresa takú požiadavku neprijíma.'],
+  ])('answers %s with a Slovak message', async (_case, method, route, status, message) => {
+    expect(await service.call(method, route)).toMatchObject({ status, json: { message } });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"email":', 400, 'Požiadavka nemá platný JSON.'],
+    ['an empty body', '', 400, 'Prihlásenie sa nepodarilo, údaje nesedia.'],
+    ['a JSON body over 2.5 MB', JSON.stringify({ email: 'a'.repeat(2_600_000) }), 413, 'Požiadavka je príliš veľká.'],
+  ])('refuses %s', async (_case, rawBody, status, message) => {
+    const answer = await service.call('POST', '/api/v1/auth/email', { rawBody });
+    expect(answer).toMatchObject({ status, json: { message } });
+  });
+
+  it('registers and withdraws a push token and reports no delivery of its own', async () => {
+    const { token } = await service.signIn();
+    const body = { token: 'ExponentPushToken[abc]', deviceId: 'device-0001', platform: 'android' };
+    const register = (push: string) => service.call('POST', '/api/v1/auth/push', { token, body: { ...body, token: push } });
+    expect((await register(body.token)).json).toEqual({ delivered: false });
+    expect((await register('')).json).toEqual({ delivered: false });
+    expect(service.logs.join('\n')).not.toContain('ExponentPushToken');
+  });
+
+  it('answers an onboarding report with its scenario and refuses an unknown one', async () => {
+    const report = { deviceId: 'device-0001', platform: 'android', scenario: 'car', step: 'open' };
+    const send = (body: object) => service.call('POST', '/api/v1/auth/onboard', { body });
+    expect((await send(report)).json).toEqual({ scenario: 'car' });
+    expect((await send({ ...report, scenario: 'other' })).status).toBe(400);
+  });
+
+  it('has no update manifest unless one is set', async () => {
+    expect((await service.call('GET', '/android/latest.json')).status).toBe(404);
+  });
+});
+
+describe('update manifest', () => {
+  it('serves the manifest file that is set', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tavelo-manifest-'));
+    const manifestFile = path.join(folder, 'latest.json');
+    const manifest = { url: 'http://127.0.0.1:8787/tavelo.apk', versionCode: 7, versionName: '0.2.0' };
+    fs.writeFileSync(manifestFile, JSON.stringify(manifest));
+    service = await startTestService({ manifestFile });
+    expect((await service.call('GET', '/android/latest.json')).json).toEqual(manifest);
+    fs.rmSync(folder, { recursive: true, force: true });
+  });
+});

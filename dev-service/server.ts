@@ -1,0 +1,145 @@
+// The local stand-in of the Tavelo service: routing over node:http, bound to 127.0.0.1 only.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  demoSignIn,
+  emailStart,
+  emailVerify,
+  logout,
+  passwordForgot,
+  passwordLogin,
+  passwordReset,
+  readMe,
+  rename,
+} from './accounts';
+import { createCodeBook } from './codeBook';
+import type { Handler, ServiceContext } from './context';
+import { abandonFileKey, readFileKey, saveKeyCheck, sendFileKeyMail, setFileEncryption } from './fileKeys';
+import { readGarage, saveGarage } from './garage';
+import { errorReply, JSON_LIMIT, parseJson, readBody, ServiceError, UPLOAD_LIMIT, writeReply, type Reply } from './http';
+import { reportOnboard } from './onboarding';
+import { registerPush } from './push';
+import { openState } from './state';
+import { deleteFile, downloadFile, sealFile, storageUsage, uploadFile, vehicleSharing, vehicleWraps } from './storage';
+import { updateManifest } from './updateManifest';
+
+export type DevServiceOptions = {
+  /** 0 takes a free port; 8787 when not given. */
+  port?: number;
+  /** The JSON file that keeps the state between runs; without it the state lives in memory only. */
+  dataFile?: string;
+  /** Development mode hands one-time codes back and prints them. */
+  dev?: boolean;
+  log?: (line: string) => void;
+  /** The clock in milliseconds, for tests of code expiry. */
+  now?: () => number;
+  /** The JSON file served as the Android update manifest. */
+  manifestFile?: string;
+};
+
+export type DevService = { url: string; close(): Promise<void> };
+
+type Route = { method: string; path: string; handler: Handler; limit?: number };
+
+const routes: Route[] = [
+  { method: 'POST', path: '/api/v1/auth/email', handler: emailStart },
+  { method: 'POST', path: '/api/v1/auth/email/verify', handler: emailVerify },
+  { method: 'POST', path: '/api/v1/auth/password', handler: passwordLogin },
+  { method: 'POST', path: '/api/v1/auth/password/forgot', handler: passwordForgot },
+  { method: 'POST', path: '/api/v1/auth/password/reset', handler: passwordReset },
+  { method: 'POST', path: '/api/v1/auth/demo', handler: demoSignIn },
+  { method: 'POST', path: '/api/v1/auth/onboard', handler: reportOnboard },
+  { method: 'GET', path: '/api/v1/auth/me', handler: readMe },
+  { method: 'POST', path: '/api/v1/auth/name', handler: rename },
+  { method: 'POST', path: '/api/v1/auth/logout', handler: logout },
+  { method: 'POST', path: '/api/v1/auth/push', handler: registerPush },
+  { method: 'GET', path: '/api/v1/auth/garage', handler: readGarage },
+  { method: 'PUT', path: '/api/v1/auth/garage', handler: saveGarage },
+  { method: 'GET', path: '/api/v1/storage', handler: storageUsage },
+  { method: 'POST', path: '/api/v1/storage', handler: uploadFile, limit: UPLOAD_LIMIT },
+  { method: 'GET', path: '/api/v1/storage/:id', handler: downloadFile },
+  { method: 'DELETE', path: '/api/v1/storage/:id', handler: deleteFile },
+  { method: 'POST', path: '/api/v1/storage/:id/seal', handler: sealFile, limit: UPLOAD_LIMIT },
+  { method: 'GET', path: '/api/v1/storage/vehicle/:vehicleId/wraps', handler: vehicleWraps },
+  { method: 'GET', path: '/api/v1/storage/vehicle/:vehicleId/sharing', handler: vehicleSharing },
+  { method: 'GET', path: '/api/v1/account/file-key', handler: readFileKey },
+  { method: 'PUT', path: '/api/v1/account/file-key', handler: saveKeyCheck },
+  { method: 'PATCH', path: '/api/v1/account/file-encryption', handler: setFileEncryption },
+  { method: 'POST', path: '/api/v1/account/file-key-mail', handler: sendFileKeyMail },
+  { method: 'POST', path: '/api/v1/account/file-key/abandon', handler: abandonFileKey },
+  { method: 'GET', path: '/android/latest.json', handler: updateManifest },
+];
+
+const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
+
+/** The path's parameters when the route's pattern fits the path, else null. */
+function matchPath(pattern: string, path: string): Record<string, string> | null {
+  const wanted = pattern.split('/');
+  const given = path.split('/');
+  if (wanted.length !== given.length) return null;
+  const params: Record<string, string> = {};
+  for (const [index, part] of wanted.entries()) {
+    const value = given[index] ?? '';
+    if (part.startsWith(':')) {
+      if (value === '') return null;
+      try {
+        params[part.slice(1)] = decodeURIComponent(value);
+      } catch {
+        return null;
+      }
+    } else if (part !== value) return null;
+  }
+  return params;
+}
+
+async function handle(service: ServiceContext, save: () => void, request: IncomingMessage, path: string): Promise<Reply> {
+  const method = request.method ?? 'GET';
+  const fitting = routes.flatMap((route) => {
+    const params = matchPath(route.path, path);
+    return params ? [{ route, params }] : [];
+  });
+  if (fitting.length === 0) throw new ServiceError(404, 'Takáto adresa v službe Tavelo nie je.');
+  const found = fitting.find(({ route }) => route.method === method);
+  if (!found) throw new ServiceError(405, 'Táto adresa takú požiadavku neprijíma.');
+
+  const body = WITH_BODY.has(method) ? parseJson(await readBody(request, found.route.limit ?? JSON_LIMIT)) : undefined;
+  const reply = found.route.handler(service, { params: found.params, body, headers: request.headers });
+  if (method !== 'GET') save();
+  return reply;
+}
+
+export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
+  const { port = 8787, dataFile, dev = false, log = console.log, now = Date.now, manifestFile } = options;
+  const state = openState(dataFile);
+  const service: ServiceContext = { data: state.data, codes: createCodeBook(now), dev, manifestFile, now, log };
+
+  const server = http.createServer((request: IncomingMessage, response: ServerResponse) => {
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    handle(service, state.save, request, path)
+      .catch((error: unknown) => {
+        if (error instanceof ServiceError) return errorReply(error);
+        log(`Chyba služby: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        return errorReply(new ServiceError(500, 'Služba zlyhala. Skús to znova.'));
+      })
+      .then((reply) => {
+        // Only the method, the path and the status: never a body, a header or a query.
+        log(`${request.method} ${path} ${reply.status}`);
+        writeReply(response, reply);
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,38 @@
+// Settings of the build. A value comes from the build's environment (EXPO_PUBLIC_*), else from
+// app.json's `expo.extra`, else the development default that points at the local service.
+import Constants from 'expo-constants';
+
+import { DEMO_EMAIL as SAMPLE_DEMO_EMAIL } from '@/records/demo';
+
+const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+
+function setting(fromEnv: string | undefined, extraKey: string, fallback: string): string {
+  if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
+  const value = extra[extraKey];
+  return typeof value === 'string' ? value : fallback;
+}
+
+// Each EXPO_PUBLIC_* name is spelled out whole: the bundler inlines only literal reads of process.env.
+
+/** The service's base address, without a trailing "/". */
+export const API_URL = setting(process.env.EXPO_PUBLIC_API_URL, 'apiUrl', 'http://127.0.0.1:8787').replace(/\/$/, '');
+
+export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'googleWebClientId', '');
+export const GOOGLE_ANDROID_CLIENT_ID = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
+  'googleAndroidClientId',
+  '',
+);
+export const googleIds = { ios: undefined, android: GOOGLE_ANDROID_CLIENT_ID, web: GOOGLE_WEB_CLIENT_ID };
+
+/** The signed-in user is the demo account when the e-mail equals this exactly. */
+export const DEMO_EMAIL = setting(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'demoEmail', SAMPLE_DEMO_EMAIL);
+
+/** Receipt verification with the eKasa services is on unless the setting, trimmed, is "0". */
+export const ekasaLookupEnabled = setting(process.env.EXPO_PUBLIC_EKASA_LOOKUP, 'ekasaLookup', '1').trim() !== '0';
+
+export const UPDATE_MANIFEST_URL = setting(
+  process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL,
+  'updateManifestUrl',
+  `${API_URL}/android/latest.json`,
+);
