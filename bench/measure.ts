@@ -9,7 +9,8 @@ export type BenchResult = {
   detail?: string;
 };
 
-export type Benchmark = () => BenchResult | Promise<BenchResult>;
+/** A benchmark gives one figure, or several measured in the same run. */
+export type Benchmark = () => BenchResult | BenchResult[] | Promise<BenchResult | BenchResult[]>;
 
 /** Times each task `rounds` times after `warmups` untimed runs, alternating them so drift hits both alike. */
 export async function medianMs(

@@ -10,7 +10,7 @@ import { medianMs, type BenchResult } from './measure';
 const LIMIT = 1.0;
 const ROUNDS = { warmups: 5, rounds: 21 };
 
-export async function rulesBench(): Promise<BenchResult> {
+export async function rulesBench(): Promise<BenchResult[]> {
   const garage = limitGarage();
   const text = JSON.stringify(garage);
   const { vehicles, docs, fuels, entries } = garage;
@@ -20,8 +20,8 @@ export async function rulesBench(): Promise<BenchResult> {
   const now = LIMIT_NOW;
 
   const tasks = {
-    home: () => buildHome({ vehicle: car, docs, fuels, entries, hasPartner: false, now }),
-    statistics: () => {
+    'home model': () => buildHome({ vehicle: car, docs, fuels, entries, hasPartner: false, now }),
+    'spending statistics': () => {
       const carFuels = fuels.filter((fuel) => fuel.vehicleId === car.id);
       return [
         periodStats(carFuels, 'all', now),
@@ -31,8 +31,8 @@ export async function rulesBench(): Promise<BenchResult> {
         serviceSpend(entries, car.id, 'all', now),
       ];
     },
-    history: () => carHistory(car.id, fuels, entries, docs),
-    page: () => {
+    'history timeline of the busiest car': () => carHistory(car.id, fuels, entries, docs),
+    'printable history page': () => {
       const html = historyHtml(car, timeline, { demo: false, selection: 'Všetko · všetky roky', prices: true, vin: true, now });
       // Reading a character makes the engine join the text's pieces, as handing it to the printer would.
       return html.charCodeAt(html.length - 1);
@@ -48,14 +48,11 @@ export async function rulesBench(): Promise<BenchResult> {
     unit = parseMs;
     ratios.push({ name, ratio: taskMs / parseMs });
   }
-  const worst = ratios.reduce((a, b) => (b.ratio > a.ratio || Number.isNaN(b.ratio) ? b : a));
-  return {
-    name: 'records rules at the garage limits',
-    ratio: worst.ratio,
+  const unitText = `against JSON.parse of the ${(text.length / 1e6).toFixed(1)} MB garage, ${unit.toFixed(1)} ms`;
+  return ratios.map(({ name, ratio }) => ({
+    name,
+    ratio,
     limit: LIMIT,
-    detail:
-      ratios.map(({ name, ratio }) => `${name} ${ratio.toFixed(2)}`).join(' · ') +
-      ` (each against JSON.parse of the ${(text.length / 1e6).toFixed(1)} MB garage, ${unit.toFixed(1)} ms; ` +
-      `${timeline.length} history rows; limit ${LIMIT} each)`,
-  };
+    detail: `${unitText}; ${timeline.length} history rows`,
+  }));
 }

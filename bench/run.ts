@@ -11,10 +11,12 @@ const benchmarks: Benchmark[] = [
 async function main(): Promise<void> {
   for (const benchmark of benchmarks) {
     try {
-      const { name, ratio, limit, detail } = await benchmark();
-      console.log(`${name}: ratio ${ratio.toFixed(2)} (limit ${limit})`);
-      if (detail) console.log(`  ${detail}`);
-      if (!(ratio <= limit)) process.exitCode = 1;
+      const results = await benchmark();
+      for (const { name, ratio, limit, detail } of Array.isArray(results) ? results : [results]) {
+        console.log(`${name}: ratio ${ratio.toFixed(2)} (limit ${limit})`);
+        if (detail) console.log(`  ${detail}`);
+        if (!(ratio <= limit)) process.exitCode = 1;
+      }
     } catch (error) {
       console.log(`${benchmark.name}: failed (${error instanceof Error ? error.message : String(error)})`);
       process.exitCode = 1;

@@ -18,12 +18,30 @@ export function formatNumber(value: number, { min = 0, max }: Decimals): string 
   // toFixed rounds the exact binary value and sends ties away from zero; it turns
   // exponential from 1e21 up, where every double is a whole number anyway.
   const fixed = size < 1e21 ? size.toFixed(max) : `${BigInt(size)}${max > 0 ? `.${'0'.repeat(max)}` : ''}`;
-  const [whole = '0', fraction = ''] = fixed.split('.');
-  let shown = fraction;
-  while (shown.length > min && shown.endsWith('0')) shown = shown.slice(0, -1);
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, NBSP);
-  const sign = value < 0 && /[1-9]/.test(fixed) ? '-' : '';
+  const point = fixed.indexOf('.');
+  const whole = point < 0 ? fixed : fixed.slice(0, point);
+  let end = fixed.length;
+  // Trailing zeros go down to `min` decimals; the point goes with the last of them.
+  while (point >= 0 && end - point - 1 > min && fixed.charCodeAt(end - 1) === 48) end--;
+  const shown = point < 0 || end === point + 1 ? '' : fixed.slice(point + 1, end);
+  const grouped = groupThousands(whole);
+  const sign = value < 0 && hasNonZeroDigit(fixed) ? '-' : '';
   return `${sign}${grouped}${shown ? `,${shown}` : ''}`;
+}
+
+// Plain loops rather than regular expressions: the history page formats thousands of numbers.
+function groupThousands(digits: string): string {
+  let grouped = digits.slice(0, digits.length % 3 || 3);
+  for (let index = grouped.length; index < digits.length; index += 3) grouped += NBSP + digits.slice(index, index + 3);
+  return grouped;
+}
+
+function hasNonZeroDigit(text: string): boolean {
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (code >= 49 && code <= 57) return true;
+  }
+  return false;
 }
 
 /** Euros with exactly two decimals: ‘1 234,50 €’. */
