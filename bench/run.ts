@@ -1,11 +1,17 @@
 // npm run bench: runs every benchmark, prints its ratio and fails when one is over its limit.
+import { certificateTextBench } from './certificateText';
 import { cipherBench } from './cipher';
 import type { Benchmark } from './measure';
+import { receiptTextBench } from './receiptText';
 import { rulesBench } from './rules';
+import { storeBench } from './store';
 
 const benchmarks: Benchmark[] = [
   cipherBench,
   rulesBench,
+  receiptTextBench,
+  storeBench,
+  certificateTextBench,
 ];
 
 async function main(): Promise<void> {

@@ -20,9 +20,11 @@ import { readGarage, saveGarage } from './garage';
 import { errorReply, JSON_LIMIT, parseJson, readBody, ServiceError, UPLOAD_LIMIT, writeReply, type Reply } from './http';
 import { reportOnboard } from './onboarding';
 import { registerPush } from './push';
+import { lookupReceipt } from './receipts';
 import { openState } from './state';
 import { deleteFile, downloadFile, sealFile, storageUsage, uploadFile, vehicleSharing, vehicleWraps } from './storage';
 import { updateManifest } from './updateManifest';
+import { checkVehicleRegistry, INSPECTION_PAGE_LIMIT, inspectionPage, vehicleLookup } from './vehicles';
 
 export type DevServiceOptions = {
   /** 0 takes a free port; 8787 when not given. */
@@ -68,7 +70,11 @@ const routes: Route[] = [
   { method: 'PATCH', path: '/api/v1/account/file-encryption', handler: setFileEncryption },
   { method: 'POST', path: '/api/v1/account/file-key-mail', handler: sendFileKeyMail },
   { method: 'POST', path: '/api/v1/account/file-key/abandon', handler: abandonFileKey },
+  { method: 'POST', path: '/api/v1/receipts/ekasa', handler: lookupReceipt },
   { method: 'GET', path: '/android/latest.json', handler: updateManifest },
+  { method: 'POST', path: '/api/v1/vehicles/lookup', handler: vehicleLookup },
+  { method: 'POST', path: '/api/v1/vehicles/registry', handler: checkVehicleRegistry },
+  { method: 'POST', path: '/api/v1/vehicles/registry/stkonline', handler: inspectionPage, limit: INSPECTION_PAGE_LIMIT },
 ];
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);

@@ -31,8 +31,41 @@ export const DEMO_EMAIL = setting(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'demoEmail
 /** Receipt verification with the eKasa services is on unless the setting, trimmed, is "0". */
 export const ekasaLookupEnabled = setting(process.env.EXPO_PUBLIC_EKASA_LOOKUP, 'ekasaLookup', '1').trim() !== '0';
 
+/** The financial administration's public eKasa host, asked directly when the service cannot answer. */
+export const EKASA_PUBLIC_URL = setting(
+  process.env.EXPO_PUBLIC_EKASA_PUBLIC_URL,
+  'ekasaPublicUrl',
+  'https://ekasa.financnasprava.sk',
+).replace(/\/$/, '');
+
 export const UPDATE_MANIFEST_URL = setting(
   process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL,
   'updateManifestUrl',
   `${API_URL}/android/latest.json`,
 );
+
+// The outside vehicle registries that the phone asks directly, each without a trailing "/".
+/** The insurance-comparison site's vehicle search by plate, with its fuel-type and colour lists. */
+export const COMPARISON_SITE_URL = setting(
+  process.env.EXPO_PUBLIC_COMPARISON_SITE_URL,
+  'comparisonSiteUrl',
+  'https://www.superpoistenie.sk',
+).replace(/\/$/, '');
+/** The Slovak insurers' bureau's PZP check by plate. */
+export const INSURERS_BUREAU_URL = setting(
+  process.env.EXPO_PUBLIC_INSURERS_BUREAU_URL,
+  'insurersBureauUrl',
+  'https://www.skp.sk',
+).replace(/\/$/, '');
+/** The vehicle inspection information site, whose page for a plate the service reads. */
+export const INSPECTION_SITE_URL = setting(
+  process.env.EXPO_PUBLIC_INSPECTION_SITE_URL,
+  'inspectionSiteUrl',
+  'https://www.stkonline.sk',
+).replace(/\/$/, '');
+/** The NHTSA vPIC VIN decoder. */
+export const VIN_DECODER_URL = setting(
+  process.env.EXPO_PUBLIC_VIN_DECODER_URL,
+  'vinDecoderUrl',
+  'https://vpic.nhtsa.dot.gov',
+).replace(/\/$/, '');

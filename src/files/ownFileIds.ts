@@ -1,0 +1,37 @@
+// Which stored files are this phone's own: those that the signed-in user's own garage points to. Cars
+// shared with the user are never kept in the garage file, so their files are never counted here.
+import { z } from 'zod';
+
+import { HEX32_PATTERN } from '@/records/fields';
+import { loadGarageSnapshot } from '@/store/garageFiles';
+
+const isFileId = (id: string | undefined): id is string => typeof id === 'string' && HEX32_PATTERN.test(id);
+
+/** The documents' file ids, then the cars' photo ids, each once, in order. */
+export function uploadIds(vehicles: readonly { image?: string }[], docs: readonly { fileId?: string }[]): string[] {
+  return [...new Set([...docs.map((doc) => doc.fileId), ...vehicles.map((car) => car.image)].filter(isFileId))];
+}
+
+// Only the pointers are read, so a garage file that another version wrote still counts.
+const pointersSchema = z.object({
+  snapshot: z.object({
+    vehicles: z.array(z.object({ image: z.string().optional() })),
+    docs: z.array(z.object({ fileId: z.string().optional() })),
+    fuels: z.array(z.object({ photoRef: z.string().optional() })).default(() => []),
+  }),
+});
+
+/** The stored files that the user's garage file points to; none when it is missing or unreadable. */
+export async function readOwnFileIds(userId: number): Promise<ReadonlySet<string>> {
+  const text = await loadGarageSnapshot(String(userId));
+  let value: unknown = null;
+  try {
+    value = text ? JSON.parse(text) : null;
+  } catch {
+    // Unreadable: nothing counts as own.
+  }
+  const garage = pointersSchema.safeParse(value);
+  if (!garage.success) return new Set();
+  const { vehicles, docs, fuels } = garage.data.snapshot;
+  return new Set([...uploadIds(vehicles, docs), ...fuels.map((fuel) => fuel.photoRef).filter(isFileId)]);
+}

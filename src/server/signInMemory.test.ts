@@ -1,0 +1,66 @@
+import {
+  clearPairCode,
+  clearShareMemory,
+  clearTagCode,
+  peekPairCode,
+  peekSharePath,
+  peekTagCode,
+  rememberPairCode,
+  rememberShare,
+  rememberTagCode,
+} from './signInMemory';
+
+const TOKEN = '0123456789abcdef0123456789abcdef';
+
+beforeEach(() => {
+  clearShareMemory();
+  clearPairCode();
+  clearTagCode();
+});
+
+describe('rememberShare', () => {
+  it.each([['0123456789ABCDEF0123456789ABCDEF'], [`${TOKEN}0`], ['zdielanie/' + TOKEN], ['']])(
+    'keeps the token held before for %j',
+    (text) => {
+      rememberShare(TOKEN);
+      rememberShare(text);
+      expect(peekSharePath()).toBe(`/zdielanie/${TOKEN}`);
+    },
+  );
+});
+
+describe('rememberPairCode', () => {
+  it('keeps six digits written with a blank in the middle', () => {
+    rememberPairCode('123 456');
+    expect(peekPairCode()).toBe('123456');
+  });
+
+  it.each([['12345'], ['1234567'], ['abc']])('keeps the code held before for %j', (text) => {
+    rememberPairCode('654321');
+    rememberPairCode(text);
+    expect(peekPairCode()).toBe('654321');
+  });
+});
+
+describe('peekSharePath', () => {
+  it('prefers the share over a pending pair code, and leads to the pair code once the share is forgotten', () => {
+    rememberShare(TOKEN);
+    rememberPairCode('123456');
+    expect(peekSharePath()).toBe(`/zdielanie/${TOKEN}`);
+    clearShareMemory();
+    expect(peekSharePath()).toBe('/zdielanie/nacitat');
+    expect(peekPairCode()).toBe('123456');
+    clearPairCode();
+    expect(peekSharePath()).toBe('');
+  });
+});
+
+describe('rememberTagCode', () => {
+  it('holds one code until it is cleared', () => {
+    rememberTagCode('AB23CD');
+    rememberTagCode('XY45ZW');
+    expect(peekTagCode()).toBe('XY45ZW');
+    clearTagCode();
+    expect(peekTagCode()).toBe('');
+  });
+});

@@ -1,0 +1,92 @@
+// The garage store as the screens use it: `DriverProvider` feeds the session to the store's core and
+// `useDriver()` gives its state, as lists ready to show, and its actions.
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { forgetUpload } from '@/files/uploads';
+import { isDemoAccount } from '@/records/demo';
+import type { DriverDoc, DriverEntry, DriverFuel } from '@/records/garage';
+import { api } from '@/server/api';
+import { DEMO_EMAIL } from '@/server/config';
+import { clearPending, loadPending } from '@/server/onboarding';
+import { cancelDocumentReminder, reconcileReminders } from '@/server/reminders';
+import { accountToken, useSession } from '@/server/session';
+
+import { loadGarageSnapshot, saveGarageSnapshot } from './garageFiles';
+import { createGarageStore, type GarageActions, type GarageStoreDeps } from './garageStore';
+import { garageView, type GarageVehicle } from './garageView';
+import { darkColors, lightColors, type ThemeColors } from './themeColors';
+
+export type Driver = GarageActions & {
+  ready: boolean;
+  demo: boolean;
+  /** the own cars, then the shown shared cars */
+  vehicles: GarageVehicle[];
+  active: GarageVehicle | null;
+  docs: DriverDoc[];
+  fuels: DriverFuel[];
+  entries: DriverEntry[];
+  consent: boolean;
+  dark: boolean;
+  colors: ThemeColors;
+  notice: string;
+};
+
+const appDeps: GarageStoreDeps = {
+  client: api,
+  files: { loadGarageSnapshot, saveGarageSnapshot },
+  loadPending,
+  clearPending,
+  reconcileReminders,
+  cancelDocumentReminder,
+  forgetUpload,
+  now: () => new Date(),
+  random: Math.random,
+};
+
+const DriverContext = createContext<Driver | null>(null);
+
+export function DriverProvider({ children }: { children: ReactNode }) {
+  const session = useSession();
+  const [store] = useState(() => createGarageStore(appDeps));
+  const owner = session.user ? String(session.user.id) : '';
+  const demo = isDemoAccount(session.user?.email, DEMO_EMAIL);
+  const { ready: sessionReady, token } = session;
+
+  // Declared before the session effect, so a remount in development disposes first and then loads anew.
+  useEffect(() => () => store.dispose(), [store]);
+  useEffect(() => {
+    store.setSession({ ready: sessionReady, owner, token, account: accountToken(token), demo });
+  }, [store, sessionReady, owner, token, demo]);
+
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const { own, shared, selected } = state;
+  // The lists change only with the garage, not with each toast.
+  const view = useMemo(() => garageView({ own, shared, selected }), [own, shared, selected]);
+  // The store may still hold the previous owner's garage until the effect above has turned it.
+  const ready = sessionReady && state.ready && state.owner === owner;
+
+  const driver = useMemo<Driver>(
+    () => ({
+      ...store.actions,
+      ready,
+      demo,
+      vehicles: view.vehicles,
+      active: view.active,
+      docs: view.docs,
+      fuels: view.fuels,
+      entries: view.entries,
+      consent: own.consent,
+      dark: own.dark,
+      colors: own.dark ? darkColors : lightColors,
+      notice: state.notice,
+    }),
+    [store, ready, demo, view, own.consent, own.dark, state.notice],
+  );
+  return <DriverContext.Provider value={driver}>{children}</DriverContext.Provider>;
+}
+
+export function useDriver(): Driver {
+  const driver = useContext(DriverContext);
+  if (!driver) throw new Error('useDriver mimo aplikácie');
+  return driver;
+}

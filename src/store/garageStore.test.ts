@@ -1,0 +1,578 @@
+import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/records/fixtures';
+import { emptySnapshot, serializeSnapshot, type AuthSession, type DriverSnapshot, type ShareList } from '@/records/schemas';
+import { nodeFetch } from '@/server/fixtureServer';
+import { NETWORK_NOTICE } from '@/server/problem';
+import { markOffline, offlineNow } from '@/server/signals';
+import { createTaveloClient, type TaveloClient } from '@/server/taveloClient';
+
+import { startTestService, type TestService } from '../../dev-service/testService';
+
+import { SHARED_CAR_TEXT } from './garageActions';
+import {
+  CONFLICT_TEXT,
+  createGarageStore,
+  PUSH_DELAY_MS,
+  toastMs,
+  TOO_LARGE_TEXT,
+  UNSENDABLE_TEXT,
+  type GarageStore,
+  type GarageStoreDeps,
+} from './garageStore';
+import { memoryFiles, SHARE_TOKEN, sharedCarFixture, storeSideWork } from './storeFixtures';
+import { readStored, storedText } from './storedGarage';
+
+type Answer = { status: number; body: string };
+// Replaces the next answer to one request of the client, or forwards it and answers instead.
+type Script = (method: string, path: string) => { answer: Answer; forward?: boolean } | null;
+
+let service: TestService;
+let script: Script | null = null;
+
+const scriptedFetch = (async (url: string, init: RequestInit) => {
+  const path = new URL(url).pathname;
+  const scripted = script?.(init.method ?? 'GET', path) ?? null;
+  if (!scripted) return nodeFetch(url, init);
+  if (scripted.forward) await nodeFetch(url, init);
+  const { status, body } = scripted.answer;
+  return { status, ok: status >= 200 && status < 300, text: async () => body } as Response;
+}) as unknown as typeof fetch;
+
+/** Scripts the next `PUT /api/v1/auth/garage` only. */
+function nextPush(answer: Answer, forward = false): void {
+  script = (method, path) => {
+    if (method !== 'PUT' || path !== '/api/v1/auth/garage') return null;
+    script = null;
+    return { answer, forward };
+  };
+}
+
+function client(): TaveloClient {
+  return createTaveloClient(service.url, { fetch: scriptedFetch });
+}
+
+const pushes = () => service.logs.filter((line) => line.startsWith('PUT /api/v1/auth/garage'));
+const reads = () => service.logs.filter((line) => line.startsWith('GET /api/v1/auth/garage'));
+
+async function remoteGarage(session: AuthSession) {
+  return (await service.call('GET', '/api/v1/auth/garage', { token: session.token })).json as {
+    revision: number;
+    snapshot: DriverSnapshot;
+  };
+}
+
+/** Another phone of the account pushes this snapshot on the service's current revision. */
+async function otherPhonePushes(session: AuthSession, snapshot: DriverSnapshot): Promise<number> {
+  const { revision } = await remoteGarage(session);
+  const answer = await service.call('PUT', '/api/v1/auth/garage', { token: session.token, body: { baseRevision: revision, snapshot } });
+  return (answer.json as { revision: number }).revision;
+}
+
+// Real I/O goes on under the fake timers; this lets it run until the check holds.
+async function until(check: () => boolean): Promise<void> {
+  for (let round = 0; round < 5000 && !check(); round++) await new Promise((resolve) => setImmediate(resolve));
+  if (!check()) throw new Error('The store never got there.');
+}
+
+/** Lets the I/O in flight run for a while when nothing tells that it has ended. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 50; round++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+type Harness = ReturnType<typeof memoryFiles> & { store: GarageStore; side: ReturnType<typeof storeSideWork>; owner: string };
+
+function harness(deps: Partial<GarageStoreDeps> = {}, files = memoryFiles()): Harness {
+  const side = storeSideWork();
+  const store = createGarageStore({ client: client(), files: files.files, ...side, ...deps });
+  return { ...files, store, side, owner: '' };
+}
+
+async function signedIn(session: AuthSession, h: Harness = harness()): Promise<Harness> {
+  const owner = String(session.user.id);
+  h.store.setSession({ ready: true, owner, token: session.token, account: true, demo: false });
+  await until(() => h.store.getState().ready);
+  return { ...h, owner };
+}
+
+const fileOf = (h: Harness) => readStored(h.texts.get(h.owner), false);
+const ids = (rows: readonly { id: string }[]) => rows.map((row) => row.id);
+const own = (h: Harness) => h.store.getState().own;
+
+let session: AuthSession;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+  script = null;
+  markOffline(false);
+  session = await service.signIn(`jana${Math.random().toString(36).slice(2)}@example.sk`);
+  service.logs.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('createGarageStore: loading', () => {
+  it('reads the file, then merges the service’s newer copy, then adopts the pending first car', async () => {
+    const files = memoryFiles();
+    const mine = fuelFixture({ id: 'fuel-here', vehicleId: 'car-1' });
+    files.texts.set(String(session.user.id), storedText(0, serializeSnapshot(snapshotFixture({ fuels: [mine], docs: [], entries: [] })), ['car-1']));
+    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'car-2' })], fuels: [] }));
+    const h = harness({}, files);
+    h.side.loadPending.mockResolvedValue(vehicleFixture({ id: 'first', title: 'Prvé auto' }));
+
+    const loaded = await signedIn(session, h);
+
+    expect(ids(own(loaded).vehicles)).toEqual(['car-1', 'car-2', 'first']);
+    expect(ids(own(loaded).fuels)).toEqual(['fuel-here']);
+    expect(ids(own(loaded).docs)).toEqual(['doc-1']);
+    expect(fileOf(loaded).revision).toBe(1);
+    expect(h.side.clearPending).toHaveBeenCalledTimes(1);
+    expect(h.side.reconcileReminders).toHaveBeenCalledWith(own(loaded).docs, expect.any(Date));
+    // The fill-up and the first car survived the merge, so they go up on the new base.
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    await h.store.actions.sync();
+    const remote = await remoteGarage(session);
+    expect(remote.revision).toBe(2);
+    expect(ids(remote.snapshot.vehicles)).toEqual(['car-1', 'car-2', 'first']);
+    expect(fileOf(loaded)).toMatchObject({ revision: 2, confirmedCars: ['car-1', 'car-2', 'first'] });
+  });
+
+  it('keeps a newer local copy on the service’s base and pushes it', async () => {
+    const files = memoryFiles();
+    files.texts.set(String(session.user.id), storedText(7, serializeSnapshot(snapshotFixture()), ['car-1']));
+    await otherPhonePushes(session, emptySnapshot());
+    const h = await signedIn(session, harness({}, files));
+    expect(ids(own(h).vehicles)).toEqual(['car-1']);
+    service.logs.length = 0;
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    await h.store.actions.sync();
+    expect(pushes()).toEqual(['PUT /api/v1/auth/garage 200']);
+    expect((await remoteGarage(session)).revision).toBe(2);
+  });
+
+  it('keeps a car added offline when another phone pushed meanwhile, and drops one removed there', async () => {
+    const files = memoryFiles();
+    const here = snapshotFixture({
+      vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'sold' }), vehicleFixture({ id: 'offline-car' })],
+      docs: [docFixture({ id: 'doc-offline', vehicleId: 'offline-car' }), docFixture({ id: 'doc-sold', vehicleId: 'sold' })],
+    });
+    files.texts.set(String(session.user.id), storedText(1, serializeSnapshot(here), ['car-1', 'sold']));
+    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'sold' })], docs: [] }));
+    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' })], docs: [] }));
+
+    const h = await signedIn(session, harness({}, files));
+
+    expect(ids(own(h).vehicles)).toEqual(['car-1', 'offline-car']);
+    expect(ids(own(h).docs)).toEqual(['doc-offline']);
+  });
+
+  it('works on the local copy when the service is out of reach, and pushes nothing until a change', async () => {
+    const files = memoryFiles();
+    files.texts.set(String(session.user.id), storedText(3, serializeSnapshot(snapshotFixture()), ['car-1']));
+    const offline = new TypeError('Network request failed');
+    const h = await signedIn(session, harness({ client: { ...client(), driverGarage: async () => Promise.reject(offline) } }, files));
+    expect(offlineNow()).toBe(true);
+    expect(ids(own(h).vehicles)).toEqual(['car-1']);
+    jest.advanceTimersByTime(PUSH_DELAY_MS * 2);
+    await h.store.actions.sync();
+    expect(pushes()).toEqual([]);
+  });
+
+  it('drops a load that a newer session overtook', async () => {
+    const other = await service.signIn(`peter${Math.random().toString(36).slice(2)}@example.sk`);
+    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'janas-car' })] }));
+    const held = gate();
+    let overtakenAsked = false;
+    let overtakenAnswered = false;
+    const real = client();
+    const driverGarage: TaveloClient['driverGarage'] = async (token) => {
+      if (token !== session.token) return real.driverGarage(token);
+      overtakenAsked = true;
+      await held.opened;
+      return real.driverGarage(token).finally(() => (overtakenAnswered = true));
+    };
+    const h = harness({ client: { ...real, driverGarage } });
+    h.store.setSession({ ready: true, owner: String(session.user.id), token: session.token, account: true, demo: false });
+    await until(() => overtakenAsked);
+    h.store.setSession({ ready: true, owner: String(other.user.id), token: other.token, account: true, demo: false });
+    await until(() => h.store.getState().ready);
+    held.open();
+    await until(() => overtakenAnswered);
+    await settle();
+
+    expect(h.store.getState().owner).toBe(String(other.user.id));
+    expect(own(h).vehicles).toEqual([]);
+    expect(h.writes).not.toContain(String(session.user.id));
+  });
+
+  it('adopts no pending car twice, yet rewrites the file and clears it', async () => {
+    const files = memoryFiles();
+    files.texts.set(String(session.user.id), storedText(0, serializeSnapshot(snapshotFixture()), []));
+    const h = harness({}, files);
+    h.side.loadPending.mockResolvedValue(vehicleFixture({ id: 'car-1', title: 'Iný názov' }));
+    const loaded = await signedIn(session, h);
+    expect(own(loaded).vehicles.map((vehicle) => vehicle.title)).toEqual(['Škoda Octavia 2.0 TDI']);
+    expect(h.side.clearPending).toHaveBeenCalledTimes(1);
+    expect(fileOf(loaded).revision).toBe(0);
+  });
+
+  it('keeps a device-only profile off the service, in the file 0.json', async () => {
+    const h = harness();
+    h.side.loadPending.mockResolvedValue(vehicleFixture({ id: 'first' }));
+    h.store.setSession({ ready: true, owner: '0', token: 'local:Vodič', account: false, demo: false });
+    await until(() => h.store.getState().ready);
+    h.store.actions.setDark(true);
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    await h.store.actions.sync();
+    expect(service.logs).toEqual([]);
+    expect(readStored(h.texts.get('0'), false).snapshot).toMatchObject({ dark: true, activeId: 'first' });
+    expect(h.side.reconcileReminders).not.toHaveBeenCalled();
+  });
+
+  it('is ready and empty for nobody, without touching a file', async () => {
+    const h = harness();
+    h.store.setSession({ ready: false, owner: '', token: null, account: false, demo: false });
+    expect(h.store.getState().ready).toBe(false);
+    h.store.setSession({ ready: true, owner: '', token: null, account: false, demo: false });
+    await until(() => h.store.getState().ready);
+    h.store.actions.addEntry(entryFixture());
+    expect(h.writes).toEqual([]);
+  });
+
+  it('starts the demo account from the sample garage when the phone holds none', async () => {
+    const demo = (await service.call('POST', '/api/v1/auth/demo')).json as AuthSession;
+    const h = harness();
+    h.store.setSession({ ready: true, owner: String(demo.user.id), token: demo.token, account: true, demo: true });
+    await until(() => h.store.getState().ready);
+    expect(own(h).activeId).toBe('bmw');
+    expect(h.side.loadPending).not.toHaveBeenCalled();
+  });
+});
+
+describe('createGarageStore: pushing', () => {
+  it('pushes once, 700 ms after the last of two changes 300 ms apart, and saves every change at once', async () => {
+    const h = await signedIn(session);
+    const writesAtStart = h.writes.length;
+    h.store.actions.addVehicle(vehicleFixture({ id: 'a' }));
+    jest.advanceTimersByTime(300);
+    h.store.actions.addVehicle(vehicleFixture({ id: 'b' }));
+    expect(h.writes.length - writesAtStart).toBe(2);
+    jest.advanceTimersByTime(PUSH_DELAY_MS - 1);
+    await settle();
+    expect(pushes()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await until(() => pushes().length === 1);
+    await h.store.actions.sync();
+    jest.advanceTimersByTime(PUSH_DELAY_MS * 2);
+    await settle();
+    expect(pushes()).toEqual(['PUT /api/v1/auth/garage 200']);
+    expect(ids((await remoteGarage(session)).snapshot.vehicles)).toEqual(['a', 'b']);
+  });
+
+  it('runs one push at a time, each on the newest garage and base', async () => {
+    const real = client();
+    const held = gate();
+    const sent: number[] = [];
+    const h = await signedIn(
+      session,
+      harness({
+        client: {
+          ...real,
+          saveDriverGarage: async (token, snapshot, base) => {
+            sent.push(base);
+            if (sent.length === 1) await held.opened;
+            return real.saveDriverGarage(token, snapshot, base);
+          },
+        },
+      }),
+    );
+    h.store.actions.addEntry(entryFixture({ id: 'first' }));
+    const first = h.store.actions.sync();
+    await until(() => sent.length === 1);
+    h.store.actions.addEntry(entryFixture({ id: 'second' }));
+    const second = h.store.actions.sync();
+    const third = h.store.actions.sync();
+    await until(() => true);
+    expect(sent).toEqual([0]);
+    held.open();
+    await Promise.all([first, second, third]);
+    // The second task pushed both entries on the first push's revision; the third found nothing to do.
+    expect(sent).toEqual([0, 1]);
+    expect(ids((await remoteGarage(session)).snapshot.entries)).toEqual(['second', 'first']);
+    expect(fileOf(h).revision).toBe(2);
+  });
+
+  it('merges after a conflict, keeps the car added here, and pushes the survivors on the new base', async () => {
+    const h = await signedIn(session);
+    h.store.actions.addVehicle(vehicleFixture({ id: 'car-1' }));
+    await h.store.actions.sync();
+    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'theirs' })], docs: [], fuels: [], entries: [], dark: true }));
+    h.store.actions.addVehicle(vehicleFixture({ id: 'mine' }));
+    h.store.actions.addFuel(fuelFixture({ id: 'fuel-mine', vehicleId: 'mine' }));
+
+    await h.store.actions.sync();
+
+    expect(pushes()).toEqual(['PUT /api/v1/auth/garage 200', 'PUT /api/v1/auth/garage 200', 'PUT /api/v1/auth/garage 409']);
+    expect(h.store.getState().notice).toBe(CONFLICT_TEXT);
+    expect(ids(own(h).vehicles)).toEqual(['car-1', 'theirs', 'mine']);
+    expect(own(h).dark).toBe(true);
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    await h.store.actions.sync();
+    const remote = await remoteGarage(session);
+    expect(remote.revision).toBe(3);
+    expect(ids(remote.snapshot.vehicles)).toEqual(['car-1', 'theirs', 'mine']);
+    expect(ids(remote.snapshot.fuels)).toEqual(['fuel-mine']);
+  });
+
+  it('drops in a conflict a car that another phone removed', async () => {
+    const h = await signedIn(session);
+    h.store.actions.addVehicle(vehicleFixture({ id: 'car-1' }));
+    h.store.actions.addVehicle(vehicleFixture({ id: 'sold' }));
+    await h.store.actions.sync();
+    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' })], docs: [], fuels: [], entries: [] }));
+    h.store.actions.addDoc(docFixture({ id: 'late-doc', vehicleId: 'sold', kind: 'custom' }));
+    await h.store.actions.sync();
+    expect(ids(own(h).vehicles)).toEqual(['car-1']);
+    expect(own(h).docs).toEqual([]);
+  });
+
+  it.each<[string, Answer]>([
+    ['too many requests', { status: 429, body: '{"message":"Príliš veľa požiadaviek."}' }],
+    ['a 2xx answer that fails its schema', { status: 200, body: '{"saved":true}' }],
+  ])('keeps the changes unconfirmed after %s and pushes them later', async (_case, answer) => {
+    const h = await signedIn(session);
+    h.store.actions.addEntry(entryFixture({ id: 'kept' }));
+    nextPush(answer);
+    await h.store.actions.sync();
+    expect(ids(own(h).entries)).toEqual(['kept']);
+    expect(h.store.getState().notice).toBe('');
+    await h.store.actions.sync();
+    expect(ids((await remoteGarage(session)).snapshot.entries)).toEqual(['kept']);
+  });
+
+  it('recovers through a conflict when an unreadable 2xx had in fact been stored', async () => {
+    const h = await signedIn(session);
+    h.store.actions.addEntry(entryFixture({ id: 'kept' }));
+    nextPush({ status: 200, body: 'null' }, true);
+    await h.store.actions.sync();
+    h.store.actions.addEntry(entryFixture({ id: 'later' }));
+    await h.store.actions.sync();
+    expect(ids(own(h).entries)).toEqual(['kept', 'later']);
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    await h.store.actions.sync();
+    expect(ids((await remoteGarage(session)).snapshot.entries)).toEqual(['kept', 'later']);
+  });
+
+  it('returns to the service’s copy when the service refuses the garage with its own message', async () => {
+    const h = await signedIn(session);
+    h.store.actions.addEntry(entryFixture({ id: 'refused' }));
+    nextPush({ status: 400, body: '{"message":"Garáž je uzamknutá."}' });
+    await h.store.actions.sync();
+    expect(own(h).entries).toEqual([]);
+    expect(h.store.getState().notice).toBe('Garáž je uzamknutá.');
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    await h.store.actions.sync();
+    expect(pushes()).toEqual([]);
+  });
+
+  it('keeps a garage too large for the service on the phone and says so', async () => {
+    const h = await signedIn(session);
+    h.store.actions.addEntry(entryFixture({ id: 'kept' }));
+    nextPush({ status: 413, body: '{"message":"Požiadavka je príliš veľká."}' });
+    await h.store.actions.sync();
+    expect(ids(own(h).entries)).toEqual(['kept']);
+    expect(h.store.getState().notice).toBe(TOO_LARGE_TEXT);
+    expect(reads()).toHaveLength(1);
+  });
+
+  it('changes nothing and shows nothing for a refusal without a message of the service', async () => {
+    const h = await signedIn(session);
+    h.store.actions.addEntry(entryFixture({ id: 'kept' }));
+    nextPush({ status: 400, body: '' });
+    await h.store.actions.sync();
+    expect(ids(own(h).entries)).toEqual(['kept']);
+    expect(h.store.getState().notice).toBe('');
+    expect(reads()).toHaveLength(1);
+  });
+
+  it('marks the app offline on a lost connection and shows nothing', async () => {
+    const real = client();
+    let reachable = false;
+    const h = await signedIn(
+      session,
+      harness({
+        client: {
+          ...real,
+          saveDriverGarage: (...args) => (reachable ? real.saveDriverGarage(...args) : Promise.reject(new TypeError('Network request failed'))),
+        },
+      }),
+    );
+    h.store.actions.addEntry(entryFixture({ id: 'offline' }));
+    await h.store.actions.sync();
+    expect(offlineNow()).toBe(true);
+    expect(h.store.getState().notice).toBe('');
+    reachable = true;
+    await h.store.actions.sync();
+    expect(offlineNow()).toBe(false);
+    expect(ids((await remoteGarage(session)).snapshot.entries)).toEqual(['offline']);
+  });
+
+  it('tells of a refused network', async () => {
+    const h = await signedIn(session);
+    h.store.actions.setDark(true);
+    nextPush({ status: 403, body: '{"message":"Sieť je zablokovaná.","code":"network"}' });
+    await h.store.actions.sync();
+    expect(h.store.getState().notice).toBe(NETWORK_NOTICE);
+    expect(own(h).dark).toBe(true);
+  });
+
+  it('keeps a garage that its schema refuses on the phone and sends none of it', async () => {
+    const h = await signedIn(session);
+    h.store.actions.addEntry(entryFixture({ id: 'bad', title: 'x'.repeat(81) }));
+    await h.store.actions.sync();
+    expect(pushes()).toEqual([]);
+    expect(h.store.getState().notice).toBe(UNSENDABLE_TEXT);
+    expect(ids(fileOf(h).snapshot.entries)).toEqual(['bad']);
+  });
+
+  it('lets an answer that comes after a sign-out touch only the old owner’s file', async () => {
+    const real = client();
+    const held = gate();
+    const h = await signedIn(
+      session,
+      harness({ client: { ...real, saveDriverGarage: async (...args) => held.opened.then(() => real.saveDriverGarage(...args)) } }),
+    );
+    h.store.actions.addEntry(entryFixture({ id: 'late' }));
+    const pushed = h.store.actions.sync();
+    await until(() => true);
+    h.store.setSession({ ready: true, owner: '', token: null, account: false, demo: false });
+    held.open();
+    await pushed;
+    expect(own(h)).toEqual(emptySnapshot());
+    const oldFile = readStored(h.texts.get(String(session.user.id)), false);
+    expect(oldFile.revision).toBe(1);
+    expect(ids(oldFile.snapshot.entries)).toEqual(['late']);
+  });
+
+  it('takes a revision as the new base only when it is the base plus one', async () => {
+    const h = await signedIn(session);
+    const revision = await otherPhonePushes(session, emptySnapshot());
+    h.store.actions.adoptRevision(revision + 1);
+    h.store.actions.setConsent(true);
+    await h.store.actions.sync();
+    expect(pushes().at(-1)).toBe('PUT /api/v1/auth/garage 409');
+    const next = await otherPhonePushes(session, { ...own(h), consent: false });
+    h.store.actions.adoptRevision(next);
+    h.store.actions.setConsent(true);
+    await h.store.actions.sync();
+    expect(pushes().at(-1)).toBe('PUT /api/v1/auth/garage 200');
+  });
+});
+
+describe('createGarageStore: actions', () => {
+  it('refuses an edit of a shared car with the owner’s toast and saves nothing', async () => {
+    const h = await signedIn(session);
+    h.store.actions.adoptShared(sharedCarFixture('kia'));
+    const writes = h.writes.length;
+    expect(h.store.actions.addFuel(fuelFixture({ vehicleId: 'kia' }))).toBe(false);
+    expect(h.store.getState().notice).toBe(SHARED_CAR_TEXT);
+    expect(h.writes).toHaveLength(writes);
+  });
+
+  it('cancels the reminders of a removed car and forgets the local copies of lost files', async () => {
+    const h = await signedIn(session);
+    h.store.actions.addVehicle(vehicleFixture({ image: 'a'.repeat(32) }));
+    h.store.actions.addDoc(docFixture({ id: 'reminded', kind: 'custom', reminderOn: '2026-05-01' }));
+    h.store.actions.releaseLostFiles(['a'.repeat(32)]);
+    h.store.actions.removeActive();
+    await until(() => h.side.cancelDocumentReminder.mock.calls.length === 1);
+    expect(h.side.cancelDocumentReminder).toHaveBeenCalledWith('reminded');
+    expect(h.side.forgetUpload).toHaveBeenCalledWith('a'.repeat(32));
+    expect(own(h).vehicles).toEqual([]);
+  });
+});
+
+describe('createGarageStore: shared cars', () => {
+  const list = (vehicleId: string): ShareList => ({
+    owned: [],
+    joined: [
+      {
+        token: SHARE_TOKEN,
+        url: '',
+        title: 'Kia Ceed',
+        plate: 'KE777AA',
+        year: 2019,
+        ownerName: 'Jana',
+        car: { vehicle: vehicleFixture({ id: vehicleId }), docs: [], fuels: [], entries: [] },
+      },
+    ],
+  });
+
+  it('drops a reload that an adopted share overtook', async () => {
+    const held = gate();
+    let answered = 0;
+    const shareList = async () => {
+      await held.opened;
+      answered++;
+      return list('old');
+    };
+    const h = harness({ client: { ...client(), shareList } });
+    h.store.setSession({ ready: true, owner: String(session.user.id), token: session.token, account: true, demo: false });
+    h.store.actions.adoptShared(sharedCarFixture('kia', 'b'.repeat(32)));
+    held.open();
+    await until(() => answered === 1);
+    expect(h.store.getState().shared.map((car) => car.vehicle.id)).toEqual(['kia']);
+    await expect(h.store.actions.refreshShared()).resolves.toEqual(list('old'));
+    expect(h.store.getState().shared.map((car) => car.vehicle)).toEqual([
+      expect.objectContaining({ id: 'old', shared: true, shareToken: SHARE_TOKEN, ownerName: 'Jana' }),
+    ]);
+  });
+
+  it('keeps the joined cars when a reload fails, and clears them without an account', async () => {
+    const h = harness({ client: { ...client(), shareList: async () => Promise.reject(new Error('Tavelo API 500')) } });
+    h.store.setSession({ ready: true, owner: String(session.user.id), token: session.token, account: true, demo: false });
+    h.store.actions.adoptShared(sharedCarFixture('kia'));
+    await expect(h.store.actions.refreshShared()).resolves.toBeNull();
+    expect(h.store.getView().active?.id).toBe('kia');
+    h.store.setSession({ ready: true, owner: '0', token: 'local:Vodič', account: false, demo: false });
+    expect(h.store.getState()).toMatchObject({ shared: [], selected: '' });
+  });
+
+  it('selects a shared car by its id, an own one otherwise, and forgets a dropped share’s selection', async () => {
+    const h = await signedIn(session);
+    h.store.actions.addVehicle(vehicleFixture({ id: 'car-1' }));
+    h.store.actions.adoptShared(sharedCarFixture('kia'));
+    h.store.actions.setActive('car-1');
+    expect(h.store.getView().active?.id).toBe('car-1');
+    h.store.actions.setActive('kia');
+    expect(h.store.getView().active?.id).toBe('kia');
+    h.store.actions.dropShared(SHARE_TOKEN);
+    expect(h.store.getState().selected).toBe('');
+    expect(h.store.getView().vehicles.map((vehicle) => vehicle.id)).toEqual(['car-1']);
+  });
+});
+
+describe('toastMs', () => {
+  it.each([
+    [20, 4000],
+    [100, 5500],
+    [200, 8000],
+  ])('shows a toast of %i units for %i ms', (length, ms) => expect(toastMs('x'.repeat(length))).toBe(ms));
+
+  it('lets a newer toast replace the older and restart the time', async () => {
+    const h = harness();
+    h.store.actions.flash('Prvá správa');
+    jest.advanceTimersByTime(3000);
+    h.store.actions.flash('Druhá správa');
+    jest.advanceTimersByTime(3999);
+    expect(h.store.getState().notice).toBe('Druhá správa');
+    jest.advanceTimersByTime(1);
+    expect(h.store.getState().notice).toBe('');
+  });
+});
