@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { lightColors } from '@/store/themeColors';
+import { Chip } from './Chip';
+import { pressedLook } from './pressedLook';
+
+jest.mock('@/store/DriverProvider', () => ({
+  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
+}));
+
+describe('Chip', () => {
+  it('is a button named by its label that announces its selection and fills in ink', () => {
+    const onPress = jest.fn();
+    render(<Chip label="Zimné" selected onPress={onPress} />);
+    const chip = screen.getByRole('button', { name: 'Zimné' });
+    expect(chip).toBeSelected();
+    expect(pressedLook(chip, false)).toMatchObject({ backgroundColor: lightColors.ink, minHeight: 44 });
+    expect(screen.getByText('Zimné')).toHaveStyle({ color: lightColors.page });
+    fireEvent.press(chip);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('not selected, sits on the card colour', () => {
+    render(<Chip label="Letné" />);
+    const chip = screen.getByRole('button', { name: 'Letné' });
+    expect(chip).not.toBeSelected();
+    expect(pressedLook(chip, false)).toMatchObject({ backgroundColor: lightColors.card });
+  });
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { createThemeStyles } from './createThemeStyles';
+import { face } from './face';
+
+type ChipProps = { label: string; selected?: boolean; onPress?: () => void };
+
+/** A selectable pill; the selected one is filled in ink. */
+export function Chip({ label, selected = false, onPress }: ChipProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && layout.pressed]}
+    >
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = createThemeStyles((colors) => ({
+  chip: {
+    minHeight: 44,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 99,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: colors.ink, borderColor: colors.ink },
+  label: { fontFamily: face.bold, fontSize: 14, color: colors.ink },
+  selectedLabel: { color: colors.page },
+}));
+
+const layout = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,69 @@
+// The frame of a sign-in page: back link, title, subtitle and the page's controls.
+import { Stack, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDriver } from '@/store/DriverProvider';
+import { createThemeStyles } from './createThemeStyles';
+import { face } from './face';
+
+type DoorProps = { title: string; sub?: string; children?: ReactNode };
+
+export function Door({ title, sub, children }: DoorProps) {
+  const styles = useStyles();
+  const { colors } = useDriver();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/login');
+  };
+
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }} />
+      <ScrollView
+        style={layout.fill}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 }]}
+      >
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Späť"
+          hitSlop={8}
+          style={layout.back}
+        >
+          <Text style={styles.backText}>Späť</Text>
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {sub ? <Text style={styles.sub}>{sub}</Text> : null}
+        <View style={layout.controls}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const useStyles = createThemeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { backgroundColor: colors.page, paddingHorizontal: 20 },
+  backText: { fontFamily: face.extra, fontSize: 16, color: colors.blue },
+  title: {
+    marginTop: 12,
+    fontFamily: face.extra,
+    fontSize: 32,
+    lineHeight: 36,
+    letterSpacing: -0.6,
+    color: colors.ink,
+  },
+  sub: { marginTop: 8, fontFamily: face.semi, fontSize: 16, lineHeight: 22, color: colors.muted },
+}));
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { minHeight: 48, alignSelf: 'flex-start', justifyContent: 'center', paddingRight: 16 },
+  controls: { marginTop: 28, gap: 12 },
+});

@@ -1,0 +1,79 @@
+// The labelled text input of the sign-in pages.
+import { useState } from 'react';
+import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { useDriver } from '@/store/DriverProvider';
+import { createThemeStyles } from './createThemeStyles';
+import { face } from './face';
+
+type FieldProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  keyboard?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  secure?: boolean;
+};
+
+export function Field({
+  label,
+  value,
+  onChange,
+  placeholder,
+  keyboard = 'default',
+  autoComplete,
+  textContentType,
+  secure = false,
+}: FieldProps) {
+  const styles = useStyles();
+  const { colors } = useDriver();
+  const [focused, setFocused] = useState(false);
+  const plain = secure || keyboard === 'email-address' || keyboard === 'number-pad';
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        accessibilityLabel={label}
+        keyboardType={keyboard}
+        autoCapitalize={plain ? 'none' : 'words'}
+        autoCorrect={false}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
+        secureTextEntry={secure}
+        placeholderTextColor={colors.muted}
+        selectionColor={colors.blue}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, keyboard === 'number-pad' && styles.code, focused && styles.focused]}
+      />
+    </View>
+  );
+}
+
+const useStyles = createThemeStyles((colors) => ({
+  column: { gap: 7 },
+  label: { fontFamily: face.semi, fontSize: 13, color: colors.muted },
+  input: {
+    minHeight: 56,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    backgroundColor: colors.field,
+    color: colors.ink,
+    fontFamily: face.semi,
+    fontSize: 17,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  focused: { borderColor: colors.blue },
+  code: {
+    fontFamily: face.extra,
+    fontSize: 28,
+    letterSpacing: 8,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
+}));

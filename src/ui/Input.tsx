@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useDriver } from '@/store/DriverProvider';
+import { createThemeStyles } from './createThemeStyles';
+import { face } from './face';
+
+type InputProps = TextInputProps & { label: string };
+
+/** A label above a text input; every text-input setting passes on to the input. */
+export function Input({ label, style, onFocus, onBlur, accessibilityLabel, ...input }: InputProps) {
+  const styles = useStyles();
+  const { colors } = useDriver();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        accessibilityLabel={accessibilityLabel ?? label}
+        placeholderTextColor={colors.muted}
+        selectionColor={colors.blue}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[styles.input, focused && styles.focused, style]}
+      />
+    </View>
+  );
+}
+
+const useStyles = createThemeStyles((colors) => ({
+  column: { gap: 6 },
+  label: { fontFamily: face.semi, fontSize: 13, color: colors.muted },
+  input: {
+    minHeight: 52,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: colors.field,
+    color: colors.ink,
+    fontFamily: face.semi,
+    fontSize: 16,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+  },
+  focused: { borderColor: colors.blue },
+}));

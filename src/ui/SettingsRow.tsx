@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDriver } from '@/store/DriverProvider';
+import { appPalette } from './appPalette';
+import { createThemeStyles } from './createThemeStyles';
+import { face } from './face';
+import { Icon, type IconName } from './Icon';
+
+type SettingsRowProps = {
+  icon: IconName;
+  title: string;
+  detail?: string;
+  value?: string;
+  mutedValue?: boolean;
+  disabled?: boolean;
+  /** Given for a row that opens and closes a panel below it. */
+  expanded?: boolean;
+  onPress?: () => void;
+};
+
+/** A pressable row of the settings-like lists. */
+export function SettingsRow({
+  icon,
+  title,
+  detail,
+  value,
+  mutedValue = false,
+  disabled = false,
+  expanded,
+  onPress,
+}: SettingsRowProps) {
+  const styles = useStyles();
+  const colors = appPalette(useDriver().colors);
+  const end = expanded === undefined ? 'next' : expanded ? 'up' : 'down';
+  const accent = !!value && !mutedValue;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={[title, detail, value].filter(Boolean).join(', ')}
+      accessibilityState={{ disabled, expanded }}
+      style={({ pressed }) => [styles.row, disabled ? layout.disabled : pressed && layout.pressed]}
+    >
+      <View style={layout.icon}>
+        <Icon name={icon} size={20} color={colors.ink} />
+      </View>
+      <View style={layout.body}>
+        <Text style={styles.title}>{title}</Text>
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      </View>
+      {value ? <Text style={[styles.value, mutedValue && styles.mutedValue]}>{value}</Text> : null}
+      <Icon name={end} size={16} color={accent ? colors.blue : colors.muted} />
+    </Pressable>
+  );
+}
+
+const useStyles = createThemeStyles((theme) => {
+  const colors = appPalette(theme);
+  return {
+    row: {
+      minHeight: 64,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: colors.line,
+      backgroundColor: colors.card,
+      paddingHorizontal: 16,
+      paddingVertical: 13,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 14,
+    },
+    title: { fontFamily: face.bold, fontSize: 14, letterSpacing: -0.25, color: colors.ink },
+    detail: { marginTop: 1, fontFamily: face.regular, fontSize: 12, lineHeight: 16, color: colors.muted },
+    value: { maxWidth: '48%', fontFamily: face.bold, fontSize: 12, textAlign: 'right', color: colors.blue },
+    mutedValue: { color: colors.muted },
+  };
+});
+
+const layout = StyleSheet.create({
+  icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.985 }] },
+  disabled: { opacity: 0.55 },
+});
