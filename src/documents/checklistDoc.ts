@@ -1,0 +1,47 @@
+// The basic documents of a car: which document fills each slot of the checklist, the id of a new one,
+// and the validity that the car itself keeps for PZP, STK and the emission check.
+import type { DocKind, DriverDoc, DriverVehicle } from '@/records/garage';
+import { fold } from '@/records/numbers';
+
+const ID_MAX = 40;
+
+// Hand-entered terms and the demo documents carry no kind; their names decide which slot they fill.
+const SLOT_NAMES: Partial<Record<DocKind, (folded: string) => boolean>> = {
+  tech: (name) => name.includes('technic') || name.includes('osvedcen'),
+  license: (name) => name.includes('vodicsk'),
+  pzp: (name) => /\bpzp\b/.test(name) || name.includes('zelena karta'),
+  stk: (name) => /\bstk\b/.test(name),
+  ek: (name) => name === 'ek' || name.includes('emis'),
+  fuelcard: (name) => name.includes('tankovac') || (name.includes('palivov') && name.includes('kart')),
+  fine: (name) => name.includes('pokut'),
+};
+
+/** The id of a new slot document: the car's id, cut to fit, a hyphen and the kind ("car1-pzp"). */
+export function checklistId(vehicleId: string, kind: DocKind): string {
+  const suffix = `-${kind}`;
+  return `${vehicleId.slice(0, Math.max(0, ID_MAX - suffix.length))}${suffix}`.slice(0, ID_MAX);
+}
+
+/**
+ * The car's document that fills the slot of a kind: one of that kind, or one without a kind whose name
+ * says it; of those, the first with a file, else the first of the very kind, else the first.
+ */
+export function checklistDoc(docs: readonly DriverDoc[], vehicleId: string, kind: DocKind): DriverDoc | undefined {
+  const namedSo = SLOT_NAMES[kind];
+  const candidates = docs.filter(
+    (doc) => doc.vehicleId === vehicleId && (doc.kind === kind || (doc.kind == null && namedSo !== undefined && namedSo(fold(doc.name)))),
+  );
+  return (
+    candidates.find((doc) => doc.fileId !== undefined && doc.fileId !== '') ??
+    candidates.find((doc) => doc.kind === kind) ??
+    candidates[0]
+  );
+}
+
+/** The validity that the car keeps for a paper kind, trimmed; empty for the kinds it keeps none for. */
+export function storedUntil(vehicle: Pick<DriverVehicle, 'insuranceUntil' | 'stkUntil' | 'emissionsUntil'>, kind: DocKind): string {
+  if (kind === 'pzp') return vehicle.insuranceUntil?.trim() ?? '';
+  if (kind === 'stk') return vehicle.stkUntil?.trim() ?? '';
+  if (kind === 'ek') return vehicle.emissionsUntil?.trim() ?? '';
+  return '';
+}
