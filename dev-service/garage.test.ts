@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { snapshotFixture, vehicleFixture } from '../src/records/fixtures';
+import { fullSnapshot, snapshotFixture, vehicleFixture } from '../src/records/fixtures';
 import { driverGarageSchema, emptySnapshot } from '../src/records/garage';
 import { startTestService, type TestService } from './testService';
 
@@ -30,6 +30,13 @@ describe('garage copy', () => {
 
     const read = await service.call('GET', '/api/v1/auth/garage', { token });
     expect(read.json).toMatchObject({ revision: 2, snapshot });
+  });
+
+  it('takes a garage filled to every record limit, long service notes included', async () => {
+    const full = fullSnapshot();
+    const snapshot = { ...full, entries: full.entries.map((entry) => ({ ...entry, detail: 'Výmena oleja. '.repeat(40) })) };
+    const answer = await push(0, snapshot);
+    expect(answer.status).toBe(200);
   });
 
   it.each([

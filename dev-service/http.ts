@@ -29,6 +29,8 @@ export function noContent(): Reply {
 
 export const JSON_LIMIT = 2_500_000;
 export const UPLOAD_LIMIT = 12 * 1024 * 1024;
+// A garage at its record limits (40 cars, 200 documents, 4000 fill-ups and entries) is about 4.5 MB of JSON.
+export const GARAGE_LIMIT = 8 * 1024 * 1024;
 
 /** The request body as text; a body over the limit is refused before it is read whole. */
 export function readBody(request: IncomingMessage, limit: number): Promise<string> {

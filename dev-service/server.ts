@@ -17,7 +17,7 @@ import { createCodeBook } from './codeBook';
 import type { Handler, ServiceContext } from './context';
 import { abandonFileKey, readFileKey, saveKeyCheck, sendFileKeyMail, setFileEncryption } from './fileKeys';
 import { readGarage, saveGarage } from './garage';
-import { errorReply, JSON_LIMIT, parseJson, readBody, ServiceError, UPLOAD_LIMIT, writeReply, type Reply } from './http';
+import { errorReply, GARAGE_LIMIT, JSON_LIMIT, parseJson, readBody, ServiceError, UPLOAD_LIMIT, writeReply, type Reply } from './http';
 import { reportOnboard } from './onboarding';
 import { registerPush } from './push';
 import { lookupReceipt } from './receipts';
@@ -57,7 +57,7 @@ const routes: Route[] = [
   { method: 'POST', path: '/api/v1/auth/logout', handler: logout },
   { method: 'POST', path: '/api/v1/auth/push', handler: registerPush },
   { method: 'GET', path: '/api/v1/auth/garage', handler: readGarage },
-  { method: 'PUT', path: '/api/v1/auth/garage', handler: saveGarage },
+  { method: 'PUT', path: '/api/v1/auth/garage', handler: saveGarage, limit: GARAGE_LIMIT },
   { method: 'GET', path: '/api/v1/storage', handler: storageUsage },
   { method: 'POST', path: '/api/v1/storage', handler: uploadFile, limit: UPLOAD_LIMIT },
   { method: 'GET', path: '/api/v1/storage/:id', handler: downloadFile },
