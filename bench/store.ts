@@ -5,7 +5,7 @@
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
-import { driverSnapshotSchema, serializeSnapshot, type DriverSnapshot } from '@/records/garage';
+import { driverGarageSchema, driverSnapshotSchema, serializeSnapshot, type DriverSnapshot } from '@/records/garage';
 import { mergeWithService } from '@/store/garageMerge';
 import { presentSnapshot } from '@/store/presentGarage';
 import { carIds, readStored, storedText } from '@/store/storedGarage';
@@ -19,6 +19,13 @@ const MB = 1024 * 1024;
 // The file is read without a schema check, so that a damaged record never costs the whole garage.
 function load(text: string): DriverSnapshot {
   return presentSnapshot(readStored(text, false).snapshot, LIMIT_NOW);
+}
+
+/** The service's copy as the client reads it: parsed, checked against its schema, then presented. */
+function loadServiceCopy(text: string): DriverSnapshot {
+  const checked = driverGarageSchema.safeParse(JSON.parse(text));
+  if (!checked.success) throw new Error('The limit garage fails its schema.');
+  return presentSnapshot(checked.data.snapshot, LIMIT_NOW);
 }
 
 function schemaCheck(snapshot: DriverSnapshot): DriverSnapshot {
@@ -66,9 +73,11 @@ export async function storeBench(): Promise<BenchResult[]> {
   const remote = otherPhone(phone);
   const confirmed = carIds(phone);
   const changed = { ...phone, fuels: phone.fuels.slice(1) };
+  const serviceText = JSON.stringify({ revision: 12, updatedAt: null, snapshot: garage });
 
   const tasks = {
     'store load of the full garage file': () => load(text),
+    'store load of the service copy (parse, schema check, presentation)': () => loadServiceCopy(serviceText),
     'schema check of the full garage': () => schemaCheck(phone),
     'conflict merge of two full garages': () => presentSnapshot(mergeWithService(remote, changed, confirmed), LIMIT_NOW),
     'serialise-and-compare before a push': () => serializeSnapshot(changed) === snapshotText,
