@@ -91,6 +91,12 @@ describe('namedPerformanceModel', () => {
   const i30N = (model = 'i30 N') => ({ make: 'Hyundai', model, title: `Hyundai ${model}` });
   const vin = 'TMAHC51AB0J012345';
 
+  it('reads a model with a long run of blanks at once', () => {
+    const started = performance.now();
+    namedPerformanceModel({ make: 'Hyundai', model: `i30 N${' '.repeat(20_000)}x` });
+    expect(performance.now() - started).toBeLessThan(50);
+  });
+
   it.each<[string, PerformanceModelFacts, ReturnType<typeof i30N>]>([
     ['an i30 title with the N\'s power, volume and petrol', { title: 'Hyundai i30', powerKw: 206, engineCc: 1998, fuel: 'Benzín' }, i30N()],
     ['a bare VIN of the N', { vin }, i30N()],

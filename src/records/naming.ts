@@ -204,7 +204,8 @@ export type NamedModel = { make: string; model: string; title: string };
 
 // Tests on a folded name.
 const MENTIONS_I30 = /(?:^|[^a-z0-9])i\s*30(?!\d)/;
-const N_LINE = /n\s*-?\s*line/;
+// One blank run on each side of the dash, so a long run of blanks cannot make the pattern retry itself.
+const N_LINE = /n\s*(?:-\s*)?line/;
 const N_WORD = /(?:^|\s)n(?:\s|$)/;
 // The i30 N's VIN prefix.
 const I30N_VIN = 'TMAHC51';
