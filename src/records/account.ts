@@ -2,7 +2,7 @@
 // `fileKeyPrompt`. The conventions of the garage records hold; fields without a limit have none.
 import { z } from 'zod';
 
-import { amount, count, fileIdSchema, text } from './fields';
+import { amount, count, fileIdSchema, receiptIdentityFields, text } from './fields';
 import { INSURERS_BUREAU_HOST, VIGNETTE_REGISTER_HOST } from './settings';
 
 export const authUserSchema = z.object({
@@ -124,14 +124,7 @@ export const ekasaReceiptSchema = z.object({
   at: blank(20),
   total: z.number().min(0).default(0),
   station: blank(80),
-  ico: text(16).optional(),
-  dic: text(16).optional(),
-  icDph: text(16).optional(),
-  unit: text(80).optional(),
-  address: text(160).optional(),
-  number: text(20).optional(),
-  okp: text(64).optional(),
-  cashRegister: text(24).optional(),
+  ...receiptIdentityFields,
   baseBasic: taxPart,
   vatBasic: taxPart,
   baseReduced: taxPart,

@@ -26,3 +26,15 @@ export const HEX32_PATTERN = /^[0-9a-f]{32}$/;
 
 export const isoDaySchema = z.string().regex(ISO_DAY_PATTERN);
 export const fileIdSchema = z.string().regex(HEX32_PATTERN);
+
+/** The seller's identifiers and the receipt's own codes, alike on an eKasa receipt and on a kept invoice. */
+export const receiptIdentityFields = {
+  ico: text(16).optional(),
+  dic: text(16).optional(),
+  icDph: text(16).optional(),
+  unit: text(80).optional(),
+  address: text(160).optional(),
+  number: text(20).optional(),
+  okp: text(64).optional(),
+  cashRegister: text(24).optional(),
+};

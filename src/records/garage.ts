@@ -7,7 +7,7 @@
 // may be absent and is filled in; a null in an optional or defaulted field is a violation.
 import { z } from 'zod';
 
-import { amount, count, fileIdSchema, filledText, FUEL_TIME_PATTERN, ISO_DAY_OR_EMPTY_PATTERN, isoDaySchema, text, whole } from './fields';
+import { amount, count, fileIdSchema, filledText, FUEL_TIME_PATTERN, ISO_DAY_OR_EMPTY_PATTERN, isoDaySchema, receiptIdentityFields, text, whole } from './fields';
 
 const km = whole(0, 2_000_000);
 
@@ -171,14 +171,7 @@ const euros = amount(0, 100_000);
 
 export const fuelInvoiceSchema = z.object({
   seller: text(80),
-  ico: text(16).optional(),
-  dic: text(16).optional(),
-  icDph: text(16).optional(),
-  unit: text(80).optional(),
-  address: text(160).optional(),
-  number: text(20).optional(),
-  okp: text(64).optional(),
-  cashRegister: text(24).optional(),
+  ...receiptIdentityFields,
   total: euros,
   baseBasic: euros.optional(),
   vatBasic: euros.optional(),
