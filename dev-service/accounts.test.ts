@@ -210,3 +210,24 @@ describe('account endpoints', () => {
     expect(again).toMatchObject({ isNew: false, user: { id: session.user.id } });
   });
 });
+
+describe('Google sign-in', () => {
+  beforeEach(async () => {
+    service = await startTestService();
+  });
+
+  it('refuses every ID token, since the stand-in cannot check one, and opens no account', async () => {
+    const answer = await service.call('POST', '/api/v1/auth/google', {
+      body: { idToken: 'eyJhbGciOiJSUzI1NiJ9.eyJlbWFpbCI6ImphbmFAcHJpa2xhZC5zayJ9.x', deviceId: 'device-0001', platform: 'android' },
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.json).toEqual({ message: 'Prihlásenie cez Google táto služba neoveruje. Prihlás sa e-mailom.' });
+    const start = await service.call('POST', '/api/v1/auth/email', { body: { email: 'jana@priklad.sk' } });
+    expect(start.json).toEqual({ status: 'needs_name' });
+  });
+
+  it('refuses a body without a token as a bad request', async () => {
+    const answer = await service.call('POST', '/api/v1/auth/google', { body: {} });
+    expect(answer.status).toBe(400);
+  });
+});

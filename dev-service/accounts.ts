@@ -1,4 +1,5 @@
-// Sign-in and the account: e-mail code, password, forgotten password, the demo account, me, name, logout.
+// Sign-in and the account: e-mail code, password, forgotten password, Google (refused), the demo account,
+// me, name, logout.
 import { z } from 'zod';
 
 import type { EmailStart } from '../src/records/account';
@@ -45,6 +46,7 @@ const passwordLoginSchema = z.object({
 const passwordForgotSchema = z.object({ email: emailSchema });
 const passwordResetSchema = z.object({ email: emailSchema, code: codeSchema, password: newPasswordSchema, ...stampFields });
 const renameSchema = z.object({ name: nameSchema, phone: phoneSchema.optional() });
+const googleSchema = z.object({ idToken: z.string().min(1), ...stampFields });
 
 const SIGN_IN_PROBLEM = 'Prihlásenie sa nepodarilo, údaje nesedia.';
 const DEMO_NAME = 'Ukážkový vodič';
@@ -115,6 +117,13 @@ export const passwordReset: Handler = (service, request) => {
   // A new password ends the sign-ins made with the old one.
   endSessionsOf(service, user.id);
   return json(openSession(service, user, body, false));
+};
+
+// Checking a Google ID token needs Google's signing keys, which the stand-in cannot fetch; trusting an
+// unchecked token would let anyone in as any address, so every such sign-in is refused.
+export const googleSignIn: Handler = (_service, request) => {
+  checkBody(googleSchema, request.body, SIGN_IN_PROBLEM);
+  throw new ServiceError(401, 'Prihlásenie cez Google táto služba neoveruje. Prihlás sa e-mailom.');
 };
 
 export const demoSignIn: Handler = (service) => {

@@ -1,0 +1,71 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '@/server/api';
+import { httpError } from '@/server/errors';
+
+import { redirects, resetDoubles, router } from './accountMocks';
+import { getAuthDraft, setAuthDraft } from './authDraft';
+import { NameScreen } from './NameScreen';
+
+jest.mock('expo-router', () => require('./accountMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./accountMocks').driver }));
+jest.mock('@/server/api', () => ({ api: { emailStart: jest.fn() } }));
+jest.mock('@/server/config', () => ({ DEV_CODES: true }));
+
+const client = jest.mocked(api);
+const EMAIL = 'jana@priklad.sk';
+
+const typeName = (text: string) => fireEvent.changeText(screen.getByLabelText('Meno'), text);
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Poslať kód' }));
+
+describe('NameScreen', () => {
+  beforeEach(() => {
+    resetDoubles();
+    setAuthDraft({ email: EMAIL });
+  });
+
+  it('sends the page back to /email without a draft address', () => {
+    setAuthDraft({ email: '' });
+    render(<NameScreen />);
+    expect(redirects).toEqual(['/email']);
+    expect(screen.queryByText('Ako sa voláš?')).toBeNull();
+  });
+
+  it('shows the address and starts from the name in the draft', () => {
+    setAuthDraft({ email: EMAIL, name: 'Jana Nová' });
+    render(<NameScreen />);
+    expect(screen.getByText(EMAIL)).toBeTruthy();
+    expect(screen.getByLabelText('Meno').props.value).toBe('Jana Nová');
+  });
+
+  it('sends the name tidied to single blanks and keeps it in the draft with the delivery', async () => {
+    client.emailStart.mockResolvedValueOnce({ status: 'code_sent', delivery: 'log', devCode: '123456' });
+    render(<NameScreen />);
+    typeName('  Jana    Nová  ');
+    send();
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/code'));
+    expect(client.emailStart).toHaveBeenCalledWith(EMAIL, 'Jana Nová');
+    expect(getAuthDraft()).toEqual({ email: EMAIL, name: 'Jana Nová', delivery: 'log', devCode: '123456' });
+  });
+
+  it('refuses a name of blanks without sending', () => {
+    render(<NameScreen />);
+    typeName('   ');
+    send();
+    expect(screen.getByText('Napíš, ako sa voláš.')).toBeTruthy();
+    expect(client.emailStart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a service that still asks for a name', () => client.emailStart.mockResolvedValueOnce({ status: 'needs_name' }), 'Meno sa nepodarilo uložiť. Skús to znova.'],
+    ['a refusal', () => client.emailStart.mockRejectedValueOnce(httpError(400, 'Meno môže mať najviac 80 znakov.')), 'Meno môže mať najviac 80 znakov.'],
+  ])('stays with %s and keeps the draft', async (_case, arrange, message) => {
+    arrange();
+    render(<NameScreen />);
+    typeName('Jana');
+    send();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(router.push).not.toHaveBeenCalled();
+    expect(getAuthDraft()).toEqual({ email: EMAIL });
+  });
+});

@@ -1,0 +1,5 @@
+import { Profile } from '@/account/Profile';
+
+export default function ProfileRoute() {
+  return <Profile />;
+}

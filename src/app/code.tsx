@@ -1,0 +1,5 @@
+import { CodeScreen } from '@/account/CodeScreen';
+
+export default function CodeRoute() {
+  return <CodeScreen />;
+}

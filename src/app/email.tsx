@@ -1,0 +1,5 @@
+import { EmailScreen } from '@/account/EmailScreen';
+
+export default function EmailRoute() {
+  return <EmailScreen />;
+}

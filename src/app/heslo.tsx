@@ -1,0 +1,5 @@
+import { ResetScreen } from '@/account/ResetScreen';
+
+export default function PasswordResetRoute() {
+  return <ResetScreen />;
+}

@@ -1,0 +1,5 @@
+import { DoorScreen } from '@/account/DoorScreen';
+
+export default function LoginRoute() {
+  return <DoorScreen />;
+}

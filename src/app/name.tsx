@@ -1,0 +1,5 @@
+import { NameScreen } from '@/account/NameScreen';
+
+export default function NameRoute() {
+  return <NameScreen />;
+}
