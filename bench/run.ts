@@ -5,6 +5,7 @@ import type { Benchmark } from './measure';
 import { receiptTextBench } from './receiptText';
 import { rulesBench } from './rules';
 import { storeBench } from './store';
+import { webBuildBench } from './webBuild';
 
 const benchmarks: Benchmark[] = [
   cipherBench,
@@ -12,6 +13,7 @@ const benchmarks: Benchmark[] = [
   receiptTextBench,
   storeBench,
   certificateTextBench,
+  webBuildBench,
 ];
 
 async function main(): Promise<void> {

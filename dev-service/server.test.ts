@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import fs from 'node:fs';
+import http, { type IncomingHttpHeaders } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -63,5 +64,60 @@ describe('update manifest', () => {
     service = await startTestService({ manifestFile });
     expect((await service.call('GET', '/android/latest.json')).json).toEqual(manifest);
     fs.rmSync(folder, { recursive: true, force: true });
+  });
+});
+
+/** A bare request with the given headers, as a browser sends it; the answer's status and headers. */
+function browserRequest(url: string, method: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
+    const request = http.request(url, { method, headers }, (response) => {
+      response.resume();
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('CORS for the browser build', () => {
+  beforeEach(async () => {
+    service = await startTestService();
+  });
+
+  const preflight = (origin: string) =>
+    browserRequest(`${service.url}/api/v1/auth/garage`, 'OPTIONS', {
+      origin,
+      'access-control-request-method': 'PUT',
+      'access-control-request-headers': 'authorization, content-type',
+    });
+
+  it.each(['http://127.0.0.1:8081', 'http://localhost:8081', 'http://localhost'])(
+    'lets a page from %s send its requests',
+    async (origin) => {
+      const answer = await preflight(origin);
+      expect(answer.status).toBe(204);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      expect(answer.headers['access-control-allow-headers']).toBe('authorization, content-type, x-tavelo-client');
+      expect(String(answer.headers['access-control-allow-methods']).split(', ')).toEqual(
+        expect.arrayContaining(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']),
+      );
+    },
+  );
+
+  it.each(['https://127.0.0.1:8081', 'http://192.168.1.20:8081', 'http://localhost.example.sk', 'http://127.0.0.1:8081.example.sk', 'null'])(
+    'refuses a preflight from %s and names no origin',
+    async (origin) => {
+      const answer = await preflight(origin);
+      expect(answer.status).toBe(403);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
+  it('names the loopback origin on the answer itself, and none without an origin', async () => {
+    const me = (headers: Record<string, string>) => browserRequest(`${service.url}/api/v1/auth/me`, 'GET', headers);
+    const fromPage = await me({ origin: 'http://127.0.0.1:8081' });
+    expect(fromPage.status).toBe(401);
+    expect(fromPage.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    expect((await me({})).headers['access-control-allow-origin']).toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@ import {
   demoSignIn,
   emailStart,
   emailVerify,
+  googleSignIn,
   logout,
   passwordForgot,
   passwordLogin,
@@ -50,6 +51,7 @@ const routes: Route[] = [
   { method: 'POST', path: '/api/v1/auth/password', handler: passwordLogin },
   { method: 'POST', path: '/api/v1/auth/password/forgot', handler: passwordForgot },
   { method: 'POST', path: '/api/v1/auth/password/reset', handler: passwordReset },
+  { method: 'POST', path: '/api/v1/auth/google', handler: googleSignIn },
   { method: 'POST', path: '/api/v1/auth/demo', handler: demoSignIn },
   { method: 'POST', path: '/api/v1/auth/onboard', handler: reportOnboard },
   { method: 'GET', path: '/api/v1/auth/me', handler: readMe },
@@ -78,6 +80,21 @@ const routes: Route[] = [
 ];
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
+
+// The browser build runs on another loopback port; only pages served from this machine may call.
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+const CORS_HEADERS = {
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'authorization, content-type, x-tavelo-client',
+  'access-control-max-age': '600',
+};
+
+/** The CORS headers for a request's origin: none for a request without one or from elsewhere. */
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
+  return { 'access-control-allow-origin': origin, ...CORS_HEADERS };
+}
 
 /** The path's parameters when the route's pattern fits the path, else null. */
 function matchPath(pattern: string, path: string): Record<string, string> | null {
@@ -122,6 +139,15 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
   const server = http.createServer((request: IncomingMessage, response: ServerResponse) => {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const cors = corsHeaders(request.headers.origin);
+    response.setHeader('vary', 'Origin');
+    for (const [name, value] of Object.entries(cors)) response.setHeader(name, value);
+    if (request.method === 'OPTIONS') {
+      // A preflight from an origin that may not call is refused; the browser then sends nothing.
+      response.writeHead(Object.keys(cors).length > 0 ? 204 : 403);
+      response.end();
+      return;
+    }
     handle(service, state.save, request, path)
       .catch((error: unknown) => {
         if (error instanceof ServiceError) return errorReply(error);

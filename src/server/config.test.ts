@@ -47,3 +47,16 @@ describe('ekasaLookupEnabled', () => {
     expect(loadConfig({ ekasaLookup: value }).ekasaLookupEnabled).toBe(enabled);
   });
 });
+
+describe('DEV_CODES', () => {
+  it.each([
+    [undefined, {}, false],
+    [{ devCodes: '1' }, {}, true],
+    [{ devCodes: '0' }, {}, false],
+    [{ devCodes: 'yes' }, {}, false],
+    [{ devCodes: '0' }, { EXPO_PUBLIC_DEV_CODES: ' 1 ' }, true],
+    [{ devCodes: '1' }, { EXPO_PUBLIC_DEV_CODES: '0' }, false],
+  ])('extra %j with environment %j gives %s', (extra, env, on) => {
+    expect(loadConfig(extra, env).DEV_CODES).toBe(on);
+  });
+});

@@ -25,6 +25,12 @@ export const GOOGLE_ANDROID_CLIENT_ID = setting(
 );
 export const googleIds = { ios: undefined, android: GOOGLE_ANDROID_CLIENT_ID, web: GOOGLE_WEB_CLIENT_ID };
 
+/**
+ * Development builds only: the sign-in pages show and use the one-time code that a service in development
+ * mode hands back. On only for "1"; a release build must never let an answer stand in for the e-mail.
+ */
+export const DEV_CODES = setting(process.env.EXPO_PUBLIC_DEV_CODES, 'devCodes', '0').trim() === '1';
+
 /** The signed-in user is the demo account when the e-mail equals this exactly. */
 export const DEMO_EMAIL = setting(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'demoEmail', SAMPLE_DEMO_EMAIL);
 

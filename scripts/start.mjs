@@ -1,0 +1,59 @@
+// npm start: the local service in development mode on 8787 and the app's browser build pointed at it.
+// Ctrl-C stops both; when either one ends, the other is stopped too.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+const SERVICE_PORT = 8787;
+const WEB_PORT = 8081;
+
+const children = [
+  spawn(bin('tsx'), ['dev-service/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, TAVELO_SERVICE_PORT: String(SERVICE_PORT), TAVELO_SERVICE_DEV: '1' },
+  }),
+  // Metro's cache keeps the service address that an earlier build inlined, so it starts clear.
+  spawn(bin('expo'), ['start', '--web', '--port', String(WEB_PORT), '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${SERVICE_PORT}`,
+      EXPO_PUBLIC_DEV_CODES: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // Otherwise the dev server rewrites expo-env.d.ts and .gitignore for its route types on every start.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+    },
+  }),
+];
+
+console.log(`\nTavelo v prehliadači: http://localhost:${WEB_PORT} (najlepšie v okne veľkosti telefónu, napr. 390 × 844)\n`);
+
+let stopping = false;
+let exitCode = 0;
+
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  exitCode = code;
+  for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill('SIGINT');
+}
+
+for (const child of children) {
+  child.on('exit', (code) => {
+    stop(code ?? 0);
+    if (children.every((each) => each.exitCode !== null || each.signalCode !== null)) process.exit(exitCode);
+  });
+  child.on('error', (error) => {
+    console.error(error.message);
+    stop(1);
+  });
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));

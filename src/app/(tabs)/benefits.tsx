@@ -1,0 +1,4 @@
+// The tab's screen comes with its feature; until then the shell's frame stands alone here.
+export default function BenefitsRoute() {
+  return null;
+}

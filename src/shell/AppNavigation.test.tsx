@@ -1,0 +1,76 @@
+import { router, type Href } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+
+import { darkColors, lightColors } from '@/store/themeColors';
+
+import { JANA, resetShell, setShell } from './shellMocks';
+import { TabsLayout } from './TabsLayout';
+import { ThemedShell } from './ThemedShell';
+
+jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
+jest.mock('@/server/OnboardProvider', () => require('./shellMocks').onboardModule);
+jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
+
+function page(text: string) {
+  return function Page() {
+    return <Text>{text}</Text>;
+  };
+}
+const routes = {
+  _layout: () => <ThemedShell />,
+  '(tabs)/_layout': () => <TabsLayout />,
+  '(tabs)/index': page('Domov obsah'),
+  '(tabs)/garage': page('Garáž obsah'),
+  '(tabs)/service': page('Servis obsah'),
+  '(tabs)/benefits': page('Výhody obsah'),
+  '(tabs)/profile': page('Profil obsah'),
+  costs: page('Náklady'),
+  fuel: page('Tankovanie'),
+  [`zdielanie/[token]`]: page('Zdieľanie'),
+};
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+
+beforeEach(() => {
+  resetShell();
+  setShell({ session: { ready: true, token: 'tok', user: JANA }, onboard: { ready: true } });
+  jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+});
+
+describe('AppNavigation', () => {
+  it('first selects the tab of a directly opened screen, then keeps the tab a pushed screen came from', async () => {
+    const rendered = renderRouter(routes, { initialUrl: '/costs' });
+    expect(selectedTab()).toBe('Servis');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Garáž' }));
+    expect(await screen.findByText('Garáž obsah')).toBeTruthy();
+    expect(rendered.getPathname()).toBe('/garage');
+
+    act(() => router.push('/fuel' as Href));
+    expect(await screen.findByText('Tankovanie')).toBeTruthy();
+    expect(selectedTab()).toBe('Garáž');
+  });
+
+  it('leaves the bar off a share page, and starts its memory anew when it comes back', async () => {
+    renderRouter(routes, { initialUrl: '/benefits' });
+    expect(selectedTab()).toBe('Výhody');
+    act(() => router.push('/zdielanie/0123456789abcdef0123456789abcdef' as Href));
+    expect(await screen.findByText('Zdieľanie')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    act(() => router.push('/costs' as Href));
+    expect(await screen.findByText('Náklady')).toBeTruthy();
+    expect(selectedTab()).toBe('Servis');
+  });
+
+  it.each([
+    ['the light theme', lightColors, false, '#1d54e0', '#faf9f6'],
+    ['the dark theme', darkColors, true, darkColors.blue, darkColors.tab],
+  ])('on the Profile tab in %s uses its colours', (_case, colors, dark, selected, background) => {
+    setShell({ driver: { colors, dark } });
+    renderRouter(routes, { initialUrl: '/profile' });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).backgroundColor).toBe(background);
+    expect(StyleSheet.flatten(screen.getByText('Profil').props.style).color).toBe(selected);
+    expect(StyleSheet.flatten(screen.getByText('Garáž').props.style).color).toBe(colors.tabInactive);
+  });
+});

@@ -1,0 +1,22 @@
+import { act, render } from '@testing-library/react-native';
+
+import { registerPush } from '@/server/push';
+
+import { PushRegistration } from './PushRegistration';
+import { resetShell, setShell } from './shellMocks';
+
+jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
+jest.mock('@/server/push', () => ({ registerPush: jest.fn(async () => {}) }));
+
+describe('PushRegistration', () => {
+  it('registers on every change to a token, and not without one', () => {
+    resetShell();
+    render(<PushRegistration />);
+    expect(registerPush).not.toHaveBeenCalled();
+    act(() => setShell({ session: { token: 'first' } }));
+    act(() => setShell({ session: { ready: true } }));
+    act(() => setShell({ session: { token: 'second' } }));
+    act(() => setShell({ session: { token: null } }));
+    expect(jest.mocked(registerPush).mock.calls).toEqual([['first'], ['second']]);
+  });
+});

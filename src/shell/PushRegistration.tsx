@@ -1,0 +1,13 @@
+// Registers this device for push messages whenever the session's token changes to one.
+import { useEffect } from 'react';
+
+import { registerPush } from '@/server/push';
+import { useSession } from '@/server/session';
+
+export function PushRegistration() {
+  const { token } = useSession();
+  useEffect(() => {
+    if (token) void registerPush(token);
+  }, [token]);
+  return null;
+}

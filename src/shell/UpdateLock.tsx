@@ -1,0 +1,71 @@
+// The update lock: once any answer was 426 there is no way on but a newer version. Mounted once per run,
+// it also sends the start probe, so a lock or a refused network shows before the user does anything.
+import { useCallback, useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import { appHeaders } from '@/server/api';
+import { API_URL } from '@/server/config';
+import { appUpdateRequired, noteTransport, watchUpdateRequired } from '@/server/signals';
+import { checkForUpdate } from '@/server/updateCheck';
+import { useDriver } from '@/store/DriverProvider';
+import { createThemeStyles } from '@/ui/createThemeStyles';
+import { face } from '@/ui/face';
+
+import { GateButton, GatePage } from './GatePage';
+import { useSignal } from './useSignal';
+
+const LOCK_TEXT = 'Pokračovať sa dá až po novej verzii.';
+const UPDATE_LABEL = 'Aktualizovať';
+
+export function UpdateLock() {
+  const { colors } = useDriver();
+  const styles = useStyles();
+  const required = useSignal(appUpdateRequired, watchUpdateRequired);
+  const [message, setMessage] = useState(LOCK_TEXT);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    // Without a token: only the status counts, the answer's user is nobody's.
+    fetch(`${API_URL}/api/v1/auth/me`, { headers: appHeaders({ accept: 'application/json' }) })
+      .then((answer) => (mounted ? noteTransport(answer) : null))
+      .catch(() => {});
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const check = useCallback(() => {
+    setBusy(true);
+    void checkForUpdate(setMessage, true).finally(() => setBusy(false));
+  }, []);
+
+  // Each time the lock comes up (once per run), the check runs with the lock's messages.
+  useEffect(() => {
+    const stop = watchUpdateRequired((flag) => flag && check());
+    if (appUpdateRequired()) void Promise.resolve().then(check);
+    return stop;
+  }, [check]);
+
+  if (!required) return null;
+  return (
+    <GatePage backgroundColor={colors.strong} gap={16} modal>
+      <Text accessibilityRole="header" style={styles.header}>
+        Je nutná aktualizácia
+      </Text>
+      <Text style={styles.body}>{message}</Text>
+      <GateButton
+        label={busy ? 'Sťahuje sa…' : UPDATE_LABEL}
+        name={UPDATE_LABEL}
+        onPress={check}
+        disabled={busy}
+        onStrong
+      />
+    </GatePage>
+  );
+}
+
+const useStyles = createThemeStyles((colors) => ({
+  header: { fontFamily: face.extra, fontSize: 28, lineHeight: 34, color: colors.onStrong },
+  body: { fontFamily: face.regular, fontSize: 16, lineHeight: 22, color: colors.onStrongMuted },
+}));
