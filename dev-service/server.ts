@@ -21,6 +21,7 @@ import { readGarage, saveGarage } from './garage';
 import { errorReply, GARAGE_LIMIT, JSON_LIMIT, parseJson, readBody, ServiceError, UPLOAD_LIMIT, writeReply, type Reply } from './http';
 import { reportOnboard } from './onboarding';
 import { registerPush } from './push';
+import { listShares } from './shares';
 import { lookupReceipt } from './receipts';
 import { openState } from './state';
 import { deleteFile, downloadFile, sealFile, storageUsage, uploadFile, vehicleSharing, vehicleWraps } from './storage';
@@ -59,6 +60,7 @@ const routes: Route[] = [
   { method: 'POST', path: '/api/v1/auth/logout', handler: logout },
   { method: 'POST', path: '/api/v1/auth/push', handler: registerPush },
   { method: 'GET', path: '/api/v1/auth/garage', handler: readGarage },
+  { method: 'GET', path: '/api/v1/auth/shares', handler: listShares },
   { method: 'PUT', path: '/api/v1/auth/garage', handler: saveGarage, limit: GARAGE_LIMIT },
   { method: 'GET', path: '/api/v1/storage', handler: storageUsage },
   { method: 'POST', path: '/api/v1/storage', handler: uploadFile, limit: UPLOAD_LIMIT },

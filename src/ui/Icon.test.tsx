@@ -21,11 +21,9 @@ describe('Icon', () => {
 
   it('is hidden from screen readers and takes no touches', () => {
     render(<Icon name="plus" />);
-    expect(drawing().props).toMatchObject({
-      pointerEvents: 'none',
-      accessibilityElementsHidden: true,
-      importantForAccessibility: 'no-hide-descendants',
-    });
+    const wrapper = screen.UNSAFE_getByProps({ 'aria-hidden': true });
+    expect(wrapper.props.pointerEvents).toBe('none');
+    expect(wrapper.findByType(Svg)).toBe(drawing());
   });
 
   it('draws an empty path for a name the table lacks', () => {

@@ -1,7 +1,7 @@
 // Every small symbol of the app: the line icons, and the two brand glyphs of the icon font.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { door } from './appPalette';
 import { ICON_PATHS, type LineIconName } from './iconPaths';
@@ -26,23 +26,23 @@ export function Icon({ name, size = 24, color = door.ink }: IconProps) {
     return <BrandGlyph name={name} size={size} color={typeof color === 'number' ? door.ink : color} />;
   }
   const path = Object.hasOwn(ICON_PATHS, name) ? ICON_PATHS[name] : '';
+  // Hidden through a View: its aria-hidden means the same on Android and in the browser, where the
+  // native-only props would reach the DOM.
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.7}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={styles.drawing}
-    >
-      <Path d={path} />
-    </Svg>
+    <View aria-hidden pointerEvents="none" style={styles.drawing}>
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.7}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
+        <Path d={path} />
+      </Svg>
+    </View>
   );
 }
 
