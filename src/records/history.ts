@@ -121,7 +121,6 @@ function docItem(doc: DriverDoc): HistoryItem {
 }
 
 const idOrder = new Intl.Collator().compare;
-const sortTime = (item: HistoryItem) => item.date?.getTime() ?? Number.NEGATIVE_INFINITY;
 
 /** The car's timeline, newest first; undated items last; equal moments by id. */
 export function carHistory(
@@ -147,9 +146,11 @@ export function carHistory(
     if (mentionsLicence(doc.name) || told.has(doc.name)) continue;
     items.push(docItem(doc));
   }
-  // Each item's date was read once above; the sort compares the stored instants. Undated items take the
-  // earliest key, so they come last, and two of them (NaN) fall through to their ids.
-  return items.sort((a, b) => sortTime(b) - sortTime(a) || idOrder(a.id, b.id));
+  // Each item's instant is taken once into a numeric key. Undated items take the earliest key, so they
+  // come last, and two of them (NaN) fall through to their ids.
+  const keyed = items.map((item) => ({ item, time: item.date ? item.date.getTime() : Number.NEGATIVE_INFINITY }));
+  keyed.sort((a, b) => b.time - a.time || idOrder(a.item.id, b.item.id));
+  return keyed.map(({ item }) => item);
 }
 
 /** Items of a kind ("all" for any) and a year ("all", "unknown" for undated items, or four digits). */
