@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
-import { face } from '@/ui/face';
 import { Icon, type IconName } from '@/ui/Icon';
+import { settingsRowLayout, settingsRowLook } from '@/ui/settingsRowLook';
 
 // The off track of the light look; the dark look uses its line colour.
 const LIGHT_OFF_TRACK = '#dedcd5';
@@ -39,31 +39,13 @@ export function ToggleRow({ icon, title, detail, value, onPress }: ToggleRowProp
   );
 }
 
-const useStyles = createThemeStyles((theme) => {
-  const colors = appPalette(theme);
-  return {
-    row: {
-      minHeight: 64,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.line,
-      backgroundColor: colors.card,
-      paddingHorizontal: 16,
-      paddingVertical: 13,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 14,
-    },
-    title: { fontFamily: face.bold, fontSize: 14, letterSpacing: -0.25, color: colors.ink },
-    detail: { marginTop: 1, fontFamily: face.regular, fontSize: 12, lineHeight: 16, color: colors.muted },
-    knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.onStrong },
-  };
-});
+const useStyles = createThemeStyles((theme) => ({
+  ...settingsRowLook(theme),
+  knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: appPalette(theme).onStrong },
+}));
 
 const layout = StyleSheet.create({
-  icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1 },
+  ...settingsRowLayout,
   track: { width: 46, height: 28, borderRadius: 14, padding: 3, flexDirection: 'row', justifyContent: 'flex-start' },
   trackOn: { justifyContent: 'flex-end' },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.985 }] },
 });

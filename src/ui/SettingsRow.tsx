@@ -4,6 +4,7 @@ import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon, type IconName } from './Icon';
+import { settingsRowLayout, settingsRowLook } from './settingsRowLook';
 
 type SettingsRowProps = {
   icon: IconName;
@@ -57,28 +58,13 @@ export function SettingsRow({
 const useStyles = createThemeStyles((theme) => {
   const colors = appPalette(theme);
   return {
-    row: {
-      minHeight: 64,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.line,
-      backgroundColor: colors.card,
-      paddingHorizontal: 16,
-      paddingVertical: 13,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 14,
-    },
-    title: { fontFamily: face.bold, fontSize: 14, letterSpacing: -0.25, color: colors.ink },
-    detail: { marginTop: 1, fontFamily: face.regular, fontSize: 12, lineHeight: 16, color: colors.muted },
+    ...settingsRowLook(theme),
     value: { maxWidth: '48%', fontFamily: face.bold, fontSize: 12, textAlign: 'right', color: colors.blue },
     mutedValue: { color: colors.muted },
   };
 });
 
 const layout = StyleSheet.create({
-  icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1 },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.985 }] },
+  ...settingsRowLayout,
   disabled: { opacity: 0.55 },
 });
