@@ -1,4 +1,3 @@
-import type { z } from 'zod';
 
 import {
   authSessionSchema,
@@ -20,13 +19,8 @@ import {
   vehicleWrapsSchema,
 } from './account';
 import { INSURERS_BUREAU_HOST, VIGNETTE_REGISTER_HOST } from './settings';
+import { checked, passes } from './schemaChecks';
 
-const passes = (schema: z.ZodType, value: unknown) => schema.safeParse(value).success;
-const checked = <T extends z.ZodType>(schema: T, value: unknown): z.output<T> => {
-  const result = schema.safeParse(value);
-  if (!result.success) throw new Error(`rejected: ${JSON.stringify(result.error.issues)}`);
-  return result.data;
-};
 const hex = 'a1b2c3d4e5f60789a1b2c3d4e5f60789';
 const user = { id: 7, email: 'jana@example.sk', name: 'Jana', phone: '+421900123456' };
 

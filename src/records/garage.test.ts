@@ -1,4 +1,3 @@
-import type { z } from 'zod';
 
 import {
   docFixture,
@@ -26,21 +25,9 @@ import {
   invoiceItemSchema,
   techReadSchema,
 } from './garage';
+import { checked, hexText, passes, without } from './schemaChecks';
 
-const passes = (schema: z.ZodType, value: unknown) => schema.safeParse(value).success;
-const checked = <T extends z.ZodType>(schema: T, value: unknown): z.output<T> => {
-  const result = schema.safeParse(value);
-  if (!result.success) throw new Error(`rejected: ${JSON.stringify(result.error.issues)}`);
-  return result.data;
-};
-/** The value without the given key. */
-const without = <T extends object>(value: T, key: keyof T): T => {
-  const copy = { ...value };
-  delete copy[key];
-  return copy;
-};
 const letters = (n: number) => 'ľščťžýáíéúäôň'.repeat(10).slice(0, n);
-const hex = (n: number) => 'a1b2c3d4e5f60789'.repeat(3).slice(0, n);
 
 describe('garageLimits', () => {
   it('holds the four list limits and the byte figure', () => {
@@ -151,7 +138,7 @@ describe('driverVehicleSchema', () => {
     ['premiumEvery 21', { premiumEvery: 21 }, false],
     ['engineCc 20,000', { engineCc: 20_000 }, true],
     ['engineCc 20,001', { engineCc: 20_001 }, false],
-    ['image a stored-file id', { image: hex(32) }, true],
+    ['image a stored-file id', { image: hexText(32) }, true],
     ['image a stock word', { image: 'bmw' }, true],
     ['image of 41', { image: 'a'.repeat(41) }, false],
     ['an empty id', { id: '' }, false],
@@ -205,7 +192,7 @@ describe('driverVehicleSchema', () => {
     const car = {
       ...vehicleFixture({ origins: { title: 'registry' }, tireSets: [tireSetFixture()] }),
       shared: true,
-      shareToken: hex(32),
+      shareToken: hexText(32),
       ownerName: 'Ján',
     };
     const raw = {
@@ -277,11 +264,11 @@ describe('techReadSchema', () => {
 
 describe('driverDocSchema', () => {
   it.each([
-    ['a lower-case 32-hex fileId', { fileId: hex(32) }, true],
-    ['a fileId with upper-case letters', { fileId: hex(32).toUpperCase() }, false],
-    ['a fileId of 31', { fileId: hex(31) }, false],
-    ['a fileId of 33', { fileId: hex(33) }, false],
-    ['a fileId with a letter past f', { fileId: `${hex(31)}g` }, false],
+    ['a lower-case 32-hex fileId', { fileId: hexText(32) }, true],
+    ['a fileId with upper-case letters', { fileId: hexText(32).toUpperCase() }, false],
+    ['a fileId of 31', { fileId: hexText(31) }, false],
+    ['a fileId of 33', { fileId: hexText(33) }, false],
+    ['a fileId with a letter past f', { fileId: `${hexText(31)}g` }, false],
     ['the account-wide vehicle id', { vehicleId: 'tavelo-ucet', kind: 'fuelcard', code: '7081234567890' }, true],
     ['an empty vehicleId', { vehicleId: '' }, false],
     ['kind "custom"', { kind: 'custom', folder: 'Auto', description: 'Zmluva' }, true],

@@ -1,4 +1,3 @@
-import type { z } from 'zod';
 
 import { docFixture, entryFixture, fuelFixture, vehicleFixture } from './fixtures';
 import { PUBLIC_BASE_URL } from './settings';
@@ -19,13 +18,8 @@ import {
   shareTokenFromText,
   shareUrl,
 } from './shares';
+import { checked, passes } from './schemaChecks';
 
-const passes = (schema: z.ZodType, value: unknown) => schema.safeParse(value).success;
-const checked = <T extends z.ZodType>(schema: T, value: unknown): z.output<T> => {
-  const result = schema.safeParse(value);
-  if (!result.success) throw new Error(`rejected: ${JSON.stringify(result.error.issues)}`);
-  return result.data;
-};
 
 const token = '0123456789abcdef0123456789abcdef';
 const keyText = 'abcd-efgh-jkmn-pqrs-tvwx-yz01-2345-6789-abcd-efgh-jkmn-pqrs-tvwx';

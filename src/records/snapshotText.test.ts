@@ -1,4 +1,3 @@
-import type { z } from 'zod';
 
 import {
   docFixture,
@@ -26,18 +25,8 @@ import {
   type FuelSources,
 } from './garage';
 import { emptySnapshot, normalizeSnapshot, serializeSnapshot, SNAPSHOT_KEYS, type SnapshotLike } from './snapshotText';
+import { checked, hexText, without } from './schemaChecks';
 
-const checked = <T extends z.ZodType>(schema: T, value: unknown): z.output<T> => {
-  const result = schema.safeParse(value);
-  if (!result.success) throw new Error(`rejected: ${JSON.stringify(result.error.issues)}`);
-  return result.data;
-};
-const without = <T extends object>(value: T, key: keyof T): T => {
-  const copy = { ...value };
-  delete copy[key];
-  return copy;
-};
-const hex = (n: number) => 'a1b2c3d4e5f60789'.repeat(3).slice(0, n);
 
 // A record with every field present, its keys listed in reverse, so only the serialiser orders them.
 const reversed = (value: unknown): unknown => {
@@ -61,7 +50,7 @@ const fullRead = {
   gearbox: 'Manuál', powerKw: 110, engineCc: 1968, body: 'Kombi', color: 'Modrá',
 };
 const fullDoc = docFixture({
-  fileId: hex(32), folder: 'Auto', description: 'Popis', date: '1. 5. 2024', reminderOn: '1. 4. 2026',
+  fileId: hexText(32), folder: 'Auto', description: 'Popis', date: '1. 5. 2024', reminderOn: '1. 4. 2026',
   code: '123', read: fullRead, createdAt: '2024-01-01T00:00:00.000Z', updatedAt: '2024-01-02T00:00:00.000Z',
 });
 const fullInvoice = invoiceFixture({
@@ -115,7 +104,7 @@ describe('serializeSnapshot', () => {
   it('gives the text of the checked snapshot: unlisted fields left out, absent defaults filled in', () => {
     const raw = {
       ...fullGarage,
-      vehicles: [{ ...fullVehicle, shared: true, shareToken: hex(32), origins: { ...fullOrigins, make: 'user' } }],
+      vehicles: [{ ...fullVehicle, shared: true, shareToken: hexText(32), origins: { ...fullOrigins, make: 'user' } }],
       entries: [without(without(fullEntry, 'tasks'), 'photos')],
       fuels: [{ ...fullFuel, extra: 1 }],
       extra: 'x',
