@@ -8,6 +8,7 @@ import { startDevService, type DevService } from '../../dev-service/server';
 import { enterApp, redirects, resetDoubles, router, session, USER } from './accountMocks';
 import { getAuthDraft, setAuthDraft, type AuthDraft } from './authDraft';
 import { CodeScreen } from './CodeScreen';
+import { nodeFetch } from '@/server/fixtureServer';
 
 jest.mock('expo-router', () => require('./accountMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./accountMocks').driver }));
@@ -175,7 +176,6 @@ describe('CodeScreen', () => {
     let client: TaveloClient;
     beforeAll(async () => {
       service = await startDevService({ port: 0, dev: true, log: () => {} });
-      const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
       client = createTaveloClient(service.url, { fetch: nodeFetch });
     });
     afterAll(() => service.close());

@@ -7,6 +7,7 @@ import { startTestService, type TestService } from '../../dev-service/testServic
 import { enterApp, redirects, resetDoubles, router, session } from './accountMocks';
 import { setAuthDraft, type AuthDraft } from './authDraft';
 import { ResetScreen } from './ResetScreen';
+import { nodeFetch } from '@/server/fixtureServer';
 
 jest.mock('expo-router', () => require('./accountMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./accountMocks').driver }));
@@ -115,7 +116,6 @@ describe('ResetScreen', () => {
     afterAll(() => service.close());
 
     it('sets the new password with the mailed code and signs in with it', async () => {
-      const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
       const client = createTaveloClient(service.url, { fetch: nodeFetch });
       mockClient = client;
       await service.signIn(EMAIL, 'Jana Nová');

@@ -15,11 +15,11 @@ import {
   type FileKeyClient,
 } from './fileKeyStore';
 import { encodeKey } from './keyText';
+import { nodeFetch } from '@/server/fixtureServer';
 
 // jest-expo resolves the Android twin first and mocks expo-crypto: run the real WebCrypto cipher.
 jest.mock('./aesGcm', () => jest.requireActual('./aesGcm.ts'));
 
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 
 type Key = Uint8Array<ArrayBuffer>;
 

@@ -14,11 +14,11 @@ import { createFileKeyStore, MISSING_KEY_TEXT } from './fileKeyStore';
 import { readOwnFileIds } from './ownFileIds';
 import { createStoredFileStore, SIGNED_OUT_TEXT } from './storedFileStore';
 import { clearUploads, localUploadUri, rememberUpload, uploadCache } from './uploads';
+import { nodeFetch } from '@/server/fixtureServer';
 
 // jest-expo resolves the Android twin first and mocks expo-crypto: run the real WebCrypto cipher.
 jest.mock('./aesGcm', () => jest.requireActual('./aesGcm.ts'));
 
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5]);
 const SHARE = 'fedcba9876543210fedcba9876543210';

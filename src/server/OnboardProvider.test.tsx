@@ -7,6 +7,7 @@ import { startTestService, type TestService } from '../../dev-service/testServic
 
 import type { MemorySecureStore } from './memorySecureStore';
 import { createTaveloClient, type TaveloClient } from './taveloClient';
+import { nodeFetch } from './fixtureServer';
 
 jest.mock('./secureStore', () => require('./memorySecureStore').memorySecureStore());
 jest.mock('expo-crypto', () => ({
@@ -21,8 +22,6 @@ jest.mock('./api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
 }));
 
-// jest-expo installs React Native's fetch on the global; React Native keeps Node's own beside it.
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 const reports = jest.fn();
 
 let service: TestService;

@@ -4,6 +4,7 @@ import { startTestService, type TestService } from '../../dev-service/testServic
 
 import type { MemorySecureStore } from './memorySecureStore';
 import { createTaveloClient, type TaveloClient } from './taveloClient';
+import { nodeFetch } from './fixtureServer';
 
 jest.mock('./secureStore', () => require('./memorySecureStore').memorySecureStore());
 jest.mock('expo-crypto', () => ({ getRandomBytes: jest.fn(), randomUUID: jest.fn() }));
@@ -12,8 +13,6 @@ jest.mock('./api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
 }));
 
-// jest-expo installs React Native's fetch on the global; React Native keeps Node's own beside it.
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 const DEVICE_ID = '6f1c7f3e-2a51-4c1e-9a0b-3d5e8f7a9b10';
 
 let service: TestService;

@@ -13,6 +13,7 @@ import { enterApp, SessionProvider, useSession, type EntryRouter } from './sessi
 import { clearPairCode, clearShareMemory, rememberPairCode, rememberShare } from './signInMemory';
 import { markOffline, offlineNow } from './signals';
 import { createTaveloClient, type TaveloClient } from './taveloClient';
+import { nodeFetch } from './fixtureServer';
 
 jest.mock('./secureStore', () => require('./memorySecureStore').memorySecureStore());
 jest.mock('./push', () => ({ clearPush: jest.fn() }));
@@ -24,9 +25,6 @@ jest.mock('./api', () => ({
 }));
 
 const secure = jest.requireMock<MemorySecureStore>('./secureStore');
-// jest-expo installs React Native's fetch on the global; React Native keeps Node's own beside it.
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-
 // What the session did, in order: secure-store deletions, the clean-up calls and its requests.
 const events: string[] = [];
 let unreachable = false;

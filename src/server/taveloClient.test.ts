@@ -9,9 +9,7 @@ import { startDevService } from '../../dev-service/server';
 
 import { isUnreachable, sessionFailure } from './errors';
 import { createTaveloClient, LOCAL_TOKEN_TEXT, type TaveloClient } from './taveloClient';
-
-// jest-expo installs React Native's fetch on the global; React Native keeps Node's own beside it.
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+import { nodeFetch } from './fixtureServer';
 
 const TOKEN = 'abc123';
 const FILE_ID = '0123456789abcdef0123456789abcdef';

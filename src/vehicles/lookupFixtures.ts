@@ -6,9 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { createTaveloClient } from '@/server/taveloClient';
 
 import type { LookupEnvironment } from './lookupEnvironment';
-
-// jest-expo installs React Native's fetch on the global; React Native keeps Node's own beside it.
-export const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+import { nodeFetch } from '@/server/fixtureServer';
 
 export type FixtureReply = {
   status?: number;
