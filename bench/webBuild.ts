@@ -1,6 +1,7 @@
-// The browser build's weight and start: the entry bundle against 3 MB (a bare router app of this SDK is
-// about 1.1 MB), and the median time from navigation to the first frame that draws the shell on the start
-// route, over five fresh loads in chromium, against 1 s.
+// The browser build's weight and start: the scripts the page loads at start against 3 MB (route screens come
+// in chunks of their own when opened; a bare router app of this SDK is about 1.1 MB), and the median time
+// from navigation to the first frame that draws the shell on the start route, over five fresh loads in
+// chromium, against 1 s.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -13,11 +14,12 @@ const LOADS = 5;
 // The start route asks the service nothing that it needs to draw, so no service has to run.
 const SERVICE_URL = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:8787';
 
-function entryBundle(): string {
-  const folder = path.join(DIST, '_expo', 'static', 'js', 'web');
-  const entry = fs.existsSync(folder) ? fs.readdirSync(folder).find((name) => /^entry-.*\.js$/.test(name)) : undefined;
-  if (!entry) throw new Error(`No entry bundle in ${folder}.`);
-  return path.join(folder, entry);
+/** The scripts that the page loads before anything draws: the runtime, the common chunk and the entry. */
+function startScripts(): string[] {
+  const page = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => path.join(DIST, match[1]!));
+  if (!scripts.some((file) => /entry-[^/]*\.js$/.test(file))) throw new Error(`No entry bundle in ${DIST}.`);
+  return scripts;
 }
 
 declare global {
@@ -57,12 +59,12 @@ async function firstFrameMs(): Promise<number[]> {
 
 export async function webBuildBench(): Promise<BenchResult[]> {
   if (!fs.existsSync(DIST)) await exportWebBuild(SERVICE_URL);
-  const bytes = fs.statSync(entryBundle()).size;
+  const bytes = startScripts().reduce((sum, file) => sum + fs.statSync(file).size, 0);
   const times = (await firstFrameMs()).sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)]!;
   return [
     {
-      name: 'web entry bundle',
+      name: 'web start scripts',
       ratio: bytes / SIZE_BUDGET,
       limit: 1.0,
       detail: `${(bytes / 1e6).toFixed(2)} MB against 3 MB`,

@@ -1,5 +1,7 @@
 // Sign-in and the Profile tab in the browser build: an e-mailed code for a new account (a wrong code
 // first), rename, the dark theme, sign-out to the door, a password set through the reset, the demo.
+import { appears } from './appears.mjs';
+
 const LOGIN_OPENING = JSON.stringify({ scenario: 'login', done: false, account: false });
 const DARK_PAGE = 'rgb(16, 18, 24)';
 const EMAIL = 'nova.vodicka@example.sk';
@@ -53,7 +55,7 @@ async function codeSignIn(ctx) {
   await page.getByLabel('E-mail', { exact: true }).fill(`  ${EMAIL.toUpperCase()} `);
   await button(page, 'Prihlásiť sa kódom').click();
   await page.waitForURL('**/name');
-  check('a new address is asked for its name first', await page.getByText(EMAIL, { exact: true }).isVisible());
+  check('a new address is asked for its name first', await appears(page.getByText(EMAIL, { exact: true })));
   await page.getByLabel('Meno', { exact: true }).fill('Nová   Vodička');
   await button(page, 'Poslať kód').click();
   await page.waitForURL('**/code');
@@ -75,7 +77,7 @@ async function codeSignIn(ctx) {
 
 async function profileActions(page, { check, shot }) {
   await openProfile(page);
-  check('the profile shows the name given on the name step', await page.getByText('Nová Vodička', { exact: true }).isVisible());
+  check('the profile shows the name given on the name step', await appears(page.getByText('Nová Vodička', { exact: true })));
   await button(page, 'Upraviť profil').click();
   await page.getByLabel('Meno', { exact: true }).fill('  Jana   Premenovaná ');
   await page.getByLabel('Telefón', { exact: true }).fill('0905 123 456');
@@ -117,7 +119,7 @@ async function passwordSignIn(page, { serviceUrl, check }) {
   await button(page, 'Prihlásiť sa').click();
   await page.waitForURL((url) => url.pathname === '/');
   await openProfile(page);
-  check('the password signs the same account in', await page.getByText('Jana Premenovaná', { exact: true }).isVisible());
+  check('the password signs the same account in', await appears(page.getByText('Jana Premenovaná', { exact: true })));
 }
 
 async function demoSignIn(ctx) {
@@ -126,7 +128,7 @@ async function demoSignIn(ctx) {
   await button(page, 'Vyskúšať ukážku').click();
   await page.waitForURL((url) => url.pathname === '/');
   await openProfile(page);
-  check('the demo account opens and names itself', await page.getByText('Ukážkový účet', { exact: true }).isVisible());
+  check('the demo account opens and names itself', await appears(page.getByText('Ukážkový účet', { exact: true })));
   await shot(page, 'account-profile-demo');
 }
 
