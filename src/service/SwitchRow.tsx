@@ -1,29 +1,28 @@
-// A titled row with a switch; the switch is announced by the title.
-import { StyleSheet, Switch, Text, View } from 'react-native';
+// A titled row with a drawn switch; the whole row is the switch, announced by its title.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { Toggle } from '@/ui/Toggle';
 
 type SwitchRowProps = { title: string; line?: string; value: boolean; onChange: (value: boolean) => void; label?: string };
 
 export function SwitchRow({ title, line, value, onChange, label }: SwitchRowProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
   return (
-    <View style={layout.row}>
+    <Pressable
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={label ?? title}
+      aria-checked={value}
+      style={({ pressed }) => [layout.row, pressed && layout.pressed]}
+    >
       <View style={layout.body}>
         <Text style={styles.title}>{title}</Text>
         {line ? <Text style={styles.line}>{line}</Text> : null}
       </View>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={label ?? title}
-        trackColor={{ false: colors.line, true: colors.blue }}
-        thumbColor={colors.card}
-      />
-    </View>
+      <Toggle value={value} />
+    </Pressable>
   );
 }
 
@@ -35,4 +34,5 @@ const useStyles = createThemeStyles((colors) => ({
 const layout = StyleSheet.create({
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { flex: 1, gap: 2 },
+  pressed: { opacity: 0.8 },
 });
