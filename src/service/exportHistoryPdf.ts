@@ -1,16 +1,16 @@
 // The history page as an A4 PDF to share; a phone that cannot share files prints it instead.
 import type { ExportHistoryPdf } from './exportHistoryPdf.types';
+import { loadPrinting } from './printModules';
 
 // A4 portrait in points.
 const PAGE = { width: 595, height: 842 };
 
 export const exportHistoryPdf: ExportHistoryPdf = async (html, title) => {
-  // Loaded on the first export only: most sessions never export.
-  const [Print, Sharing] = await Promise.all([import('expo-print'), import('expo-sharing')]);
-  if (!(await Sharing.isAvailableAsync())) {
-    await Print.printAsync({ html });
+  const { print, sharing } = await loadPrinting();
+  if (!(await sharing.isAvailableAsync())) {
+    await print.printAsync({ html });
     return;
   }
-  const { uri } = await Print.printToFileAsync({ html, ...PAGE });
-  await Sharing.shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: `História auta - ${title}` });
+  const { uri } = await print.printToFileAsync({ html, ...PAGE });
+  await sharing.shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: `História auta - ${title}` });
 };
