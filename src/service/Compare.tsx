@@ -33,7 +33,7 @@ export function Compare() {
                 onPress={() => setChosen(offer.id)}
                 accessibilityRole="radio"
                 accessibilityLabel={`${offer.name}, ${offer.year} eur ročne`}
-                accessibilityState={{ checked: marked }}
+                aria-checked={marked}
                 style={({ pressed }) => [styles.card, marked && styles.chosen, pressed && layout.pressed]}
               >
                 <Text style={styles.name}>{marked ? `${offer.name} · vybrané` : offer.name}</Text>
