@@ -62,6 +62,11 @@ export function Service() {
     flash('Servisný interval je uložený.');
   };
 
+  const choosePartner = (partnerId: string) => {
+    patchActive({ partnerId });
+    flash('Ukážkový servis je vybraný.');
+  };
+
   const rows = entries.filter(
     (entry) => entry.vehicleId === active.id && entry.category !== 'Doklady' && (filter === 'Všetko' || entry.category === filter),
   );
@@ -87,10 +92,7 @@ export function Service() {
           <Button label="Uložiť interval" onPress={saveInterval} />
         </Card>
       ) : null}
-      <Partners vehicle={active} demo={demo} onPick={(partnerId) => {
-        patchActive({ partnerId });
-        flash('Ukážkový servis je vybraný.');
-      }} onBook={() => router.push('/booking')} />
+      <Partners vehicle={active} demo={demo} onPick={choosePartner} onBook={() => router.push('/booking')} />
       <SectionTitle
         aside={
           own ? <TextLink label="Pridať záznam" accessibilityLabel="Pridať servisný záznam" onPress={() => router.push('/entry')} /> : null
