@@ -12,7 +12,7 @@ import { getAuthDraft, setAuthDraft } from './authDraft';
 import { codeError, codeSubtitle, resendLabel } from './codeRules';
 import { OtpInput } from './OtpInput';
 import { isSixDigits } from './signInChecks';
-import { TextLink } from './TextLink';
+import { TextLink } from '@/ui/TextLink';
 import { useResend } from './useResend';
 import { useRunning } from './useRunning';
 

@@ -14,7 +14,7 @@ import { Problem } from '@/ui/Problem';
 
 import { codeDelivery, getAuthDraft, setAuthDraft } from './authDraft';
 import { ADDRESS_PROBLEM, EXAMPLE_EMAIL, loginPasswordProblem, readAddress } from './signInChecks';
-import { TextLink } from './TextLink';
+import { TextLink } from '@/ui/TextLink';
 import { useRunning } from './useRunning';
 
 type EmailAction = 'login' | 'forgot' | 'code';

@@ -5,7 +5,7 @@ import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 
-import { TextLink } from './TextLink';
+import { TextLink } from '@/ui/TextLink';
 
 type FileKeyCardProps = { text: string; onCopy: () => void };
 

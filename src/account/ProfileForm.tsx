@@ -5,7 +5,7 @@ import { tidyName } from '@/server/sessionRules';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 
-import { TextLink } from './TextLink';
+import { TextLink } from '@/ui/TextLink';
 
 type ProfileFormProps = {
   name: string;

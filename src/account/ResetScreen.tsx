@@ -15,7 +15,7 @@ import { getAuthDraft, setAuthDraft } from './authDraft';
 import { resendLabel, resetSubtitle } from './codeRules';
 import { OtpInput } from './OtpInput';
 import { CODE_PROBLEM, isSixDigits, newPasswordProblem } from './signInChecks';
-import { TextLink } from './TextLink';
+import { TextLink } from '@/ui/TextLink';
 import { useResend } from './useResend';
 import { useRunning } from './useRunning';
 

@@ -6,17 +6,13 @@ import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { Icon, type IconName } from '@/ui/Icon';
 import { settingsRowLayout, settingsRowLook } from '@/ui/settingsRowLook';
-
-// The off track of the light look; the dark look uses its line colour.
-const LIGHT_OFF_TRACK = '#dedcd5';
+import { Toggle } from '@/ui/Toggle';
 
 type ToggleRowProps = { icon: IconName; title: string; detail?: string; value: boolean; onPress: () => void };
 
 export function ToggleRow({ icon, title, detail, value, onPress }: ToggleRowProps) {
   const styles = useStyles();
-  const { colors: theme, dark } = useDriver();
-  const colors = appPalette(theme);
-  const track = value ? colors.blue : dark ? colors.line : LIGHT_OFF_TRACK;
+  const colors = appPalette(useDriver().colors);
   return (
     <Pressable
       onPress={onPress}
@@ -32,20 +28,11 @@ export function ToggleRow({ icon, title, detail, value, onPress }: ToggleRowProp
         <Text style={styles.title}>{title}</Text>
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
-      <View style={[layout.track, value && layout.trackOn, { backgroundColor: track }]}>
-        <View style={styles.knob} />
-      </View>
+      <Toggle value={value} />
     </Pressable>
   );
 }
 
-const useStyles = createThemeStyles((theme) => ({
-  ...settingsRowLook(theme),
-  knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: appPalette(theme).onStrong },
-}));
+const useStyles = createThemeStyles((theme) => settingsRowLook(theme));
 
-const layout = StyleSheet.create({
-  ...settingsRowLayout,
-  track: { width: 46, height: 28, borderRadius: 14, padding: 3, flexDirection: 'row', justifyContent: 'flex-start' },
-  trackOn: { justifyContent: 'flex-end' },
-});
+const layout = StyleSheet.create(settingsRowLayout);

@@ -9,8 +9,6 @@ export type FuelPeriod = 'month' | 'quarter' | 'year' | 'all';
 /** The fields of a fill-up that say when it happened. */
 export type FuelWhen = Pick<DriverFuel, 'id' | 'at'>;
 
-const AT_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const AT_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/;
 const ID_STAMP = /-(\d{13})$/;
 // Exactly as the date field writes it: one blank after each dot.
 const FORM_DATE = /^\d{1,2}\. \d{1,2}\. \d{4}$/;
@@ -26,13 +24,39 @@ function localMillis(year: number, month: number, day: number, hours: number, mi
   return kept ? date.getTime() : null;
 }
 
-/** The fuel time's local instant in ms; a bare day stands for 12:00. Null when unreadable. */
+const ZERO = 48;
+const DASH = 45;
+const COLON = 58;
+const T = 84;
+
+/** The number that `length` ASCII digits from `from` write, or -1 when a character there is no digit. */
+function digitsAt(text: string, from: number, length: number): number {
+  let value = 0;
+  for (let index = from; index < from + length; index++) {
+    const digit = text.charCodeAt(index) - ZERO;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The fuel time's local instant in ms: ‘yyyy-mm-dd’ alone stands for 12:00, else it is followed by
+ * ‘Thh:mm’ (and anything after). Null when unreadable. Read character by character: lists of thousands
+ * of fill-ups are sorted and dated by it.
+ */
 function atMillis(at: string): number | null {
-  const day = AT_DAY.exec(at);
-  if (day) return localMillis(Number(day[1]), Number(day[2]), Number(day[3]), 12, 0);
-  const clock = AT_CLOCK.exec(at);
-  if (!clock) return null;
-  return localMillis(Number(clock[1]), Number(clock[2]), Number(clock[3]), Number(clock[4]), Number(clock[5]));
+  if (at.length < 10 || at.charCodeAt(4) !== DASH || at.charCodeAt(7) !== DASH) return null;
+  const year = digitsAt(at, 0, 4);
+  const month = digitsAt(at, 5, 2);
+  const day = digitsAt(at, 8, 2);
+  if (year < 0 || month < 0 || day < 0) return null;
+  if (at.length === 10) return localMillis(year, month, day, 12, 0);
+  if (at.length < 16 || at.charCodeAt(10) !== T || at.charCodeAt(13) !== COLON) return null;
+  const hours = digitsAt(at, 11, 2);
+  const minutes = digitsAt(at, 14, 2);
+  if (hours < 0 || minutes < 0) return null;
+  return localMillis(year, month, day, hours, minutes);
 }
 
 export function instantFromAt(at: string): Date | null {

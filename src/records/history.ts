@@ -122,6 +122,22 @@ function docItem(doc: DriverDoc): HistoryItem {
 
 const idOrder = new Intl.Collator().compare;
 
+// A record's row is made once: the store replaces a record when it changes and never edits one, so the
+// row stays right for as long as the record lives, and a redraw after one change remakes only that row.
+// Rows are shared between calls and never changed.
+const entryRows = new WeakMap<DriverEntry, HistoryItem>();
+const fuelRows = new WeakMap<DriverFuel, HistoryItem>();
+const docRows = new WeakMap<DriverDoc, HistoryItem>();
+
+function rowOf<R extends object>(rows: WeakMap<R, HistoryItem>, record: R, make: (record: R) => HistoryItem): HistoryItem {
+  let row = rows.get(record);
+  if (!row) {
+    row = make(record);
+    rows.set(record, row);
+  }
+  return row;
+}
+
 /** The car's timeline, newest first; undated items last; equal moments by id. */
 export function carHistory(
   vehicleId: string,
@@ -138,13 +154,13 @@ export function carHistory(
       if (mentionsLicence(entry.title)) continue;
       told.add(entry.title);
     }
-    items.push(entryItem(entry));
+    items.push(rowOf(entryRows, entry, entryItem));
   }
-  for (const fuel of fuels) if (fuel.vehicleId === vehicleId) items.push(fuelItem(fuel));
+  for (const fuel of fuels) if (fuel.vehicleId === vehicleId) items.push(rowOf(fuelRows, fuel, fuelItem));
   for (const doc of docs) {
     if (doc.vehicleId !== vehicleId || doc.kind === 'license' || doc.kind === 'fuelcard') continue;
     if (mentionsLicence(doc.name) || told.has(doc.name)) continue;
-    items.push(docItem(doc));
+    items.push(rowOf(docRows, doc, docItem));
   }
   // Each item's instant is taken once into a numeric key. Undated items take the earliest key, so they
   // come last, and two of them (NaN) fall through to their ids.

@@ -2,20 +2,20 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 
-type ChipProps = { label: string; selected?: boolean; onPress?: () => void };
+type ChipProps = { label: string; selected?: boolean; onPress?: () => void; accessibilityLabel?: string };
 
 /** A selectable pill; the selected one is filled in ink. */
-export function Chip({ label, selected = false, onPress }: ChipProps) {
+export function Chip({ label, selected = false, onPress, accessibilityLabel }: ChipProps) {
   const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected }}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && layout.pressed]}
     >
-      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+      <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
     </Pressable>
   );
 }

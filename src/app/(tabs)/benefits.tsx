@@ -1,4 +1,5 @@
-// The tab's screen comes with its feature; until then the shell's frame stands alone here.
+import { Benefits } from '@/service/Benefits';
+
 export default function BenefitsRoute() {
-  return null;
+  return <Benefits />;
 }

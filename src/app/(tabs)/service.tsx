@@ -1,4 +1,5 @@
-// The tab's screen comes with its feature; until then the shell's frame stands alone here.
+import { Service } from '@/service/Service';
+
 export default function ServiceRoute() {
-  return null;
+  return <Service />;
 }

@@ -1,30 +1,38 @@
 // A pressable line of text with the role of a button, drawn muted while it cannot be pressed.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { createThemeStyles } from '@/ui/createThemeStyles';
-import { face } from '@/ui/face';
+import { createThemeStyles } from './createThemeStyles';
+import { face } from './face';
 
-type TextLinkProps = { label: string; onPress: () => void; disabled?: boolean };
+type TextLinkProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** read instead of the label where the label alone is too short to tell */
+  accessibilityLabel?: string;
+  tone?: 'blue' | 'danger';
+};
 
-export function TextLink({ label, onPress, disabled = false }: TextLinkProps) {
+export function TextLink({ label, onPress, disabled = false, accessibilityLabel, tone = 'blue' }: TextLinkProps) {
   const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
       hitSlop={8}
       style={({ pressed }) => [layout.link, pressed && !disabled && layout.pressed]}
     >
-      <Text style={[styles.label, disabled && styles.muted]}>{label}</Text>
+      <Text style={[styles.label, tone === 'danger' && styles.danger, disabled && styles.muted]}>{label}</Text>
     </Pressable>
   );
 }
 
 const useStyles = createThemeStyles((colors) => ({
   label: { fontFamily: face.extra, fontSize: 15, color: colors.blue },
+  danger: { color: colors.danger },
   muted: { color: colors.muted },
 }));
 

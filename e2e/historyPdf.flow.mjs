@@ -1,0 +1,63 @@
+// The history PDF as chromium prints the printable page at A4 (what expo-print does on the phone): the
+// page count, and the car's header line and page number on every page, read from the PDF and drawn into
+// PNG pages (e2e/shots/history-pdf-*.png) by poppler.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { entryFixture, fuelFixture, vehicleFixture } from '../src/records/fixtures.ts';
+import { carHistory } from '../src/records/history.ts';
+import { historyHtml } from '../src/records/historyPage.ts';
+
+const shots = path.join(path.dirname(fileURLToPath(import.meta.url)), 'shots');
+const ROWS = 120;
+
+function rows() {
+  const fuels = [];
+  const entries = [];
+  for (let index = 0; index < ROWS / 2; index++) {
+    const day = new Date(2025, 0, 1 + index * 6);
+    const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    fuels.push(fuelFixture({ id: `f${index}`, vehicleId: 'car-1', at: `${iso}T08:30`, km: 40000 + index * 500, station: 'OMV Senec' }));
+    entries.push(
+      entryFixture({
+        id: `e${index}`,
+        vehicleId: 'car-1',
+        date: `${day.getDate()}. ${day.getMonth() + 1}. ${day.getFullYear()}`,
+        title: `Servisná prehliadka <${index}>`,
+        detail: 'Výmena oleja, filtrov a kontrola bŕzd. '.repeat(1 + (index % 3)),
+        km: 40000 + index * 500,
+        price: '120 €',
+      }),
+    );
+  }
+  return carHistory('car-1', fuels, entries, []);
+}
+
+const pageText = (file, page) =>
+  execFileSync('pdftotext', ['-f', String(page), '-l', String(page), '-layout', file, '-'], { encoding: 'utf8' });
+
+export default async function historyPdf({ newPage, check }) {
+  const vehicle = vehicleFixture({ title: 'Škoda Octavia', plate: 'BA123XY' });
+  const html = historyHtml(vehicle, rows(), { selection: 'Všetko · všetky roky', prices: true, vin: true, demo: false, now: new Date(2026, 5, 1) });
+  const page = await newPage();
+  await page.setContent(html, { waitUntil: 'load' });
+  fs.mkdirSync(shots, { recursive: true });
+  const file = path.join(shots, 'history.pdf');
+  fs.writeFileSync(file, await page.pdf({ format: 'A4', preferCSSPageSize: true }));
+
+  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+  const pages = Number(/^Pages:\s+(\d+)/m.exec(info)?.[1] ?? 0);
+  const size = /^Page size:\s+([\d.]+) x ([\d.]+) pts/m.exec(info);
+  check(`the export makes A4 pages (${size?.[1]} × ${size?.[2]} pt)`, size !== null && Math.round(Number(size[1])) === 595 && Math.round(Number(size[2])) === 842);
+  check(`${ROWS} rows fill several pages (${pages})`, pages >= 3 && pages <= 12);
+  const texts = Array.from({ length: pages }, (_, index) => pageText(file, index + 1));
+  check('every page carries the car\'s header line', texts.every((text) => text.includes('TAVELO · Škoda Octavia · BA123XY · Všetko · všetky roky')));
+  check('every page carries the column heads', texts.every((text) => /Dátum\s+Udalosť a zdroj\s+Nájazd\s+Cena/.test(text)));
+  check('every page is numbered', texts.every((text, index) => text.includes(`Tavelo · ${index + 1}`)));
+  check('the first page alone names the car and the count', texts[0].includes(`Počet záznamov: ${ROWS}`) && !texts.slice(1).some((text) => text.includes('Počet záznamov')));
+  check('the marks of a title are printed as text', texts.some((text) => text.includes('Servisná prehliadka <7>')));
+  execFileSync('pdftoppm', ['-png', '-r', '60', file, path.join(shots, 'history-pdf')]);
+  check('each page is drawn as a picture', fs.readdirSync(shots).filter((name) => name.startsWith('history-pdf')).length >= pages);
+}

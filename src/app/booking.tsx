@@ -1,0 +1,5 @@
+import { Booking } from '@/service/Booking';
+
+export default function BookingRoute() {
+  return <Booking />;
+}

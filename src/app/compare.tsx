@@ -1,0 +1,5 @@
+import { Compare } from '@/service/Compare';
+
+export default function CompareRoute() {
+  return <Compare />;
+}

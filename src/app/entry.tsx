@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { NewEntry } from '@/service/NewEntry';
+
+export default function EntryRoute() {
+  return <NewEntry params={useLocalSearchParams<{ bez?: string | string[] }>()} />;
+}

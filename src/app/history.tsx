@@ -1,0 +1,5 @@
+import { History } from '@/service/History';
+
+export default function HistoryRoute() {
+  return <History />;
+}

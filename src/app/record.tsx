@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { Record } from '@/service/Record';
+
+export default function RecordRoute() {
+  return <Record params={useLocalSearchParams<{ id?: string }>()} />;
+}

@@ -1,0 +1,5 @@
+import { Tires } from '@/service/Tires';
+
+export default function TiresRoute() {
+  return <Tires />;
+}

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { writeSkDate } from '@/records/days';
+import { vehicleFixture } from '@/records/fixtures';
+
+import { NewEntry } from './NewEntry';
+import { driver, flashed, resetDoubles, router } from './serviceMocks';
+
+jest.mock('expo-router', () => require('./serviceMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./serviceMocks').driver }));
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('NewEntry', () => {
+  beforeEach(resetDoubles);
+
+  it('saves an own service record dated today and goes back', () => {
+    driver.active = vehicleFixture({ km: 42850 });
+    render(<NewEntry params={{}} />);
+    expect(screen.getByText('Nový servisný záznam')).toBeTruthy();
+    expect(screen.getByLabelText('Nájazd v km').props.value).toBe('42850');
+    fireEvent.changeText(screen.getByLabelText('Názov'), 'Výmena oleja');
+    fireEvent.press(button('Uložiť záznam'));
+    expect(driver.addEntry).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Výmena oleja', date: writeSkDate(new Date()), km: 42850, category: 'Servis' }),
+    );
+    expect(flashed()).toEqual(['Záznam je uložený.']);
+    expect(router.back).toHaveBeenCalled();
+  });
+
+  it('opens the record without receipt, keeps the texts across a mode switch and asks for the note', () => {
+    render(<NewEntry params={{ bez: '1' }} />);
+    expect(screen.getByText('Záznam bez dokladu')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Cena v € · voliteľné'), '12');
+    fireEvent.press(button('Servis'));
+    fireEvent.press(button('Bez dokladu'));
+    expect(screen.getByLabelText('Cena v € · voliteľné').props.value).toBe('12');
+    fireEvent.press(button('Uložiť záznam'));
+    expect(flashed()).toEqual(['Doplň poznámku.']);
+    expect(driver.addEntry).not.toHaveBeenCalled();
+  });
+
+  it('starts with an empty km for a car without km, and goes home when there is no way back', () => {
+    driver.active = vehicleFixture({ km: 0 });
+    router.canGoBack.mockReturnValue(false);
+    render(<NewEntry params={{}} />);
+    fireEvent.changeText(screen.getByLabelText('Názov'), 'Olej');
+    fireEvent.press(button('Uložiť záznam'));
+    expect(flashed()).toEqual(['Zadaj celé kilometre.']);
+    fireEvent.changeText(screen.getByLabelText('Nájazd v km'), '0');
+    fireEvent.press(button('Uložiť záznam'));
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('offers no form for a shared car', () => {
+    driver.active = { ...vehicleFixture(), shared: true, shareToken: 'a'.repeat(32), ownerName: 'Jana' };
+    render(<NewEntry params={{}} />);
+    expect(screen.getByText('Záznam k tomuto autu pridáva majiteľ.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Uložiť záznam' })).toBeNull();
+  });
+});

@@ -1,0 +1,227 @@
+// The Service tab: the countdown to the next service, the interval form, the demo's partner garages
+// and the car's service-book rows with their category chips.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { carName, PARTNERS } from '@/records/demo';
+import type { DriverEntry } from '@/records/garage';
+import { formatKm } from '@/records/numbers';
+import { serviceLeft } from '@/records/serviceInterval';
+import { useDriver } from '@/store/DriverProvider';
+import type { GarageVehicle } from '@/store/garageView';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Chip } from '@/ui/Chip';
+import { createThemeStyles } from '@/ui/createThemeStyles';
+import { DateField } from '@/ui/DateField';
+import { EmptyGarage } from '@/ui/EmptyGarage';
+import { face } from '@/ui/face';
+import { Input } from '@/ui/Input';
+import { Screen } from '@/ui/Screen';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { Sub } from '@/ui/Sub';
+import { TextLink } from '@/ui/TextLink';
+import { Title } from '@/ui/Title';
+import { useToday } from '@/ui/useToday';
+
+import { countdownLine, intervalForm, refillKey, serviceInterval, type IntervalForm } from './serviceInterval';
+import { Thumb } from './Thumb';
+
+const CATEGORIES = ['Všetko', 'Servis', 'Opravy', 'Pneumatiky'] as const;
+type Category = (typeof CATEGORIES)[number];
+
+export function Service() {
+  const { active, entries, demo, patchActive, flash } = useDriver();
+  const router = useRouter();
+  const today = useToday();
+  const styles = useStyles();
+  const [filter, setFilter] = useState<Category>('Všetko');
+  const [form, setForm] = useState<IntervalForm | null>(null);
+  const [filledFor, setFilledFor] = useState('');
+
+  if (!active) return <EmptyGarage />;
+  const key = refillKey(active);
+  // The form follows the car only when another car (or the same car, shared or not) comes into view.
+  if (key !== filledFor) {
+    setFilledFor(key);
+    setForm(intervalForm(active));
+  }
+  const texts = form ?? intervalForm(active);
+  const own = !active.shared;
+  const edit = (patch: Partial<IntervalForm>) => setForm({ ...texts, ...patch });
+
+  const saveInterval = () => {
+    const patch = serviceInterval({ ...texts, odometer: active.km });
+    if (!patch) {
+      flash('Skontroluj interval, dátum a nájazd posledného servisu.');
+      return;
+    }
+    patchActive(patch);
+    edit({ open: false });
+    flash('Servisný interval je uložený.');
+  };
+
+  const choosePartner = (partnerId: string) => {
+    patchActive({ partnerId });
+    flash('Ukážkový servis je vybraný.');
+  };
+
+  const rows = entries.filter(
+    (entry) => entry.vehicleId === active.id && entry.category !== 'Doklady' && (filter === 'Všetko' || entry.category === filter),
+  );
+
+  return (
+    <Screen>
+      <Title>Servis</Title>
+      <Sub>{demo ? `${carName(active)} · ukážka` : carName(active)}</Sub>
+      <IntervalCard vehicle={active} demo={demo} today={today} open={texts.open} onToggle={() => edit({ open: !texts.open })} />
+      {own && texts.open ? (
+        <Card>
+          <Input label="Interval v km" value={texts.intervalKm} onChangeText={(intervalKm) => edit({ intervalKm })} keyboardType="number-pad" />
+          <Input label="Interval v mesiacoch" value={texts.months} onChangeText={(months) => edit({ months })} keyboardType="number-pad" />
+          <Text style={styles.label}>Posledný servis</Text>
+          <DateField label="Dátum posledného servisu" value={texts.lastOn} onChange={(lastOn) => edit({ lastOn })} />
+          <Input
+            label="Nájazd pri poslednom servise"
+            value={texts.lastKm}
+            onChangeText={(lastKm) => edit({ lastKm })}
+            keyboardType="number-pad"
+            placeholder={`Najviac ${active.km} km`}
+          />
+          <Button label="Uložiť interval" onPress={saveInterval} />
+        </Card>
+      ) : null}
+      <Partners vehicle={active} demo={demo} onPick={choosePartner} onBook={() => router.push('/booking')} />
+      <SectionTitle
+        aside={
+          own ? <TextLink label="Pridať záznam" accessibilityLabel="Pridať servisný záznam" onPress={() => router.push('/entry')} /> : null
+        }
+      >
+        História
+      </SectionTitle>
+      {own ? null : <Sub>Servisné záznamy pridáva majiteľ.</Sub>}
+      <View style={layout.chips}>
+        {CATEGORIES.map((category) => (
+          <Chip key={category} label={category} selected={filter === category} onPress={() => setFilter(category)} />
+        ))}
+      </View>
+      {rows.length === 0 ? (
+        <Card>
+          <Sub>{filter === 'Všetko' ? 'Zatiaľ žiadne servisné záznamy.' : 'V tomto filtri nie sú záznamy.'}</Sub>
+        </Card>
+      ) : (
+        rows.map((entry) => (
+          <EntryRow
+            key={entry.id}
+            entry={entry}
+            showKm={active.kmVisible !== false}
+            onPress={() => router.push({ pathname: '/record', params: { id: entry.id } })}
+          />
+        ))
+      )}
+    </Screen>
+  );
+}
+
+type IntervalCardProps = { vehicle: GarageVehicle; demo: boolean; today: Date; open: boolean; onToggle: () => void };
+
+function IntervalCard({ vehicle, demo, today, open, onToggle }: IntervalCardProps) {
+  const styles = useStyles();
+  const own = !vehicle.shared;
+  let heading = own ? 'Nastav servisný interval' : 'Servisný interval nie je nastavený';
+  let line = own ? 'Doplň posledný servis a interval pripomienky.' : 'Interval dopĺňa majiteľ.';
+  if (vehicle.intervalSet) {
+    heading = vehicle.serviceName || 'Najbližší servis';
+    line = countdownLine(serviceLeft(vehicle, today));
+  }
+  let toggle = vehicle.intervalSet ? 'Upraviť interval' : 'Nastaviť interval';
+  if (open) toggle = 'Zavrieť nastavenie';
+  return (
+    <Card>
+      <Text style={styles.heading}>{heading}</Text>
+      <Text style={styles.countdown}>{line}</Text>
+      {vehicle.booking ? <Sub>{`${demo ? 'Ukážkový termín' : 'Termín'}: ${vehicle.booking}`}</Sub> : null}
+      {own ? <Button label={toggle} tone={vehicle.intervalSet && !open ? 'line' : 'blue'} onPress={onToggle} /> : null}
+    </Card>
+  );
+}
+
+type PartnersProps = { vehicle: GarageVehicle; demo: boolean; onPick: (partnerId: string) => void; onBook: () => void };
+
+function Partners({ vehicle, demo, onPick, onBook }: PartnersProps) {
+  const styles = useStyles();
+  if (!demo || vehicle.shared) {
+    return (
+      <Card>
+        <Text style={styles.heading}>Objednanie do servisu pripravujeme</Text>
+        <Sub>{vehicle.shared ? 'Záznamy dopĺňa majiteľ.' : 'Servisné záznamy si môžeš zatiaľ pridávať ručne.'}</Sub>
+      </Card>
+    );
+  }
+  const chosen = PARTNERS.find((partner) => partner.id === vehicle.partnerId);
+  return (
+    <>
+      <SectionTitle>Ukážkové servisy</SectionTitle>
+      {chosen ? (
+        <Card>
+          <Text style={styles.heading}>{chosen.name}</Text>
+          <Sub>{chosen.city}</Sub>
+          <Button label="Vyskúšať výber termínu" onPress={onBook} />
+        </Card>
+      ) : (
+        PARTNERS.map((partner) => (
+          <Pressable
+            key={partner.id}
+            onPress={() => onPick(partner.id)}
+            accessibilityRole="button"
+            accessibilityLabel={`Vybrať ukážkový servis ${partner.name}`}
+            style={({ pressed }) => [styles.card, pressed && layout.pressed]}
+          >
+            <Text style={styles.heading}>{partner.name}</Text>
+            <Sub>{`${partner.city} · ukážka`}</Sub>
+          </Pressable>
+        ))
+      )}
+    </>
+  );
+}
+
+function EntryRow({ entry, showKm, onPress }: { entry: DriverEntry; showKm: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  let line = entry.date;
+  if (showKm) line += ` · ${formatKm(entry.km)}`;
+  if (entry.price) line += ` · ${entry.price}`;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.title}, ${entry.date}`}
+      style={({ pressed }) => [styles.card, pressed && layout.pressed]}
+    >
+      <Text style={styles.rowTitle}>{entry.title}</Text>
+      <Sub>{line}</Sub>
+      {entry.photos.length > 0 ? (
+        <View style={layout.photos}>
+          {entry.photos.slice(0, 3).map((photo, index) => (
+            <Thumb key={`${photo}-${index}`} id={photo} />
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const useStyles = createThemeStyles((colors) => ({
+  label: { fontFamily: face.semi, fontSize: 13, color: colors.muted },
+  heading: { fontFamily: face.extra, fontSize: 17, color: colors.ink },
+  countdown: { fontFamily: face.bold, fontSize: 15, color: colors.ink },
+  card: { backgroundColor: colors.card, borderRadius: 18, padding: 16, gap: 4 },
+  rowTitle: { fontFamily: face.extra, fontSize: 16, color: colors.ink },
+}));
+
+const layout = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  photos: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  pressed: { opacity: 0.8 },
+});

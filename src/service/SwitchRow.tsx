@@ -1,0 +1,38 @@
+// A titled row with a drawn switch; the whole row is the switch, announced by its title.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createThemeStyles } from '@/ui/createThemeStyles';
+import { face } from '@/ui/face';
+import { Toggle } from '@/ui/Toggle';
+
+type SwitchRowProps = { title: string; line?: string; value: boolean; onChange: (value: boolean) => void; label?: string };
+
+export function SwitchRow({ title, line, value, onChange, label }: SwitchRowProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={label ?? title}
+      aria-checked={value}
+      style={({ pressed }) => [layout.row, pressed && layout.pressed]}
+    >
+      <View style={layout.body}>
+        <Text style={styles.title}>{title}</Text>
+        {line ? <Text style={styles.line}>{line}</Text> : null}
+      </View>
+      <Toggle value={value} />
+    </Pressable>
+  );
+}
+
+const useStyles = createThemeStyles((colors) => ({
+  title: { fontFamily: face.bold, fontSize: 15, color: colors.ink },
+  line: { fontFamily: face.semi, fontSize: 13, lineHeight: 18, color: colors.muted },
+}));
+
+const layout = StyleSheet.create({
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  body: { flex: 1, gap: 2 },
+  pressed: { opacity: 0.8 },
+});

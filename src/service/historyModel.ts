@@ -1,0 +1,79 @@
+// What the history screen draws for a car: the filtered rows in one pass, each with the month header
+// that goes above it, the year choices and the words for the selection.
+import { HISTORY_FILTERS, filterHistory, historyDate, historyMonth, type HistoryFilterId, type HistoryItem } from '@/records/history';
+import { formatKm } from '@/records/numbers';
+
+export type MonthHeader = { label: string; month: string; year: string };
+
+export type HistoryLine = { row: HistoryItem; header: MonthHeader | null };
+
+export type HistoryView = {
+  lines: HistoryLine[];
+  /** the distinct years of the dated rows, newest first */
+  years: string[];
+  hasUndated: boolean;
+};
+
+const UNDATED_HEADER: MonthHeader = { label: 'Dátum nezaznamenaný', month: 'Bez dátumu', year: '' };
+const MONTH_NAME = new Intl.DateTimeFormat('sk-SK', { month: 'long' });
+const SHORT_MONTHS = Array.from({ length: 12 }, (_, month) =>
+  new Intl.DateTimeFormat('sk-SK', { month: 'short' }).format(new Date(2024, month, 1)),
+);
+
+function monthHeader(row: HistoryItem, date: Date): MonthHeader {
+  return { label: historyMonth(row), month: MONTH_NAME.format(date), year: String(date.getFullYear()) };
+}
+
+/**
+ * The rows of the filters with their month headers, and the years of all rows. The rows come newest
+ * first, undated last, so a month changes only between neighbours and the years come out in order;
+ * each row's month is read once as a number and only a new month is written out.
+ */
+export function historyView(rows: readonly HistoryItem[], kind: HistoryFilterId, year: string): HistoryView {
+  const years: string[] = [];
+  let lastYear = Number.NaN;
+  let hasUndated = false;
+  for (const row of rows) {
+    if (!row.date) {
+      hasUndated = true;
+      continue;
+    }
+    const rowYear = row.date.getFullYear();
+    if (rowYear !== lastYear) {
+      lastYear = rowYear;
+      years.push(String(rowYear));
+    }
+  }
+  const lines: HistoryLine[] = [];
+  let lastMonth: number | null = null;
+  for (const row of filterHistory(rows, kind, year)) {
+    const month = row.date ? row.date.getFullYear() * 12 + row.date.getMonth() : -1;
+    const header = month === lastMonth ? null : row.date ? monthHeader(row, row.date) : UNDATED_HEADER;
+    lastMonth = month;
+    lines.push({ row, header });
+  }
+  return { lines, years, hasUndated };
+}
+
+/** ‘Tankovanie · 2025’: the kind's label, then the year part. */
+export function selectionText(kind: HistoryFilterId, year: string): string {
+  const label = HISTORY_FILTERS.find((filter) => filter.id === kind)?.label ?? 'Všetko';
+  const years = year === 'all' ? 'všetky roky' : year === 'unknown' ? 'bez dátumu' : year;
+  return `${label} · ${years}`;
+}
+
+/** The day as two digits over the short month name; "–" alone for an undated row. */
+export function rowDay(row: HistoryItem): { day: string; month: string } {
+  if (!row.date) return { day: '–', month: '' };
+  return { day: String(row.date.getDate()).padStart(2, '0'), month: SHORT_MONTHS[row.date.getMonth()] ?? '' };
+}
+
+/** The line under a row's title: detail, source and price, those present. */
+export function rowLine(row: HistoryItem): string {
+  return [row.detail, row.source, row.price].filter(Boolean).join(' · ');
+}
+
+export function rowLabel(row: HistoryItem): string {
+  const km = row.km === undefined ? '' : formatKm(row.km);
+  return [historyDate(row), row.title, row.detail, row.source, row.price, km].filter(Boolean).join(', ');
+}
