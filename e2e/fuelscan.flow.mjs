@@ -10,6 +10,8 @@ import { barcodeVideo } from './fakeCamera.mjs';
 
 // A sample receipt that the local service knows in development mode: diesel and a coffee.
 const SAMPLE_RECEIPT = 'O-0A1B2C3D4E5F60718293A4B5C6D7E8F9';
+// An online receipt id that the local service does not know.
+const UNKNOWN_RECEIPT = 'O-FFFFFFFFFFFFFFFFFFFFFFFFFFFFFF00';
 const CARD_NUMBER = '7001234567890123';
 
 async function call(serviceUrl, method, path, { token, body } = {}) {
@@ -107,6 +109,25 @@ async function receiptScan(ctx) {
   }
 }
 
+async function unknownReceipt(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const account = await accountWithCar(serviceUrl, 'neznamy.blocek@example.sk');
+  const { page, close } = await cameraPage(ctx, UNKNOWN_RECEIPT, 'QRCode', account);
+  try {
+    await page.goto(`${baseUrl}/fuel-scan`);
+    await button(page, 'Naskenovať QR, Overíme doklad eKasa a predvyplníme údaje.').click();
+    await page.getByText('QR je prečítaný').waitFor({ timeout: 15_000 });
+    check('a receipt the service does not know shows why', await page.getByText('Služba Tavelo tento doklad v eKase nenašla.').isVisible());
+    check('with the code and the reason', await page.getByText(`Online doklad ${UNKNOWN_RECEIPT}`).isVisible() && (await page.getByText('FS doklad neeviduje.').isVisible()));
+    await shot(page, 'fuelscan-qr-result');
+    await page.getByRole('button', { name: 'Späť', exact: true }).last().click();
+    await page.getByText('RÝCHLE PRIDANIE').waitFor();
+    check('"Späť" returns to the main view, with the controls active', await button(page, 'Zapísať ručne').isEnabled());
+  } finally {
+    await close();
+  }
+}
+
 async function cardScan(ctx) {
   const { baseUrl, serviceUrl, check, shot } = ctx;
   const account = await accountWithCar(serviceUrl, 'karta.sken@example.sk');
@@ -139,7 +160,7 @@ async function cardScan(ctx) {
 }
 
 export default async function run(ctx) {
-  for (const flow of [receiptScan, cardScan]) {
+  for (const flow of [receiptScan, unknownReceipt, cardScan]) {
     try {
       await flow(ctx);
     } catch (error) {

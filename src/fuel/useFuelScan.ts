@@ -24,6 +24,7 @@ import {
   type ReceiptReaders,
   type ReceiptStep,
 } from './receiptOutcome';
+import type { ReceiptPhoto } from './receiptImage';
 import type { FuelLine } from './receiptText';
 import { pickReceipt, type PhotoSource } from './receiptPicker';
 import { useFuelCardState } from './useFuelCardState';
@@ -183,6 +184,15 @@ export function useFuelScan(karta: string) {
     finishQr(qr).catch(release);
   };
 
+  // The outcome of a visit that has ended is dropped.
+  const readReceipt = async (photo: ReceiptPhoto, seen: number) => {
+    if (!latest.current.active) return;
+    const step = await photoStep(photo, readers, target());
+    if (visit.current !== seen) return;
+    if (step.kind !== 'status') setCamera(false);
+    show(step);
+  };
+
   const take = async (source: PhotoSource) => {
     if (busy.current || !active) return;
     const seen = begin();
@@ -190,12 +200,7 @@ export function useFuelScan(karta: string) {
       const photo = await pickReceipt(source);
       if (visit.current !== seen) return;
       if (photo === 'refused') setStatus(PHOTO_REFUSED[source]);
-      else if (photo && latest.current.active) {
-        const step = await photoStep(photo, readers, target());
-        if (visit.current !== seen) return;
-        if (step.kind === 'result' || step.kind === 'choice' || step.kind === 'draft') setCamera(false);
-        show(step);
-      }
+      else if (photo) await readReceipt(photo, seen);
     } catch {
       if (visit.current === seen) setStatus(PHOTO_FAILED);
     } finally {
