@@ -16,7 +16,12 @@ import { usedFuelCard } from './usedFuelCard';
 
 jest.mock('@/store/DriverProvider', () => require('./fuelScanMocks').driverModule);
 jest.mock('@/server/session', () => require('./fuelScanMocks').sessionModule);
-jest.mock('@/server/secureStore', () => ({ readSecure: async () => null, writeSecure: async () => {} }));
+// The phone remembers a card for another car, as a run before this one left it.
+jest.mock('@/server/secureStore', () => ({
+  readSecure: async () => JSON.stringify({ 'car-9': 'k2' }),
+  writeSecure: async () => {},
+}));
+jest.mock('@/ui/askDestructive', () => ({ askDestructive: jest.fn(async () => true) }));
 jest.mock('@/ui/camera', () => ({ askCamera: jest.fn(), readImageCodes: jest.fn(async () => []) }));
 jest.mock('./ekasaReceipts', () => ({ ekasaReceipts: { enabled: true, lookup: jest.fn() } }));
 jest.mock('./receiptPicker', () => ({ pickReceipt: jest.fn() }));
@@ -263,7 +268,7 @@ describe('FuelScan', () => {
   it('selects and remembers a card named by karta, and opens the form of one without a number', async () => {
     resetDriver({ docs: [fuelCard('a'), fuelCard('bb'), fuelCard('ccc', { code: '' })] });
     await openScreen('?karta=bb');
-    expect(await screen.findByRole('button', { name: /^Karta bb, .*expanded/ }).catch(() => button(/^Karta bb/))).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Karta bb, /, expanded: true })).toBeOnTheScreen();
     expect(screen.getByText('1234 5672')).toBeOnTheScreen();
     expect(usedFuelCard('car-1')).toBe('bb');
     act(() => router.setParams({ karta: 'ccc' }));
@@ -278,5 +283,31 @@ describe('FuelScan', () => {
     expect(screen.queryByRole('button', { name: 'Pridať tankovaciu kartu' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Upraviť/ })).toBeNull();
     expect(button(/^Naskenovať QR/)).toBeEnabled();
+  });
+
+  it('opens the deck on the card remembered for the car', async () => {
+    resetDriver({ active: { ...CAR, id: 'car-9' }, docs: [fuelCard('k1', { vehicleId: 'car-9' }), fuelCard('k2', { vehicleId: 'car-9' })] });
+    await openScreen();
+    expect(await screen.findByText('2 karty · Ťukni na kartu a otvor kód.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Karta k2, /, expanded: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Karta k1, /, expanded: false })).toBeOnTheScreen();
+  });
+
+  it('removes the edited card after asking, and opens the card that took its place', async () => {
+    resetDriver({ docs: [fuelCard('a'), fuelCard('bb'), fuelCard('ccc')] });
+    await openScreen('?karta=bb');
+    fireEvent.press(await screen.findByRole('button', { name: 'Upraviť Karta bb' }));
+    fireEvent.press(button('Odstrániť kartu'));
+    await settle();
+    expect(jest.requireMock('@/ui/askDestructive').askDestructive).toHaveBeenCalledWith({
+      title: 'Odstrániť kartu?',
+      message: 'Karta bb',
+      cancel: 'Ponechať',
+      confirm: 'Odstrániť',
+    });
+    expect(driverState().docs.map((doc) => doc.id)).toEqual(['a', 'ccc']);
+    expect(flashed()).toContain('Karta je odstránená.');
+    expect(screen.getByRole('button', { name: /^Karta ccc, /, expanded: true })).toBeOnTheScreen();
+    expect(usedFuelCard('car-1')).toBe('ccc');
   });
 });
