@@ -23,6 +23,8 @@ type CodeScannerProps = {
 
 const WHITE = '#ffffff';
 const BLACK = '#000000';
+// Keeps the white texts legible over a bright preview.
+const SCRIM = 'rgba(0, 0, 0, 0.62)';
 
 export function CodeScanner({ kinds, onCode, hint, status = '', onCancel }: CodeScannerProps) {
   const { height } = useWindowDimensions();
@@ -62,7 +64,7 @@ const layout = StyleSheet.create({
     borderColor: WHITE,
     borderRadius: 24,
   },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20, gap: 12 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20, paddingTop: 16, gap: 12, backgroundColor: SCRIM },
   hint: { fontFamily: face.bold, fontSize: 16, lineHeight: 22, color: WHITE, textAlign: 'center' },
   status: { fontFamily: face.semi, fontSize: 14, lineHeight: 20, color: WHITE, textAlign: 'center' },
 });
