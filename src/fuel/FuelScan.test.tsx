@@ -179,6 +179,15 @@ describe('FuelScan', () => {
     expect(button('Zapísať ručne')).toBeEnabled();
   });
 
+  it('closes a camera whose preview fails to start, with the text of a missing camera', async () => {
+    await openScreen();
+    fireEvent.press(button(/^Naskenovať QR/));
+    await settle();
+    act(() => camera().props.onMountError({ message: 'Could not start video source' }));
+    expect(screen.getByText('Kamera nie je dostupná. Tankovanie zapíš ručne.')).toBeOnTheScreen();
+    expect(button(/^Naskenovať QR/)).toBeEnabled();
+  });
+
   it('keeps the camera reading after a code that is no receipt', async () => {
     await openScreen();
     fireEvent.press(button(/^Naskenovať QR/));

@@ -19,6 +19,8 @@ type CodeScannerProps = {
   /** A message under the hint, such as why the last code was refused. */
   status?: string;
   onCancel: () => void;
+  /** The camera could not start after all (taken by another app, or gone). */
+  onUnavailable: () => void;
 };
 
 const WHITE = '#ffffff';
@@ -26,7 +28,7 @@ const BLACK = '#000000';
 // Keeps the white texts legible over a bright preview.
 const SCRIM = 'rgba(0, 0, 0, 0.62)';
 
-export function CodeScanner({ kinds, onCode, hint, status = '', onCancel }: CodeScannerProps) {
+export function CodeScanner({ kinds, onCode, hint, status = '', onCancel, onUnavailable }: CodeScannerProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const onScanned = useCallback((result: BarcodeScanningResult) => onCode(result.data), [onCode]);
@@ -38,6 +40,7 @@ export function CodeScanner({ kinds, onCode, hint, status = '', onCancel }: Code
         facing="back"
         barcodeScannerSettings={{ barcodeTypes: kinds }}
         onBarcodeScanned={onScanned}
+        onMountError={onUnavailable}
       />
       <View pointerEvents="none" style={[layout.frame, { top: Math.round(height * 0.22) }]} />
       <View style={[layout.panel, { paddingBottom: insets.bottom + 20 }]}>
