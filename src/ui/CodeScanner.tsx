@@ -20,7 +20,7 @@ type CodeScannerProps = {
   status?: string;
   onCancel: () => void;
   /** The camera could not start after all (taken by another app, or gone). */
-  onUnavailable: () => void;
+  onUnavailable?: () => void;
 };
 
 const WHITE = '#ffffff';
