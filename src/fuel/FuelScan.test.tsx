@@ -114,7 +114,7 @@ describe('FuelScan', () => {
     expect(screen.queryByText('Nová tankovacia karta')).toBeNull();
   });
 
-  it('hands a one-line receipt to the fuel record screen and stays busy until it comes back', async () => {
+  it('hands a one-line receipt to the fuel record screen and is usable again on return', async () => {
     lookup.mockResolvedValue(ONE_LINE);
     const rendered = await openScreen();
     await scanReceipt();
