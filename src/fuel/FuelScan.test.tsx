@@ -154,8 +154,15 @@ describe('FuelScan', () => {
     await openScreen();
     await scanReceipt();
     expect(await screen.findByText('Ktoré palivo?')).toBeOnTheScreen();
-    fireEvent.press(button(/^Benzín 95, 10 l, /));
+    const petrol = button(/^Benzín 95, 10 l, /);
+    const diesel = button(/^Nafta, /);
+    // A second pick before the fuel record screen opens hands off nothing more.
+    act(() => {
+      fireEvent.press(petrol);
+      fireEvent.press(diesel);
+    });
     await screen.findByText('Záznam tankovania');
+    expect(router.canGoBack()).toBe(true);
     expect(peekDraft()).toMatchObject({
       draft: { fuel: 'Benzín 95', liters: 10, price: 17, sources: { price: 'ekasa' } },
       notice: expect.stringMatching(/\. Vyber palivo\.$/),
