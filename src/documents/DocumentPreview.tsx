@@ -65,15 +65,24 @@ function Tool({ label, icon, text, disabled = false, onPress }: { label: string;
 }
 
 export function DocumentPreview({ file, onClose }: { file: PreviewFile; onClose: () => void }) {
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [page, setPage] = useState(0);
+  const loadKey = `${file.pdf ? 'pdf' : 'image'}\n${page}\n${file.uri}`;
+  const [loaded, setLoaded] = useState<{ key: string; shown: Shown | null; error: string } | null>(null);
+  const [placedKey, setPlacedKey] = useState(loadKey);
   const [stage, setStage] = useState<PreviewSize>({ width: 0, height: 0 });
   const [placement, setPlacement] = useState<PreviewPlacement>(FITTED);
-  const [page, setPage] = useState(0);
   const [pages, setPages] = useState(0);
-  const [error, setError] = useState('');
   const [shareError, setShareError] = useState('');
+  // Another file or page starts fitted, with a spinner until it has loaded.
+  if (placedKey !== loadKey) {
+    setPlacedKey(loadKey);
+    setPlacement(FITTED);
+  }
+  const current = loaded?.key === loadKey ? loaded : null;
+  const shown = current?.shown ?? null;
+  const error = current?.error ?? '';
   // Held outside the drawn state too, so every move works on the latest values without a redraw.
-  const latest = useRef({ shown, stage, placement });
+  const latest = useRef<{ shown: Shown | null; stage: PreviewSize; placement: PreviewPlacement }>({ shown: null, stage, placement: FITTED });
   const gesture = useRef<Gesture>({ fingers: 0, start: FITTED, distance: 1, mid: { x: 0, y: 0 }, point: { x: 0, y: 0 } });
   const offset = useRef<Point>({ x: 0, y: 0 });
   const stageRef = useRef<View>(null);
@@ -85,36 +94,32 @@ export function DocumentPreview({ file, onClose }: { file: PreviewFile; onClose:
   }, []);
 
   useEffect(() => {
+    // Each run has its own live flag, so a late answer never replaces a newer page.
     let live = true;
-    setError('');
-    setShown(null);
     latest.current.shown = null;
     latest.current.placement = FITTED;
-    setPlacement(FITTED);
     gesture.current.fingers = 0;
-    const show = (next: Shown) => {
-      if (!live) return;
-      latest.current.shown = next;
-      setShown(next);
+    const load = async (): Promise<Shown> => {
+      if (!file.pdf) return { ...(await imageSize(file.uri)), uri: file.uri };
+      const rendered = await renderPdfPage(file.uri, page);
+      if (!rendered) throw new Error('no page');
+      if (live) setPages(rendered.pages);
+      return { width: rendered.width, height: rendered.height, uri: `data:image/jpeg;base64,${rendered.data}` };
     };
-    const load = async () => {
-      if (file.pdf) {
-        const rendered = await renderPdfPage(file.uri, page);
-        if (!rendered) throw new Error('no page');
+    load().then(
+      (next) => {
         if (!live) return;
-        setPages(rendered.pages);
-        show({ width: rendered.width, height: rendered.height, uri: `data:image/jpeg;base64,${rendered.data}` });
-      } else {
-        show({ ...(await imageSize(file.uri)), uri: file.uri });
-      }
-    };
-    load().catch(() => {
-      if (live) setError(file.pdf ? 'PDF sa nepodarilo otvoriť.' : 'Obrázok sa nepodarilo otvoriť.');
-    });
+        latest.current.shown = next;
+        setLoaded({ key: loadKey, shown: next, error: '' });
+      },
+      () => {
+        if (live) setLoaded({ key: loadKey, shown: null, error: file.pdf ? 'PDF sa nepodarilo otvoriť.' : 'Obrázok sa nepodarilo otvoriť.' });
+      },
+    );
     return () => {
       live = false;
     };
-  }, [file.pdf, file.uri, page]);
+  }, [file.pdf, file.uri, loadKey, page]);
 
   const measure = useCallback(() => {
     stageRef.current?.measureInWindow((x, y) => {
@@ -229,7 +234,7 @@ export function DocumentPreview({ file, onClose }: { file: PreviewFile; onClose:
               <Image
                 source={{ uri: shown.uri }}
                 fadeDuration={0}
-                onError={() => setError('Náhľad prílohy sa nepodarilo zobraziť.')}
+                onError={() => setLoaded({ key: loadKey, shown: null, error: 'Náhľad prílohy sa nepodarilo zobraziť.' })}
                 style={[styles.image, { width: box.width, height: box.height, left: box.left, top: box.top }]}
                 accessibilityIgnoresInvertColors
               />

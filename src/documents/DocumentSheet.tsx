@@ -1,6 +1,6 @@
 // The modal bottom sheet of the documents screen: it slides up over a dimmed page, refuses the user's
 // close while its content is busy, and lays the document preview over itself.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -47,52 +47,51 @@ export function SheetBody({ title, subtitle, busy = false, reduced, onDismiss, c
   const insets = useSafeAreaInsets();
   const [position] = useState(() => new Animated.Value(0));
   const [backdrop] = useState(() => new Animated.Value(0));
-  const [measured, setMeasured] = useState(false);
+  const [height, setHeight] = useState(0);
   const [closing, setClosing] = useState(false);
-  const height = useRef(0);
-  const closingRef = useRef(false);
-  const dismissed = useRef(false);
-  const latestDismiss = useRef(onDismiss);
-  latestDismiss.current = onDismiss;
-
-  const finish = useCallback(() => {
-    if (dismissed.current) return;
-    dismissed.current = true;
-    latestDismiss.current();
-  }, []);
+  const measured = height > 0;
+  // Set when the closing has ended; the owner's current `onDismiss` is called then, once.
+  const [closed, setClosed] = useState(false);
+  const told = useRef(false);
+  useEffect(() => {
+    if (!closed || told.current) return;
+    told.current = true;
+    onDismiss();
+  }, [closed, onDismiss]);
 
   const dismiss = useCallback(() => {
-    if (closingRef.current) return;
-    closingRef.current = true;
+    if (closing) return;
     setClosing(true);
     Keyboard.dismiss();
-    if (reduced || height.current === 0) {
+    const finish = () => setClosed(true);
+    if (reduced || height === 0) {
       finish();
       return;
     }
     // A close is one-way: also when something stops the animation halfway, the sheet goes, instead of
     // staying on screen invisible and deaf to touches.
     Animated.parallel([
-      Animated.timing(position, { toValue: height.current + insets.bottom, duration: 210, easing: Easing.in(Easing.cubic), useNativeDriver: false }),
+      Animated.timing(position, { toValue: height + insets.bottom, duration: 210, easing: Easing.in(Easing.cubic), useNativeDriver: false }),
       Animated.timing(backdrop, { toValue: 0, duration: 210, useNativeDriver: false }),
     ]).start(finish);
-  }, [backdrop, finish, insets.bottom, position, reduced]);
+  }, [backdrop, closing, height, insets.bottom, position, reduced]);
 
   const requestClose = useCallback(() => {
     if (!busy) dismiss();
   }, [busy, dismiss]);
-  closeRef.current = requestClose;
+  useLayoutEffect(() => {
+    closeRef.current = requestClose;
+  }, [closeRef, requestClose]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.height;
     if (laidOut <= 0) return;
-    if (height.current === 0 && !reduced) position.setValue(laidOut);
-    height.current = laidOut;
-    setMeasured(true);
+    if (height === 0 && !reduced) position.setValue(laidOut);
+    setHeight(laidOut);
   };
 
   useEffect(() => {
-    if (!measured || closingRef.current) return;
+    if (!measured || closing) return;
     if (reduced) {
       position.setValue(0);
       backdrop.setValue(1);
@@ -104,7 +103,7 @@ export function SheetBody({ title, subtitle, busy = false, reduced, onDismiss, c
     ]);
     opening.start();
     return () => opening.stop();
-  }, [backdrop, measured, position, reduced]);
+  }, [backdrop, closing, measured, position, reduced]);
 
   return (
     <View
@@ -164,7 +163,9 @@ export function DocumentSheet(props: SheetInputs) {
   const [preview, setPreview] = useState<PreviewFile | null>(null);
   const closeRef = useRef<(() => void) | null>(null);
   const previewRef = useRef(preview);
-  previewRef.current = preview;
+  useLayoutEffect(() => {
+    previewRef.current = preview;
+  }, [preview]);
 
   const openPreview = useCallback((file: PreviewFile) => {
     Keyboard.dismiss();

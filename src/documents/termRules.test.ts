@@ -103,11 +103,11 @@ describe('termToSave', () => {
     ['STK', ''],
     ['STK', '31. 2. 2027'],
   ])('refuses the name %j with the date %j', (name, date) =>
-    expect(termToSave(CAR, [], { editedId: null, name, date }, MS, validDate)).toEqual({ ok: false, error: TERM_ERROR }),
+    expect(termToSave(CAR, [], { editedId: null, name, date }, validDate, MS)).toEqual({ ok: false, error: TERM_ERROR }),
   );
 
   it('makes a new untyped term and the car field it names', () => {
-    const saved = termToSave(CAR, [], { editedId: null, name: ' STK ', date: '1. 1. 2027' }, MS, validDate);
+    const saved = termToSave(CAR, [], { editedId: null, name: ' STK ', date: '1. 1. 2027' }, validDate, MS);
     expect(saved).toEqual({
       ok: true,
       doc: { id: `car1-${MS}`, vehicleId: 'car1', name: 'STK', until: '1. 1. 2027', state: 'Pridané' },
@@ -117,14 +117,14 @@ describe('termToSave', () => {
 
   it('keeps a stored range when the date is unchanged, and the rest of the edited document', () => {
     const edited = docFixture({ id: 'p1', vehicleId: 'car1', name: 'PZP', kind: 'pzp', until: '1. 1. 2026 – 31. 12. 2026', reminderOn: '1. 12. 2026' });
-    const saved = termToSave(CAR, [edited], { editedId: 'p1', name: 'PZP', date: '31. 12. 2026' }, MS, validDate);
+    const saved = termToSave(CAR, [edited], { editedId: 'p1', name: 'PZP', date: '31. 12. 2026' }, validDate, MS);
     expect(saved.ok && saved.doc).toMatchObject({ id: 'p1', kind: 'pzp', until: '1. 1. 2026 – 31. 12. 2026', reminderOn: '1. 12. 2026', state: 'Pridané' });
     expect(saved.ok && saved.patch).toEqual({ insuranceUntil: '1. 1. 2026 – 31. 12. 2026' });
   });
 
   it('writes a changed date and no car field for other insurance', () => {
     const edited = docFixture({ id: 'h1', vehicleId: 'car1', name: 'Havarijné poistenie', kind: undefined, until: '1. 1. 2026' });
-    const saved = termToSave(CAR, [edited], { editedId: 'h1', name: 'Havarijné poistenie', date: '2. 2. 2027' }, MS, validDate);
+    const saved = termToSave(CAR, [edited], { editedId: 'h1', name: 'Havarijné poistenie', date: '2. 2. 2027' }, validDate, MS);
     expect(saved.ok && [saved.doc.until, saved.patch]).toEqual(['2. 2. 2027', {}]);
   });
 });

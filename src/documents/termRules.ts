@@ -77,7 +77,13 @@ export type TermSave =
   | { ok: true; doc: DriverDoc; patch: Partial<Pick<DriverVehicle, PaperField>> };
 
 /** The document and car fields that saving the term form writes, or the form's error. */
-export function termToSave(car: Pick<DriverVehicle, 'id'>, carDocs: readonly DriverDoc[], input: TermInput, ms: number, validDate: (text: string) => boolean): TermSave {
+export function termToSave(
+  car: Pick<DriverVehicle, 'id'>,
+  carDocs: readonly DriverDoc[],
+  input: TermInput,
+  validDate: (text: string) => boolean,
+  ms: number = Date.now(),
+): TermSave {
   const name = input.name.trim();
   if (!name || !validDate(input.date)) return { ok: false, error: TERM_ERROR };
   const edited = input.editedId === null ? undefined : carDocs.find((doc) => doc.id === input.editedId);
