@@ -61,7 +61,8 @@ export function Documents() {
   const today = useToday();
 
   const [shownCarId, setShownCarId] = useState(car?.id);
-  const [target, setTarget] = useState<SheetTarget | null>(null);
+  // The document as it was when the sheet opened, so that a sheet closing over a removed one keeps its face.
+  const [target, setTarget] = useState<(SheetTarget & { held?: DriverDoc }) | null>(null);
   const [busy, setBusy] = useState(false);
   const [termOpen, setTermOpen] = useState(false);
   const [term, setTerm] = useState<TermForm>(CLOSED_TERM);
@@ -110,12 +111,13 @@ export function Documents() {
     liveDocumentDeps,
   );
 
+  const openSheet = (next: SheetTarget) => setTarget({ ...next, held: carDocs.find((doc) => doc.id === next.id) });
   const openTerm = (opening: TermOpening) => {
     setTerm({ ...opening, error: '' });
     setTermOpen(true);
   };
   const action = urgent ? deadlineAction(urgent, docs, car.id, shared) : null;
-  const openDeadline = action ? () => ('sheet' in action ? setTarget(action.sheet) : openTerm(action.term)) : undefined;
+  const openDeadline = action ? () => ('sheet' in action ? openSheet(action.sheet) : openTerm(action.term)) : undefined;
 
   const basic = (row: BasicDocument) => {
     const model = basicRow(row, docs, car, shared, row.kind === 'tech' ? compared : null);
@@ -128,12 +130,12 @@ export function Documents() {
         value={model.value}
         mutedValue={!model.accent}
         disabled={model.disabled}
-        onPress={() => setTarget({ kind: row.kind, id: model.docId })}
+        onPress={() => openSheet({ kind: row.kind, id: model.docId })}
       />
     );
   };
 
-  const sheetDoc = target?.id ? carDocs.find((doc) => doc.id === target.id) : undefined;
+  const sheetDoc = target?.id ? (carDocs.find((doc) => doc.id === target.id) ?? target.held) : undefined;
   const sheet = target ? (
     <DocumentSheet title={sheetTitle(target.kind, sheetDoc)} subtitle={sheetSubtitle(target.kind)} busy={busy} reduced={reduced} onDismiss={() => setTarget(null)}>
       {({ dismiss, openPreview }) => (
@@ -186,14 +188,14 @@ export function Documents() {
 
         <View style={layout.section}>
           <SettingsHeading muted>Vlastné doklady</SettingsHeading>
-          {shared ? null : <SettingsRow icon="plus" title="Pridať vlastný doklad" onPress={() => setTarget({ kind: 'custom' })} />}
+          {shared ? null : <SettingsRow icon="plus" title="Pridať vlastný doklad" onPress={() => openSheet({ kind: 'custom' })} />}
           {custom.length > 0 ? (
             <CustomDocuments
               custom={custom}
               folders={folders}
               collapsed={collapsed}
               onToggle={(name) => setCollapsed((shut) => (shut.includes(name) ? shut.filter((kept) => kept !== name) : [...shut, name]))}
-              onOpen={(doc: DriverDoc) => setTarget({ kind: 'custom', id: doc.id })}
+              onOpen={(doc: DriverDoc) => openSheet({ kind: 'custom', id: doc.id })}
             />
           ) : shared ? (
             <Text style={styles.muted}>Zatiaľ tu nie sú vlastné doklady.</Text>
@@ -251,7 +253,7 @@ export function Documents() {
           ) : null}
         </View>
 
-        <DeadlineTerms car={car} carDocs={carDocs} docs={docs} shared={shared} onOpenSheet={setTarget} onOpenTerm={openTerm} />
+        <DeadlineTerms car={car} carDocs={carDocs} docs={docs} shared={shared} onOpenSheet={openSheet} onOpenTerm={openTerm} />
       </Screen>
       {sheet}
       {!shared && termOpen ? (
