@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStoredFile } from '@/files/useStoredFile';
 import type { DocKind, DriverDoc } from '@/records/garage';
-import { fuelCards, maskFuelCardCode } from '@/records/fuelCards';
+import { FuelCardList } from '@/fuel/FuelCardList';
+import { fuelCards } from '@/records/fuelCards';
 import { urgentDocument } from '@/records/papers';
 import { useSession } from '@/server/session';
 import { accountToken } from '@/server/sessionRules';
@@ -239,15 +240,7 @@ export function Documents() {
             <SettingsRow icon="wallet" title="Pridať tankovaciu kartu" onPress={() => router.push({ pathname: '/fuel-scan', params: { karta: 'nova' } })} />
           )}
           {cards.length > 0 ? (
-            cards.map((card) => (
-              <SettingsRow
-                key={card.id}
-                icon="wallet"
-                title={card.name}
-                detail={card.code ? maskFuelCardCode(card.code) : undefined}
-                onPress={() => router.push({ pathname: '/fuel-scan', params: { karta: card.id } })}
-              />
-            ))
+            <FuelCardList cards={cards} onOpen={(card) => router.push({ pathname: '/fuel-scan', params: { karta: card.id } })} />
           ) : shared ? (
             <Text style={styles.muted}>Tankovaciu kartu pridáva majiteľ auta.</Text>
           ) : null}

@@ -2,4 +2,3 @@
 // run import(): tests mock this module.
 export const loadImagePicker = () => import('expo-image-picker');
 export const loadSharing = () => import('expo-sharing');
-export const loadTextRecognition = () => import('@react-native-ml-kit/text-recognition');

@@ -8,7 +8,7 @@ import { documentActions, REMINDER_DAY_TEXT, SIGN_IN_TEXT, type DocumentContext,
 jest.mock('@/files/uploads', () => ({}));
 jest.mock('@/server/api', () => ({ api: {} }));
 jest.mock('@/server/reminders', () => ({}));
-jest.mock('./photoText', () => ({}));
+jest.mock('@/fuel/recognizeReceiptText', () => ({}));
 jest.mock('./confirmRemoval', () => ({}));
 
 const TOKEN = 'a'.repeat(64);

@@ -4,6 +4,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { uploadOwnedFile, forgetUpload, rememberUpload } from '@/files/uploads';
+import { recognizeReceiptText, type TextReading } from '@/fuel/recognizeReceiptText';
 import { parseSkDate } from '@/records/days';
 import type { DocKind, DriverDoc, DriverVehicle, TechRead } from '@/records/garage';
 import { api } from '@/server/api';
@@ -17,8 +18,6 @@ import type { DocumentAttachment } from './attachments';
 import { checklistId } from './checklistDoc';
 import { confirmRemoval } from './confirmRemoval';
 import { parseTechnicalCertificate } from './parseTechnicalCertificate';
-import { recognizePhotoText } from './photoText';
-import type { TextReading } from './photoText.types';
 
 /** The values of a document that the editor hands over; an absent one removes the stored value. */
 export type DocumentFields = {
@@ -194,7 +193,7 @@ export function documentActions(context: DocumentContext, deps: DocumentDeps) {
 }
 
 export const liveDocumentDeps: DocumentDeps = {
-  recognize: recognizePhotoText,
+  recognize: recognizeReceiptText,
   upload: uploadOwnedFile,
   rememberUpload,
   forgetUpload,
