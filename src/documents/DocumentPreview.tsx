@@ -210,6 +210,7 @@ export function DocumentPreview({ file, onClose }: { file: PreviewFile; onClose:
         </View>
         <View
           ref={stageRef}
+          testID="preview-stage"
           style={styles.stage}
           onLayout={onStageLayout}
           accessible={drawn}
