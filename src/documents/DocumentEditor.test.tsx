@@ -68,7 +68,7 @@ describe('DocumentEditor', () => {
     expect(onSave).toHaveBeenCalledTimes(1);
     await act(async () => fail(new Error('Úložisko účtu je plné.')));
     expect(screen.getByText('Úložisko účtu je plné.')).toBeTruthy();
-    expect(props.onBusy.mock.calls).toEqual([[true], [false]]);
+    expect(jest.mocked(props.onBusy).mock.calls).toEqual([[true], [false]]);
   });
 
   it('shows a shared car’s document without controls', () => {
