@@ -162,6 +162,14 @@ describe('saveDocument', () => {
     expect(context.flash).not.toHaveBeenCalled();
   });
 
+  it('deletes the new file again when the store refuses the document', async () => {
+    const { log, context, actions } = setUp({ addDoc: jest.fn(() => false) });
+    await expect(actions.saveDocument('license', undefined, fields(), PHOTO)).rejects.toThrow(LIMIT_TEXTS.docs);
+    await flush();
+    expect(log).toEqual(['sync', 'upload', 'remember 1', 'delete 1', 'forget 1']);
+    expect(context.flash).not.toHaveBeenCalled();
+  });
+
   it('still saves an existing document at the limit', async () => {
     const existing = docFixture({ id: 'car1-stk', vehicleId: 'car1', kind: 'stk' });
     const { stored, actions } = setUp({ ownDocCount: 200 });
