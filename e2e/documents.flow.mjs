@@ -65,7 +65,8 @@ function seededSnapshot() {
     kind: 'tech',
     read: { plate: 'BA123AB', vin: 'TMBJJ7NE1K0123456', make: 'Škoda', model: 'Octavia', year: 2019, powerKw: 110, fuel: 'Nafta' },
   };
-  return { vehicles: [car], docs: [tech], fuels: [], entries: [], activeId: CAR, consent: false, dark: false };
+  const card = { id: `${CAR}-fc-1`, vehicleId: CAR, name: 'Slovnaft', until: '', state: 'Karta', kind: 'fuelcard', code: '7001234567890123' };
+  return { vehicles: [car], docs: [tech, card], fuels: [], entries: [], activeId: CAR, consent: false, dark: false };
 }
 
 function seedSession(page, { token, user }) {
@@ -184,6 +185,7 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page) {
   await shot(page, 'documents-term');
   await button(page, 'Uložiť termín').click();
   await page.getByText('Termín je uložený.').waitFor();
+  await button(page, 'Uložiť termín').waitFor({ state: 'detached' });
   const next = new Date();
   next.setDate(1);
   next.setMonth(next.getMonth() + 1);
@@ -191,6 +193,10 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page) {
   const termLine = `Platí do ${skDate(next)}`;
   check('the term is listed with its validity', await page.getByRole('button', { name: `Emisná kontrola, ${termLine}` }).first().isVisible());
   check('the emission check row shows the term', await page.getByRole('button', { name: new RegExp(`^Emisná kontrola, ${termLine}, Evidovaný$`) }).isVisible());
+
+  check('the fuel cards are drawn as their stack', await page.getByRole('button', { name: /^Slovnaft, .*končí na 0123$/ }).isVisible());
+  await page.getByText('Termíny a platnosť'.toLocaleUpperCase('sk-SK')).scrollIntoViewIfNeeded();
+  await shot(page, 'documents-terms');
 
   // The custom document removed again, and its file with it.
   await page.getByRole('button', { name: /^Faktúra za olej, Príloha/ }).click();
