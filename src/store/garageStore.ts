@@ -71,11 +71,12 @@ export type GarageActions = {
   dropShared(shareToken: string): void;
   setActive(vehicleId: string): void;
   flash(text: string): void;
-  /** The add actions give false when they refused (a shared car, a full garage). */
-  addVehicle(vehicle: DriverVehicle): boolean;
+  /** The car's id as stored (renamed when the garage holds it already), or null when the garage is full. */
+  addVehicle(vehicle: DriverVehicle): string | null;
   patchActive(patch: act.VehiclePatch, vehicleId?: string): boolean;
   moveTireSet(setId: string, toVehicleId: string): act.MoveResult;
   removeActive(): void;
+  /** The other add actions give false when they refused (a shared car, a full garage). */
   addDoc(doc: DriverDoc): boolean;
   releaseLostFiles(fileIds: readonly string[]): void;
   removeDoc(docId: string): void;
