@@ -126,8 +126,8 @@ export function StockCar({ kind }: { kind: StockArtKind }) {
       <Path d="M52 138 L82 137" stroke={OUTLINE} strokeWidth={2} />
       {sporty && (
         <G>
-          <Path d="M262 68 L306 66 L314 74 L300 76 Z" fill={paint.shade} />
-          <Path d="M60 148 L344 148" stroke={N_RED} strokeWidth={3} />
+          <Path d="M276 68 L314 70 L321 80 L304 79 Z" fill={paint.shade} />
+          <Path d="M60 148 L336 148" stroke={N_RED} strokeWidth={3} />
         </G>
       )}
       <Wheel x={profile.front} r={profile.wheel} />
