@@ -1,18 +1,23 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { Icon, type IconName } from './Icon';
 
-export type ButtonTone = 'blue' | 'line' | 'orange';
+export type ButtonTone = 'blue' | 'line' | 'orange' | 'strong';
 
 type ButtonProps = {
   label: string;
   onPress?: () => void;
   tone?: ButtonTone;
   disabled?: boolean;
+  /** a symbol after the label, such as the chevron of a button that opens a screen */
+  icon?: IconName;
 };
 
-export function Button({ label, onPress, tone = 'blue', disabled = false }: ButtonProps) {
+export function Button({ label, onPress, tone = 'blue', disabled = false, icon }: ButtonProps) {
   const styles = useStyles();
+  const { colors } = useDriver();
   return (
     <Pressable
       onPress={onPress}
@@ -24,10 +29,13 @@ export function Button({ label, onPress, tone = 'blue', disabled = false }: Butt
         styles.button,
         tone === 'line' && styles.line,
         tone === 'orange' && styles.orange,
+        tone === 'strong' && styles.strong,
+        icon !== undefined && layout.withIcon,
         disabled ? layout.disabled : pressed && layout.pressed,
       ]}
     >
-      <Text style={[styles.label, tone === 'line' && styles.lineLabel]}>{label}</Text>
+      <Text style={[styles.label, tone === 'line' && styles.lineLabel, tone === 'strong' && styles.strongLabel]}>{label}</Text>
+      {icon ? <Icon name={icon} size={18} color={tone === 'line' ? colors.ink : tone === 'strong' ? colors.onStrong : colors.onBlue} /> : null}
     </Pressable>
   );
 }
@@ -46,9 +54,12 @@ const useStyles = createThemeStyles((colors) => ({
   orange: { backgroundColor: colors.orange },
   label: { fontFamily: face.extra, fontSize: 15, color: colors.onBlue },
   lineLabel: { color: colors.ink },
+  strong: { backgroundColor: colors.strong },
+  strongLabel: { color: colors.onStrong },
 }));
 
 const layout = StyleSheet.create({
   pressed: { opacity: 0.88, transform: [{ translateY: 1 }] },
   disabled: { opacity: 0.55 },
+  withIcon: { flexDirection: 'row', gap: 6 },
 });
