@@ -66,14 +66,13 @@ export function AddVehicle({ onCancel, onSave, cancelLabel = 'Zrušiť', saveLab
         <TextInput
           key={chosen.mode}
           value={form.text}
-          onChangeText={form.setText}
+          onChangeText={(typed) => form.setText(typed, chosen.maxLength)}
           accessibilityLabel={chosen.label}
           placeholder={chosen.placeholder}
           placeholderTextColor={colors.muted}
           autoFocus
           autoCapitalize="characters"
           autoCorrect={false}
-          maxLength={chosen.maxLength}
           onSubmitEditing={form.go}
           style={styles.plateInput}
         />
@@ -98,10 +97,11 @@ const useStyles = createThemeStyles((colors) => ({
     backgroundColor: colors.card,
     overflow: 'hidden',
   },
-  badge: { minWidth: 52, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.strong },
+  badge: { width: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.strong },
   badgeText: { fontFamily: face.extra, fontSize: 15, color: colors.onStrong },
   plateInput: {
     flex: 1,
+    minWidth: 0,
     paddingHorizontal: 14,
     fontFamily: face.extra,
     fontSize: 24,

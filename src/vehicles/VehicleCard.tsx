@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
 import type { GarageVehicle } from '@/store/garageView';
-import { door } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 
@@ -63,9 +62,11 @@ const useStyles = createThemeStyles((colors) => ({
   mark: { fontFamily: face.extra, fontSize: 11, letterSpacing: 1, color: colors.card },
 }));
 
-// The card is the same blue in both looks.
+// The card is the same deep blue in both looks, darker than the band it stands on.
+const CARD_BLUE = '#1c3480';
+
 const layout = StyleSheet.create({
-  card: { height: VEHICLE_CARD_HEIGHT, borderRadius: 22, padding: 14, backgroundColor: door.navy, justifyContent: 'space-between' },
+  card: { height: VEHICLE_CARD_HEIGHT, borderRadius: 22, padding: 14, backgroundColor: CARD_BLUE, justifyContent: 'space-between' },
   pressed: { opacity: 0.92 },
   art: { height: 94, alignItems: 'center', justifyContent: 'center' },
   foot: { flexDirection: 'row', alignItems: 'center', gap: 10 },

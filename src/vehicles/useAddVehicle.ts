@@ -117,7 +117,8 @@ export function useAddVehicle(onSave: SaveVehicle) {
     mode,
     setMode,
     text,
-    setText: (typed: string) => setText(normalizeIdentity(typed)),
+    /** Stores the typed text normalised, cut to `max` characters (7 for a plate, 17 for a VIN). */
+    setText: (typed: string, max = 17) => setText(normalizeIdentity(typed).slice(0, max)),
     identity,
     step,
     ...state,
