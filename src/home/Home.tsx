@@ -98,11 +98,9 @@ export function Home() {
             {shared ? null : (
               <>
                 <SectionTitle>Rýchle úkony</SectionTitle>
-                <View style={styles.tasks}>
-                  {quickTasks(model.actions).map((action, index) => (
-                    <View key={action.id} style={index > 0 && styles.divided}>
-                      <SettingsRow icon={action.icon as IconName} title={action.label} onPress={() => open(action.href)} />
-                    </View>
+                <View style={layout.tasks}>
+                  {quickTasks(model.actions).map((action) => (
+                    <SettingsRow key={action.id} icon={action.icon as IconName} title={action.label} onPress={() => open(action.href)} />
                   ))}
                 </View>
               </>
@@ -125,8 +123,6 @@ const useStyles = createThemeStyles((colors) => ({
   title: { fontFamily: face.extra, fontSize: 28, letterSpacing: -0.5, color: colors.onStrong },
   aside: { fontFamily: face.bold, fontSize: 14, color: colors.muted },
   emptyTitle: { fontFamily: face.extra, fontSize: 18, color: colors.ink },
-  tasks: { gap: 0 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
 }));
 
 const layout = StyleSheet.create({
@@ -134,5 +130,6 @@ const layout = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   quick: { flexDirection: 'row', gap: 10, paddingHorizontal: 20 },
   body: { paddingHorizontal: 18, paddingTop: 16, gap: 12 },
+  tasks: { gap: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
 });

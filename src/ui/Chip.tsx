@@ -12,7 +12,7 @@ export function Chip({ label, selected = false, onPress, tone = 'ink' }: ChipPro
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.chip,
         selected && (tone === 'strong' ? styles.strong : styles.selected),

@@ -28,7 +28,7 @@ export function VehicleCard({ vehicle, width, sample, selected = false, onPress 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={carName(vehicle)}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={({ pressed }) => [layout.card, { width }, pressed && layout.pressed]}
     >
       <View>
