@@ -2,7 +2,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { RoundButton } from '@/ui/RoundButton';
@@ -11,12 +10,11 @@ import type { SaveVehicle } from '@/vehicles/useAddVehicle';
 
 export function AddCarPage({ onClose, onSave }: { onClose: () => void; onSave: SaveVehicle }) {
   const styles = useStyles();
-  const { colors } = useDriver();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top + 8 }]}>
       <View style={layout.header}>
-        <RoundButton icon="back" label="Zrušiť pridanie auta" onPress={onClose} background={colors.card} color={colors.ink} />
+        <RoundButton icon="back" accessibilityLabel="Zrušiť pridanie auta" onPress={onClose} />
         <View>
           <Text style={styles.title} accessibilityRole="header">
             Nové auto

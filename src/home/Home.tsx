@@ -9,7 +9,6 @@ import { carName } from '@/records/demo';
 import type { DriverVehicle } from '@/records/garage';
 import { buildHome } from '@/records/home';
 import { useDriver } from '@/store/DriverProvider';
-import { onStrongVeil } from '@/ui/appPalette';
 import { Card } from '@/ui/Card';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -32,7 +31,7 @@ export function Home() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { add } = useLocalSearchParams<{ add?: string }>();
-  const { active, docs, fuels, entries, demo, colors, addVehicle, flash } = useDriver();
+  const { active, docs, fuels, entries, demo, addVehicle, flash } = useDriver();
   const today = useToday();
   const [adding, setAdding] = useState(false);
   // Only a change of the parameter opens the page, so that closing it does not reopen it.
@@ -75,7 +74,7 @@ export function Home() {
           <Text style={styles.title} accessibilityRole="header">
             Moja garáž
           </Text>
-          <RoundButton icon="plus" label="Pridať vozidlo" onPress={openAdd} background={onStrongVeil} color={colors.onStrong} />
+          <RoundButton icon="plus" accessibilityLabel="Pridať vozidlo" onPress={openAdd} tone="band" />
         </View>
         <CarSwitcher onAdd={openAdd} />
         <View style={layout.quick}>
