@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 
-type TextLinkProps = { label: string; onPress: () => void; disabled?: boolean };
+type TextLinkProps = { label: string; onPress: () => void; disabled?: boolean; accessibilityLabel?: string };
 
-export function TextLink({ label, onPress, disabled = false }: TextLinkProps) {
+export function TextLink({ label, onPress, disabled = false, accessibilityLabel }: TextLinkProps) {
   const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
       hitSlop={8}
       style={({ pressed }) => [layout.link, pressed && !disabled && layout.pressed]}

@@ -24,6 +24,7 @@ import { SettingsHeading } from '@/ui/SettingsHeading';
 import { SettingsRow } from '@/ui/SettingsRow';
 import { TopBar } from '@/ui/TopBar';
 import { useToday } from '@/ui/useToday';
+import { CarSwitcher } from '@/vehicles/CarSwitcher';
 
 import { checklistDoc, storedUntil } from './checklistDoc';
 import { compareTechnical } from './compareTechnical';
@@ -165,6 +166,7 @@ export function Documents() {
     <>
       <Screen compact>
         <TopBar title="Doklady" />
+        <CarSwitcher inset={16} />
         {urgent && urgent.days !== null ? <DocumentDeadlinePanel title={urgent.name} days={urgent.days} date={urgent.when} onOpen={openDeadline} /> : null}
         {shared ? (
           <Card>
