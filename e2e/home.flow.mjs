@@ -87,7 +87,9 @@ async function alertsAndAssist(page, { baseUrl, check, shot }) {
   await page.goto(`${baseUrl}/assist`);
   await page.getByText('Asistencia', { exact: true }).waitFor();
   check('the assist screen offers the emergency call', await button(page, 'Zavolať 112').isVisible());
-  check('the assist screen shows the car and its plate', await page.getByText('ZA 987CD', { exact: true }).isVisible());
+  // The car is drawn once the garage has loaded after the page load, a moment after the title.
+  const plateShown = await page.getByText('ZA 987CD', { exact: true }).waitFor().then(() => true, () => false);
+  check('the assist screen shows the car and its plate', plateShown);
   await shot(page, 'home-assist');
   // The browser build has no share sheet of its own here, so the failure toast is what can be seen.
   await page.evaluate(() => {
