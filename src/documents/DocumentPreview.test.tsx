@@ -63,6 +63,24 @@ describe('DocumentPreview', () => {
     expect(zoomText()).toHaveTextContent('100 %');
   });
 
+  it('goes on from the pinch without a jump when one finger lifts, and pans within the edges', async () => {
+    const stage = await open(PHOTO);
+    const box = () => {
+      const image = screen.UNSAFE_getByType(Image);
+      const { left, top, width } = Object.assign({}, ...[image.props.style].flat());
+      return { left, top, width };
+    };
+    fireEvent(stage, 'responderGrant', touches([150, 300], [250, 300]));
+    fireEvent(stage, 'responderMove', touches([100, 300], [300, 300]));
+    expect(box()).toEqual({ left: -200, top: -300, width: 800 });
+    fireEvent(stage, 'responderMove', touches([300, 300]));
+    expect(box()).toEqual({ left: -200, top: -300, width: 800 });
+    fireEvent(stage, 'responderMove', touches([330, 320]));
+    expect(box()).toEqual({ left: -170, top: -280, width: 800 });
+    fireEvent(stage, 'responderMove', touches([900, 1200]));
+    expect(box()).toEqual({ left: 0, top: 0, width: 800 });
+  });
+
   it('says that a PDF cannot be shown without the renderer, and can still share it', async () => {
     render3.mockResolvedValue(null);
     share.mockResolvedValue(false);
