@@ -31,6 +31,11 @@ describe('vehicle lookups in development mode', () => {
     expect(service.logs).toContain('Vývojový režim: vozidlá sa hľadajú len vo vzorovej tabuľke.');
   });
 
+  it('finds the sample car that has a VIN and no plate yet', async () => {
+    const answer = await service.call('POST', LOOKUP, { body: { vin: 'U5YH5819AKL012345' } });
+    expect(answer.json).toMatchObject({ found: true, title: 'Kia Ceed SW', plate: '', vin: 'U5YH5819AKL012345' });
+  });
+
   it('tells a plate that is not in the table', async () => {
     expect((await service.call('POST', LOOKUP, { body: { plate: 'NR000XX' } })).json).toEqual({ found: false, asked: true });
   });

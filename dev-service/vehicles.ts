@@ -93,6 +93,27 @@ const SAMPLE_VEHICLES: readonly SampleVehicle[] = [
     insuranceUntil: '',
     vignette: { kind: 'ročná', from: '2025-01-01', to: '2025-12-31' },
   },
+  // Brought in from abroad and not yet registered here: known by its VIN alone.
+  {
+    plate: '',
+    vin: 'U5YH5819AKL012345',
+    brand: 'Kia',
+    model: 'Ceed SW',
+    fuel: 'Benzín',
+    gearbox: 'Automat',
+    body: 'kombi',
+    color: 'červená',
+    powerKw: 103,
+    year: 2019,
+    category: 'M1',
+    registeredOn: '2019-06-10',
+    stkUntil: '',
+    emissionsUntil: '',
+    insurer: '',
+    insuranceFrom: '',
+    insuranceUntil: '',
+    vignette: null,
+  },
 ];
 
 const SAMPLE_NOTE = 'Vývojový režim: vozidlá sa hľadajú len vo vzorovej tabuľke.';

@@ -4,17 +4,12 @@ import { Image, StyleSheet } from 'react-native';
 
 import { useStoredFile } from '@/files/useStoredFile';
 import { carName } from '@/records/demo';
-import { HEX32_PATTERN } from '@/records/fields';
 import type { DriverVehicle } from '@/records/schemas';
+import { storedPhotoId } from '@/vehicles/carPhoto';
 
 import garage from '../../assets/profile-garage.png';
 
 type GarageImageProps = { vehicle: DriverVehicle | null };
-
-/** The car photo's stored-file id, or null for a stock picture or none. */
-function storedPhotoId(image: string | undefined): string | null {
-  return image && HEX32_PATTERN.test(image) ? image : null;
-}
 
 export function GarageImage({ vehicle }: GarageImageProps) {
   const uri = useStoredFile(storedPhotoId(vehicle?.image));

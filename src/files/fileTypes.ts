@@ -4,7 +4,7 @@
 /** The largest photo or document image that screens accept: 8 MiB. */
 export const MAX_DOCUMENT_BYTES = 8_388_608;
 
-const TOO_LARGE_TEXT = 'Fotka je väčšia ako 8 MB. Odfot ju znova, alebo vyber menšiu.';
+export const TOO_LARGE_TEXT = 'Fotka je väčšia ako 8 MB. Odfot ju znova, alebo vyber menšiu.';
 const WRONG_TYPE_TEXT = 'Doklad môže byť len fotka JPEG, PNG alebo WEBP.';
 
 export type CacheExtension = 'jpg' | 'png' | 'webp' | 'pdf';

@@ -12,6 +12,17 @@ export function uploadIds(vehicles: readonly { image?: string }[], docs: readonl
   return [...new Set([...docs.map((doc) => doc.fileId), ...vehicles.map((car) => car.image)].filter(isFileId))];
 }
 
+type FilePointers = {
+  vehicles: readonly { image?: string }[];
+  docs: readonly { fileId?: string }[];
+  fuels: readonly { photoRef?: string }[];
+};
+
+/** Every stored file that a garage points to: document scans, car photos and receipt photos. */
+export function garageFileIds({ vehicles, docs, fuels }: FilePointers): Set<string> {
+  return new Set([...uploadIds(vehicles, docs), ...fuels.map((fuel) => fuel.photoRef).filter(isFileId)]);
+}
+
 // Only the pointers are read, so a garage file that another version wrote still counts.
 const pointersSchema = z.object({
   snapshot: z.object({
@@ -32,6 +43,5 @@ export async function readOwnFileIds(userId: number): Promise<ReadonlySet<string
   }
   const garage = pointersSchema.safeParse(value);
   if (!garage.success) return new Set();
-  const { vehicles, docs, fuels } = garage.data.snapshot;
-  return new Set([...uploadIds(vehicles, docs), ...fuels.map((fuel) => fuel.photoRef).filter(isFileId)]);
+  return garageFileIds(garage.data.snapshot);
 }

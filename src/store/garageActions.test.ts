@@ -46,13 +46,13 @@ describe('the shared-car guard', () => {
 describe('the garage limits', () => {
   const fullOf = <T>(count: number, make: (i: number) => T) => Array.from({ length: count }, (_, i) => make(i));
 
-  it.each<[string, () => act.ActionOutcome<unknown>, string]>([
-    ['the 41st car', () => act.addVehicle(input(garage({ vehicles: fullOf(40, (i) => vehicleFixture({ id: `c${i}` })) })), vehicleFixture({ id: 'one-more' })), act.LIMIT_TEXTS.vehicles],
-    ['the 201st document', () => act.addDoc(input(garage({ docs: fullOf(200, (i) => docFixture({ id: `d${i}` })) })), docFixture({ id: 'one-more' })), act.LIMIT_TEXTS.docs],
-    ['the 4001st fill-up', () => act.addFuel(input(garage({ fuels: fullOf(4000, (i) => fuelFixture({ id: `f${i}` })) })), fuelFixture({ id: 'one-more' })), act.LIMIT_TEXTS.fuels],
-    ['the 4001st entry', () => act.addEntry(input(garage({ entries: fullOf(4000, (i) => entryFixture({ id: `e${i}` })) })), entryFixture({ id: 'one-more' })), act.LIMIT_TEXTS.entries],
-  ])('refuses %s with a toast and changes nothing', (_case, run, text) => {
-    expect(run()).toEqual({ result: false, notice: text });
+  it.each<[string, () => act.ActionOutcome<unknown>, string, unknown]>([
+    ['the 41st car', () => act.addVehicle(input(garage({ vehicles: fullOf(40, (i) => vehicleFixture({ id: `c${i}` })) })), vehicleFixture({ id: 'one-more' })), act.LIMIT_TEXTS.vehicles, null],
+    ['the 201st document', () => act.addDoc(input(garage({ docs: fullOf(200, (i) => docFixture({ id: `d${i}` })) })), docFixture({ id: 'one-more' })), act.LIMIT_TEXTS.docs, false],
+    ['the 4001st fill-up', () => act.addFuel(input(garage({ fuels: fullOf(4000, (i) => fuelFixture({ id: `f${i}` })) })), fuelFixture({ id: 'one-more' })), act.LIMIT_TEXTS.fuels, false],
+    ['the 4001st entry', () => act.addEntry(input(garage({ entries: fullOf(4000, (i) => entryFixture({ id: `e${i}` })) })), entryFixture({ id: 'one-more' })), act.LIMIT_TEXTS.entries, false],
+  ])('refuses %s with a toast and changes nothing', (_case, run, text, result) => {
+    expect(run()).toEqual({ result, notice: text });
   });
 
   it('words the limits in Slovak with grouped thousands', () => {
@@ -76,7 +76,7 @@ describe('addVehicle', () => {
       input(garage(), [kia], 'kia'),
       vehicleFixture({ id: 'i30', title: 'Hyundai i30', vin: 'TMAHC51AAKJ000001', fuel: 'Benzín', powerKw: 206 }),
     );
-    expect(outcome.result).toBe(true);
+    expect(outcome.result).toBe('i30');
     expect(outcome.garage?.selected).toBe('');
     expect(nextOwn(outcome)?.activeId).toBe('i30');
     expect(nextOwn(outcome)?.vehicles.map((vehicle) => vehicle.title)).toEqual(['Škoda Octavia 2.0 TDI', 'Hyundai i30 N']);
@@ -88,6 +88,7 @@ describe('addVehicle', () => {
     ['keeps a free id within 40 characters', ['x'.repeat(40)], 'x'.repeat(40), `${'x'.repeat(38)}-2`],
   ])('%s', (_case, taken, id, expected) => {
     const outcome = act.addVehicle(input(garage({ vehicles: taken.map((t) => vehicleFixture({ id: t })) })), vehicleFixture({ id }));
+    expect(outcome.result).toBe(expected);
     expect(nextOwn(outcome)?.vehicles.at(-1)?.id).toBe(expected);
     expect(nextOwn(outcome)?.activeId).toBe(expected);
   });

@@ -71,9 +71,12 @@ function withEntry(entries: DriverEntry[], entry: DriverEntry | null): DriverEnt
 
 const MAX_ID = 40;
 
-// Every action finds a car by its id, so two cars with one id would be edited and removed together.
-function freeId(id: string, taken: readonly DriverVehicle[]): string {
-  const ids = new Set(taken.map((vehicle) => vehicle.id));
+/**
+ * The id itself, or with the first free "-2", "-3", … suffix: every action finds a car by its id, so
+ * two cars with one id would be edited and removed together.
+ */
+export function freeVehicleId(id: string, taken: Iterable<string>): string {
+  const ids = new Set(taken);
   if (!ids.has(id)) return id;
   for (let n = 2; ; n++) {
     const suffix = `-${n}`;
@@ -82,14 +85,14 @@ function freeId(id: string, taken: readonly DriverVehicle[]): string {
   }
 }
 
-/** Appends the car and makes it the active one; false when the garage is full. */
-export function addVehicle({ garage, now }: ActionInput, vehicle: DriverVehicle): ActionOutcome<boolean> {
+/** Appends the car and makes it the active one; its id (renamed when taken), or null when the garage is full. */
+export function addVehicle({ garage, now }: ActionInput, vehicle: DriverVehicle): ActionOutcome<string | null> {
   const { own } = garage;
-  if (own.vehicles.length >= garageLimits.vehicles) return refused(false, LIMIT_TEXTS.vehicles);
-  const id = freeId(vehicle.id, own.vehicles);
+  if (own.vehicles.length >= garageLimits.vehicles) return refused(null, LIMIT_TEXTS.vehicles);
+  const id = freeVehicleId(vehicle.id, own.vehicles.map((car) => car.id));
   const added = presentVehicle(id === vehicle.id ? vehicle : { ...vehicle, id }, now);
   return {
-    result: true,
+    result: id,
     garage: { ...garage, selected: '', own: { ...own, vehicles: [...own.vehicles, added], activeId: id } },
   };
 }

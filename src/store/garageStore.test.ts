@@ -330,6 +330,57 @@ describe('createGarageStore: pushing', () => {
     expect(ids(remote.snapshot.fuels)).toEqual(['fuel-mine']);
   });
 
+  it('runs work once, after a confirmed push that passes its test, never after a conflict', async () => {
+    const h = await signedIn(session);
+    h.store.actions.addVehicle(vehicleFixture({ id: 'car-1' }));
+    await h.store.actions.sync();
+    const work = jest.fn();
+    const carries = (snapshot: DriverSnapshot) => snapshot.vehicles.some((vehicle) => vehicle.image === 'new');
+    h.store.actions.afterConfirmed(carries, work);
+    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' })], docs: [], fuels: [], entries: [] }));
+    h.store.actions.patchActive({ image: 'new' }, 'car-1');
+
+    await h.store.actions.sync();
+    await settle();
+    expect(pushes().at(-1)).toBe('PUT /api/v1/auth/garage 409');
+    // The service's car won the merge, so the garage no longer carries the new picture.
+    expect(own(h).vehicles[0]?.image).toBe('');
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    await h.store.actions.sync();
+    await settle();
+    expect(work).not.toHaveBeenCalled();
+
+    h.store.actions.patchActive({ image: 'new' }, 'car-1');
+    await h.store.actions.sync();
+    await settle();
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(work.mock.calls[0][0].vehicles[0].image).toBe('new');
+    h.store.actions.addEntry(entryFixture({ id: 'later' }));
+    await h.store.actions.sync();
+    await settle();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops waiting work when the service refuses the garage or the session turns', async () => {
+    const h = await signedIn(session);
+    const work = jest.fn();
+    h.store.actions.afterConfirmed(() => true, work);
+    h.store.actions.addEntry(entryFixture({ id: 'refused' }));
+    nextPush({ status: 400, body: '{"message":"Garáž je uzamknutá."}' });
+    await h.store.actions.sync();
+    await settle();
+    expect(work).not.toHaveBeenCalled();
+
+    h.store.setSession({ ready: true, owner: h.owner, token: `${session.token}x`, account: true, demo: false });
+    h.store.setSession({ ready: true, owner: h.owner, token: session.token, account: true, demo: false });
+    await until(() => h.store.getState().ready);
+    h.store.actions.addEntry(entryFixture({ id: 'later' }));
+    await h.store.actions.sync();
+    await settle();
+    expect(pushes().at(-1)).toBe('PUT /api/v1/auth/garage 200');
+    expect(work).not.toHaveBeenCalled();
+  });
+
   it('drops in a conflict a car that another phone removed', async () => {
     const h = await signedIn(session);
     h.store.actions.addVehicle(vehicleFixture({ id: 'car-1' }));

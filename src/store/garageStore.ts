@@ -65,17 +65,24 @@ export type GarageStoreDeps = {
 export type GarageActions = {
   /** Pushes through the queue; settles once that push has run, and never rejects. */
   sync(): Promise<void>;
+  /**
+   * Runs the work once, when the service has confirmed a pushed garage that passes the test; dropped when
+   * the session turns. Files that a garage stops pointing to are deleted only then, since a conflict or a
+   * refusal may bring the old pointers back.
+   */
+  afterConfirmed(test: (snapshot: DriverSnapshot) => boolean, work: (snapshot: DriverSnapshot) => unknown): void;
   adoptRevision(revision: number): void;
   refreshShared(): Promise<ShareList | null>;
   adoptShared(car: SharedCar): void;
   dropShared(shareToken: string): void;
   setActive(vehicleId: string): void;
   flash(text: string): void;
-  /** The add actions give false when they refused (a shared car, a full garage). */
-  addVehicle(vehicle: DriverVehicle): boolean;
+  /** The car's id as stored (renamed when the garage holds it already), or null when the garage is full. */
+  addVehicle(vehicle: DriverVehicle): string | null;
   patchActive(patch: act.VehiclePatch, vehicleId?: string): boolean;
   moveTireSet(setId: string, toVehicleId: string): act.MoveResult;
   removeActive(): void;
+  /** The other add actions give false when they refused (a shared car, a full garage). */
   addDoc(doc: DriverDoc): boolean;
   releaseLostFiles(fileIds: readonly string[]): void;
   removeDoc(docId: string): void;
@@ -122,6 +129,7 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
   let noticeTimer: ReturnType<typeof setTimeout> | null = null;
   let viewCache: { garage: Garage; view: GarageView } | null = null;
   const queue = createPushQueue();
+  let waiters: { test: (snapshot: DriverSnapshot) => boolean; work: (snapshot: DriverSnapshot) => unknown }[] = [];
 
   function commit(next: Partial<GarageState>): void {
     const before = state;
@@ -297,6 +305,7 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
     confirmedText = text;
     confirmedCars = cars;
     markOffline(false);
+    runConfirmed(snapshot);
     if (state.own === snapshot) {
       writeFile(owner, revision, text, cars);
       return;
@@ -332,6 +341,16 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
 
   function sync(): Promise<void> {
     return queue.add(pushTask);
+  }
+
+  function afterConfirmed(test: (snapshot: DriverSnapshot) => boolean, work: (snapshot: DriverSnapshot) => unknown): void {
+    waiters.push({ test, work });
+  }
+
+  function runConfirmed(snapshot: DriverSnapshot): void {
+    const due = waiters.filter((waiter) => waiter.test(snapshot));
+    waiters = waiters.filter((waiter) => !due.includes(waiter));
+    for (const waiter of due) quietly(() => waiter.work(snapshot));
   }
 
   // ---- Shared cars: never stored, never pushed.
@@ -397,6 +416,7 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
 
   const actions: GarageActions = {
     sync,
+    afterConfirmed,
     adoptRevision,
     refreshShared,
     adoptShared,
@@ -434,12 +454,14 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
       const turned = !before.ready || before.owner !== next.owner || before.token !== next.token || before.demo !== next.demo;
       if (!turned) return;
       sessionGen++;
+      waiters = [];
       clearPushTimer();
       void load();
       if (!before.ready || before.token !== next.token) void refreshShared();
     },
     dispose() {
       sessionGen++;
+      waiters = [];
       loadRun++;
       sharedGen++;
       session = NO_SESSION;

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { Icon, type IconName } from './Icon';
 
-export type ButtonTone = 'blue' | 'line' | 'orange';
+export type ButtonTone = 'blue' | 'line' | 'orange' | 'strong';
 
 type ButtonProps = {
   label: string;
@@ -11,10 +13,13 @@ type ButtonProps = {
   disabled?: boolean;
   /** Read aloud instead of the label. */
   accessibilityLabel?: string;
+  /** a symbol after the label, such as the chevron of a button that opens a screen */
+  icon?: IconName;
 };
 
-export function Button({ label, onPress, tone = 'blue', disabled = false, accessibilityLabel = label }: ButtonProps) {
+export function Button({ label, onPress, tone = 'blue', disabled = false, accessibilityLabel = label, icon }: ButtonProps) {
   const styles = useStyles();
+  const { colors } = useDriver();
   return (
     <Pressable
       onPress={onPress}
@@ -26,10 +31,13 @@ export function Button({ label, onPress, tone = 'blue', disabled = false, access
         styles.button,
         tone === 'line' && styles.line,
         tone === 'orange' && styles.orange,
+        tone === 'strong' && styles.strong,
+        icon !== undefined && layout.withIcon,
         disabled ? layout.disabled : pressed && layout.pressed,
       ]}
     >
-      <Text style={[styles.label, tone === 'line' && styles.lineLabel]}>{label}</Text>
+      <Text style={[styles.label, tone === 'line' && styles.lineLabel, tone === 'strong' && styles.strongLabel]}>{label}</Text>
+      {icon ? <Icon name={icon} size={18} color={tone === 'line' ? colors.ink : tone === 'strong' ? colors.onStrong : colors.onBlue} /> : null}
     </Pressable>
   );
 }
@@ -48,9 +56,12 @@ const useStyles = createThemeStyles((colors) => ({
   orange: { backgroundColor: colors.orange },
   label: { fontFamily: face.extra, fontSize: 15, color: colors.onBlue },
   lineLabel: { color: colors.ink },
+  strong: { backgroundColor: colors.strong },
+  strongLabel: { color: colors.onStrong },
 }));
 
 const layout = StyleSheet.create({
   pressed: { opacity: 0.88, transform: [{ translateY: 1 }] },
   disabled: { opacity: 0.55 },
+  withIcon: { flexDirection: 'row', gap: 6 },
 });

@@ -12,11 +12,13 @@ type FormButtonProps = {
   onPress?: () => void;
   disabled?: boolean;
   tone?: FormButtonTone;
+  /** when the label alone does not say what the button does */
+  accessibilityLabel?: string;
 };
 
 const CONFIRMING = /^(Uložiť|Potvrdiť)/;
 
-export function FormButton({ label, onPress, disabled = false, tone = 'blue' }: FormButtonProps) {
+export function FormButton({ label, onPress, disabled = false, tone = 'blue', accessibilityLabel }: FormButtonProps) {
   const styles = useStyles();
   const colors = appPalette(useDriver().colors);
   const tick = tone !== 'line' && CONFIRMING.test(label);
@@ -25,7 +27,7 @@ export function FormButton({ label, onPress, disabled = false, tone = 'blue' }: 
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.button,

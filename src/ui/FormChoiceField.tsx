@@ -1,9 +1,8 @@
 // A choice group whose last choice, "Iné", opens a free-text input for a value outside the options.
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FormChoice } from './FormChoice';
 import { FormInput } from './FormInput';
-import { otherMode } from './otherMode';
+import { useOtherChoice } from './useOtherChoice';
 
 type FormChoiceFieldProps = {
   options: readonly string[];
@@ -13,23 +12,7 @@ type FormChoiceFieldProps = {
 };
 
 export function FormChoiceField({ options, value, onChange, otherPlaceholder }: FormChoiceFieldProps) {
-  const isOption = options.includes(value);
-  const [other, setOther] = useState(() => value !== '' && !isOption);
-  // Follows the value as it changes from outside, during the render rather than after it.
-  const [seen, setSeen] = useState({ value, isOption });
-  if (seen.value !== value || seen.isOption !== isOption) {
-    setSeen({ value, isOption });
-    setOther(otherMode(other, value, options));
-  }
-
-  const choose = (option: string) => {
-    setOther(false);
-    onChange(option);
-  };
-  const chooseOther = () => {
-    setOther(true);
-    if (isOption) onChange('');
-  };
+  const { other, otherText, choose, chooseOther } = useOtherChoice(options, value, onChange);
 
   return (
     <View style={layout.column}>
@@ -41,7 +24,7 @@ export function FormChoiceField({ options, value, onChange, otherPlaceholder }: 
       </View>
       {other ? (
         <FormInput
-          value={isOption ? '' : value}
+          value={otherText}
           onChangeText={onChange}
           placeholder={otherPlaceholder}
           accessibilityLabel={otherPlaceholder}

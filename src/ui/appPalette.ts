@@ -45,3 +45,6 @@ export const door = {
   danger: '#9d3040',
   caret: '#2846a0',
 } as const;
+
+/** Translucent white laid over the `strong` brand band in both looks. */
+export const onStrongVeil = 'rgba(255,255,255,0.14)';

@@ -2,6 +2,7 @@
 // overwrite, and where each written value came from.
 import { addYearsSk, endDateText, formatSkDate } from '@/records/days';
 import type { FactOrigin } from '@/records/garage';
+import { bratislavaToday } from '@/records/inspection';
 import { namedPerformanceModel, type LookupOrigins } from '@/records/naming';
 
 import { statutoryInspection } from './statutoryInspection';
@@ -50,18 +51,20 @@ function draftNumber(text: string): number {
 }
 
 /**
- * `touched` keys are the owner's and are never written; `replace` lets the answer overwrite the name
- * and technical values, `papers` the colour and the insurer. `today` is the Bratislava day.
+ * `touched` keys (a set or a list) are the owner's and are never written; `replace` lets the answer
+ * overwrite the name and technical values, `papers` the colour and the insurer. `today` is the
+ * Bratislava day.
  */
 export function applyPatch(
   draft: LookupDraft,
   facts: VehicleFacts,
-  touched: ReadonlySet<LookupDraftKey>,
+  touchedKeys: ReadonlySet<LookupDraftKey> | readonly LookupDraftKey[],
   replace: boolean,
   hint: RegistrationHint | null,
   papers: boolean,
-  today: string,
+  today: string = bratislavaToday(new Date()),
 ): DraftPatch {
+  const touched = new Set(touchedKeys);
   const next = { ...draft };
   const keys: LookupDraftKey[] = [];
   const rules: LookupDraftKey[] = [];

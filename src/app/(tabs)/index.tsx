@@ -1,4 +1,5 @@
-// The tab's screen comes with its feature; until then the shell's frame stands alone here.
+import { Home } from '@/home/Home';
+
 export default function HomeRoute() {
-  return null;
+  return <Home />;
 }

@@ -1,0 +1,5 @@
+import { Alerts } from '@/home/Alerts';
+
+export default function AlertsRoute() {
+  return <Alerts />;
+}

@@ -1,0 +1,5 @@
+import { Assist } from '@/home/Assist';
+
+export default function AssistRoute() {
+  return <Assist />;
+}

@@ -1,0 +1,5 @@
+import { Documents } from '@/documents/Documents';
+
+export default function DocumentsRoute() {
+  return <Documents />;
+}

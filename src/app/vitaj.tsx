@@ -1,0 +1,5 @@
+import { FirstCar } from '@/vehicles/FirstCar';
+
+export default function FirstCarRoute() {
+  return <FirstCar />;
+}

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { docFixture } from '@/records/fixtures';
+
+import { pickDocumentAttachment } from './attachments';
+import { DocumentEditor } from './DocumentEditor';
+
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./documentsMocks').driver }));
+jest.mock('@/server/session', () => ({ useSession: () => require('./documentsMocks').session }));
+jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null }));
+jest.mock('@/files/uploads', () => ({ ensureUpload: jest.fn() }));
+jest.mock('./attachments', () => ({ photographDocument: jest.fn(), pickDocumentAttachment: jest.fn() }));
+
+const pick = jest.mocked(pickDocumentAttachment);
+const PICKED = { uri: 'file:///c/sken.pdf', name: 'sken.pdf', contentType: 'application/pdf' as const, base64: 'JVBERi0=' };
+
+function editor(patch: Partial<Parameters<typeof DocumentEditor>[0]> = {}) {
+  const props = {
+    title: 'STK',
+    doc: undefined,
+    vehicleUntil: '',
+    custom: false,
+    folders: [],
+    canUpload: true,
+    readOnly: false,
+    onSave: jest.fn(async () => {}),
+    onBusy: jest.fn(),
+    onPreview: jest.fn(),
+    ...patch,
+  };
+  render(<DocumentEditor {...props} />);
+  return props;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('DocumentEditor', () => {
+  it('refuses both sources without an account session and stays usable', async () => {
+    editor({ canUpload: false });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Odfotiť' })));
+    expect(screen.getByText('Na pridanie prílohy sa prihlás.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vybrať súbor' })));
+    expect(screen.getByText('Na pridanie prílohy sa prihlás.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Uložiť doklad' })).not.toBeDisabled();
+  });
+
+  it('hands a picked file to the save, and drops it on request', async () => {
+    pick.mockResolvedValue(PICKED);
+    const props = editor({ doc: docFixture({ until: '12. 4. 2026' }) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vybrať súbor' })));
+    expect(screen.getByText('sken.pdf')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Otvoriť prílohu na celú obrazovku' }));
+    expect(props.onPreview).toHaveBeenCalledWith({ uri: 'file:///c/sken.pdf', title: 'sken.pdf', pdf: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Zrušiť výber prílohy' }));
+    expect(screen.queryByText('sken.pdf')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vybrať súbor' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Uložiť doklad' })));
+    expect(props.onSave).toHaveBeenCalledWith({ name: 'STK', until: '12. 4. 2026' }, PICKED);
+  });
+
+  it('ignores a second save while the first runs, and shows a failure above the button', async () => {
+    let fail: (error: Error) => void = () => {};
+    const onSave = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    const props = editor({ vehicleUntil: '1. 1. 2030', onSave });
+    fireEvent.press(screen.getByRole('button', { name: 'Uložiť doklad' }));
+    expect(screen.getByRole('button', { name: 'Ukladám doklad…' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Ukladám doklad…' }));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error('Úložisko účtu je plné.')));
+    expect(screen.getByText('Úložisko účtu je plné.')).toBeTruthy();
+    expect(jest.mocked(props.onBusy).mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('shows a shared car’s document without controls', () => {
+    editor({ readOnly: true, doc: docFixture({ until: '12. 4. 2026', description: 'Bratislava' }) });
+    expect(screen.getByText('12. 4. 2026')).toBeTruthy();
+    expect(screen.getByText('Bratislava')).toBeTruthy();
+    expect(screen.getByText('Bez prílohy')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+// The words of the deadline banner and of every validity line on the documents screen.
+import { endDateText, startDateText } from '@/records/days';
+
+export type DeadlineWords = {
+  /** the days as a figure, or "Dnes" */
+  figure: string;
+  unit: string;
+  state: string;
+  validity: string;
+  /** overdue or due today: the state line is drawn in the warm tone */
+  warm: boolean;
+};
+
+/** "deň" for 1, "dni" below 5, "dní" otherwise (0 included, which the banner words as "Dnes"). */
+export function deadlineUnit(count: number): string {
+  if (count === 1) return 'deň';
+  return count < 5 ? 'dni' : 'dní';
+}
+
+export function deadlineWords(days: number, date: string): DeadlineWords {
+  const count = Math.abs(days);
+  return {
+    figure: days === 0 ? 'Dnes' : String(count),
+    unit: days === 0 ? '' : deadlineUnit(count),
+    state: days < 0 ? 'po termíne' : days === 0 ? 'termín dnes' : 'blíži sa termín',
+    validity: days < 0 ? `Platnosť skončila ${date}` : `Platí do ${date}`,
+    warm: days <= 0,
+  };
+}
+
+/** What the banner, as one button, says to a screen reader. */
+export function deadlineLabel(title: string, days: number, date: string): string {
+  const words = deadlineWords(days, date);
+  const amount = days === 0 ? 'dnes' : `${words.figure} ${words.unit}`;
+  return `${title}, ${words.state}, ${amount}. ${words.validity}. Otvoriť doklad.`;
+}
+
+/**
+ * A document row's validity line: "Platí do " and the end date, "Platí od " and the start of an
+ * open validity ("od 1. 5. 2024"), else "Platí do " and the text as written.
+ */
+export function validityLine(until: string): string {
+  const text = until.trim();
+  const end = endDateText(text);
+  if (end) return `Platí do ${end}`;
+  const start = startDateText(text);
+  return start ? `Platí od ${start}` : `Platí do ${text}`;
+}

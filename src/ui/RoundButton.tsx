@@ -1,0 +1,74 @@
+// A round button holding an icon or a sign: the pager's arrows, the steppers and the zoom buttons.
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useDriver } from '@/store/DriverProvider';
+import { appPalette, onStrongVeil } from './appPalette';
+import { createThemeStyles } from './createThemeStyles';
+import { face } from './face';
+import { Icon, type IconName } from './Icon';
+
+type RoundButtonProps = {
+  accessibilityLabel: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  icon?: IconName;
+  sign?: string;
+  size?: number;
+  /** the opacity of the disabled button */
+  dimmed?: number;
+  /** "band" on the `strong` brand band: a veil of white and a light symbol */
+  tone?: 'card' | 'band';
+};
+
+export function RoundButton({
+  accessibilityLabel,
+  onPress,
+  disabled = false,
+  icon,
+  sign,
+  size = 44,
+  dimmed = 0.5,
+  tone = 'card',
+}: RoundButtonProps) {
+  const styles = useStyles();
+  const colors = appPalette(useDriver().colors);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.round,
+        tone === 'band' && styles.band,
+        { width: size, height: size, borderRadius: size / 2 },
+        disabled ? { opacity: dimmed } : pressed && layout.pressed,
+      ]}
+    >
+      {icon ? (
+        <Icon name={icon} size={22} color={tone === 'band' ? colors.onStrong : colors.ink} />
+      ) : (
+        <Text style={styles.sign}>{sign}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const useStyles = createThemeStyles((theme) => {
+  const colors = appPalette(theme);
+  return {
+    round: {
+      borderWidth: 1,
+      borderColor: colors.line,
+      backgroundColor: colors.card,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    band: { borderColor: 'transparent', backgroundColor: onStrongVeil },
+    sign: { fontFamily: face.extra, fontSize: 22, lineHeight: 26, color: colors.ink },
+  };
+});
+
+const layout = StyleSheet.create({
+  pressed: { opacity: 0.78 },
+});

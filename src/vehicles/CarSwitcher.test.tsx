@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
+
+import { demoDriver, driver } from '@/home/homeMocks';
+
+import { CarSwitcher } from './CarSwitcher';
+import { switcherGeometry } from './switcherGeometry';
+
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/home/homeMocks').driver }));
+jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null }));
+
+// The test window with the default inset, three cars and the add tile.
+const STEP = switcherGeometry(Dimensions.get('window').width, 20, 4).step;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  demoDriver('bmw');
+});
+afterEach(() => jest.useRealTimers());
+
+function swipeTo(offset: number) {
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+  act(() => jest.advanceTimersByTime(200));
+}
+
+describe('CarSwitcher', () => {
+  it('draws a card per car, the active one selected, and the add tile', () => {
+    const onAdd = jest.fn();
+    render(<CarSwitcher onAdd={onAdd} />);
+    expect(screen.getByRole('button', { name: 'BMW 530d xDrive', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hyundai i30', selected: false })).toBeTruthy();
+    expect(screen.getAllByText('UKÁŽKA')).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Pridať ďalšie auto' }));
+    expect(onAdd).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a swipe onto the next car makes it active', STEP + 40, 'i30'],
+    ['a swipe onto the add tile changes nothing', 3 * STEP, null],
+    ['a swipe back onto the active car changes nothing', 60, null],
+  ])('%s', (_case, offset, id) => {
+    render(<CarSwitcher onAdd={jest.fn()} />);
+    swipeTo(offset);
+    if (id) expect(driver.setActive).toHaveBeenCalledWith(id);
+    else expect(driver.setActive).not.toHaveBeenCalled();
+  });
+
+  it('makes a tapped car active', () => {
+    render(<CarSwitcher />);
+    fireEvent.press(screen.getByRole('button', { name: 'Škoda Octavia' }));
+    expect(driver.setActive).toHaveBeenCalledWith('octavia');
+  });
+
+  it('marks a shared car as such, also on the demo account', () => {
+    demoDriver('bmw');
+    driver.vehicles = driver.vehicles.map((vehicle) => (vehicle.id === 'i30' ? { ...vehicle, shared: true } : vehicle));
+    render(<CarSwitcher />);
+    expect(screen.getByText('ZDIEĽANÉ')).toBeTruthy();
+    expect(screen.getAllByText('UKÁŽKA')).toHaveLength(2);
+  });
+});

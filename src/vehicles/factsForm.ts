@@ -1,0 +1,119 @@
+// The facts editor's rules: which facts it edits, the check of the entered texts and the patch with the
+// updated origins that it hands on.
+import { factDraft, originsAfterEdit, type FactDraft } from '@/records/naming';
+import type { DriverVehicle, FactOrigin, FactOrigins } from '@/records/schemas';
+
+import { normalizeIdentity } from './vehicleIdentity';
+
+export const FACT_FORM_KEYS = [
+  'plate',
+  'year',
+  'fuel',
+  'gearbox',
+  'powerKw',
+  'engineCc',
+  'body',
+  'color',
+  'insurer',
+  'insuranceUntil',
+  'vignette',
+  'stkUntil',
+  'emissionsUntil',
+] as const;
+export type FactFormKey = (typeof FACT_FORM_KEYS)[number];
+export type FactTexts = Record<FactFormKey, string>;
+
+type TextKey = 'fuel' | 'gearbox' | 'body' | 'color' | 'insurer' | 'vignette' | 'insuranceUntil' | 'stkUntil' | 'emissionsUntil';
+const TEXT_LIMITS: Record<TextKey, number> = {
+  fuel: 24,
+  gearbox: 24,
+  body: 40,
+  color: 40,
+  insurer: 80,
+  vignette: 80,
+  insuranceUntil: 40,
+  stkUntil: 40,
+  emissionsUntil: 40,
+};
+
+export const YEAR_TEXT = 'Rok je číslo od 1900 do 2100.';
+export const POWER_TEXT = 'Výkon je celé číslo v kW.';
+export const VOLUME_TEXT = 'Objem je celé číslo v cm³.';
+export const TOO_LONG_TEXT = 'Niektorý text je pridlhý.';
+
+/** Every fact of the form; a key without a value clears that fact when the patch is laid over the car. */
+export type FactsPatch = Pick<DriverVehicle, 'plate' | 'year' | 'fuel' | 'gearbox' | 'powerKw'> & {
+  [K in Exclude<FactFormKey, 'plate' | 'year' | 'fuel' | 'gearbox' | 'powerKw'>]: DriverVehicle[K] | undefined;
+} & { origins: FactOrigins | undefined };
+
+type ReadFacts = Omit<FactsPatch, 'origins'>;
+
+/** The form's texts of a car's facts. */
+export function factTexts(vehicle: DriverVehicle): FactTexts {
+  const draft = factDraft(vehicle);
+  return Object.fromEntries(FACT_FORM_KEYS.map((key) => [key, draft[key]])) as FactTexts;
+}
+
+// A whole number of up to `digits` digits within the range, or null.
+function wholeIn(text: string, digits: number, low: number, high: number): number | null {
+  if (!new RegExp(`^\\d{1,${digits}}$`).test(text)) return null;
+  const value = Number(text);
+  return value >= low && value <= high ? value : null;
+}
+
+/** The checked values of the entered texts, or the one message of the first check that fails. */
+export function readFacts(vehicle: DriverVehicle, entered: FactTexts): { facts: ReadFacts } | { error: string } {
+  const year = entered.year.trim();
+  if (year !== '' && (year.length !== 4 || wholeIn(year, 4, 1900, 2100) === null)) return { error: YEAR_TEXT };
+  const power = entered.powerKw.trim();
+  if (power !== '' && wholeIn(power, 4, 0, 2000) === null) return { error: POWER_TEXT };
+  const volume = entered.engineCc.trim();
+  if (volume !== '' && wholeIn(volume, 5, 1, 20000) === null) return { error: VOLUME_TEXT };
+
+  const plate =
+    entered.plate.trim() === (vehicle.plate ?? '').trim() ? vehicle.plate : normalizeIdentity(entered.plate).slice(0, 16);
+
+  const texts: Partial<Record<TextKey, string>> = {};
+  for (const key of Object.keys(TEXT_LIMITS) as TextKey[]) {
+    const text = entered[key].trim();
+    if (text.length > TEXT_LIMITS[key]) return { error: TOO_LONG_TEXT };
+    const stored = vehicle[key] ?? '';
+    // An unchanged field keeps its stored text byte for byte.
+    const value = text === stored.trim() ? stored : text;
+    if (value.trim() !== '') texts[key] = value;
+  }
+
+  return {
+    facts: {
+      plate,
+      year: year === '' ? 0 : Number(year),
+      fuel: texts.fuel ?? '',
+      gearbox: texts.gearbox ?? '',
+      powerKw: power === '' ? 0 : Number(power),
+      engineCc: volume === '' ? undefined : Number(volume),
+      body: texts.body,
+      color: texts.color,
+      insurer: texts.insurer,
+      insuranceUntil: texts.insuranceUntil,
+      vignette: texts.vignette,
+      stkUntil: texts.stkUntil,
+      emissionsUntil: texts.emissionsUntil,
+    },
+  };
+}
+
+/** The patch of a save with the origins brought up to date, or the message that stops the save. */
+export function factsPatch(vehicle: DriverVehicle, entered: FactTexts): { patch: FactsPatch } | { error: string } {
+  const read = readFacts(vehicle, entered);
+  if ('error' in read) return read;
+  const saved = factDraft(vehicle);
+  const afterDraft = factDraft({ ...vehicle, ...read.facts });
+  const after: Partial<FactDraft> = Object.fromEntries(FACT_FORM_KEYS.map((key) => [key, afterDraft[key]]));
+  return { patch: { ...read.facts, origins: originsAfterEdit(vehicle.origins, saved, after) } };
+}
+
+/** The mark of a field: the owner's once its text differs from the saved one, else the stored origin. */
+export function fieldOrigin(vehicle: DriverVehicle, entered: FactTexts, key: FactFormKey): FactOrigin | undefined {
+  const saved = factDraft(vehicle)[key];
+  return entered[key].trim() !== saved.trim() ? 'user' : vehicle.origins?.[key];
+}
