@@ -2,7 +2,7 @@
 // decides what saving and cancelling mean and removes the flow after a save.
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TextLink } from '@/account/TextLink';
+import { TextLink } from '@/ui/TextLink';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';

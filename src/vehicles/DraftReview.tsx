@@ -3,7 +3,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextLink } from '@/account/TextLink';
+import { TextLink } from '@/ui/TextLink';
 import { endDateText } from '@/records/days';
 import { bratislavaToday, inspectionMiss } from '@/records/inspection';
 import { useDriver } from '@/store/DriverProvider';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextLink } from '@/account/TextLink';
+import { TextLink } from '@/ui/TextLink';
 import type { FactOrigin } from '@/records/garage';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
