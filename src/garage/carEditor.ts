@@ -40,7 +40,7 @@ export function readEditor(vehicle: DriverVehicle, texts: EditorTexts, facts: Fa
   if (km !== null && (!Number.isSafeInteger(km) || km < 0 || !/^\d+$/.test(kmText))) {
     return { error: { field: 'km', text: 'Zadaj celé kilometre.' } };
   }
-  if (km !== null && km > MAX_KM) return { error: { field: 'km', text: 'Nájazd môže byť najviac 2 000 000 km.' } };
+  if (km !== null && km > MAX_KM) return { error: { field: 'km', text: `Nájazd môže byť najviac ${formatKm(MAX_KM)}.` } };
   let vin: string | null = null;
   if (!validVin(vehicle.vin)) {
     const typed = texts.vin.trim().toUpperCase();
