@@ -126,10 +126,10 @@ export function Garage({ params }: { params: { premium?: string | string[] } }) 
             animate();
             setNote((shown) => (shown?.id === id ? null : shown));
           }, NOTE_MS);
-          const reveal = () =>
+          const revealVehicle = () =>
             page.current?.scrollTo({ y: Math.max(0, vehicleRowY.current - insets.top - 12), animated: !reduced });
-          requestAnimationFrame(reveal);
-          setTimeout(reveal, 280);
+          requestAnimationFrame(revealVehicle);
+          setTimeout(revealVehicle, 280);
         }}
       />
     );

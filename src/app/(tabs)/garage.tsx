@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { Garage } from '@/garage/Garage';
+import { GarageScreen } from '@/garage/GarageScreen';
 
 export default function GarageRoute() {
-  return <Garage params={useLocalSearchParams<{ premium?: string | string[] }>()} />;
+  return <GarageScreen params={useLocalSearchParams<{ premium?: string | string[] }>()} />;
 }
