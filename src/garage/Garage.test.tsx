@@ -201,4 +201,19 @@ describe('Garage', () => {
     expect(screen.queryByText('Upraviť fotku')).toBeNull();
     expect(button('Ďalšie auto').props.accessibilityState).toMatchObject({ disabled: false });
   });
+
+  it('settles a swipe on the nearer card, and a swipe back to the active card changes nothing', () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    garage([own('c1'), own('c2'), own('c3')]);
+    render(<Garage params={{}} />);
+    const list = screen.UNSAFE_getByProps({ horizontal: true });
+    // Past the moment in which the list's first positioning counts as the app's own scrolling.
+    clock.mockReturnValue(1_000_100);
+    // A window of 750 gives slides of 694 and a pitch of 706.
+    fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 20, y: 0 } } });
+    expect(mockDriver.setActive).not.toHaveBeenCalled();
+    fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 1000, y: 0 } } });
+    expect(mockDriver.setActive).toHaveBeenCalledWith('c2');
+    clock.mockRestore();
+  });
 });
