@@ -128,15 +128,37 @@ async function photoAndRemoval({ baseUrl, serviceUrl, newPage, check, shot }) {
   check('the cropped photo is stored', true);
   await page.waitForTimeout(1500);
   const { snapshot } = (await call(serviceUrl, 'GET', '/api/v1/auth/garage', { token: account.token })).json;
-  const photoId = snapshot.vehicles.find((car) => car.id === 'bmw')?.image ?? '';
+  let photoId = snapshot.vehicles.find((car) => car.id === 'bmw')?.image ?? '';
   check('the service holds the garage with the photo', /^[0-9a-f]{32}$/.test(photoId));
+  const stored = await call(serviceUrl, 'GET', `/api/v1/storage/${photoId}`, { token: account.token });
+  check('the photo is stored encrypted, as the account asks', stored.json?.encVersion === 1);
   await page.reload();
   await page.getByText('Moje autá').waitFor();
-  const picture = page.locator('img[alt="Fotografia vozidla BMW 530d xDrive"], [aria-label="Fotografia vozidla BMW 530d xDrive"] img').first();
-  await page.waitForTimeout(1500);
-  check('after a reload the hero shows the photo', (await page.getByRole('button', { name: 'Zmeniť fotku auta' }).count()) > 0);
+  // The hero's photo is the downloaded, opened file: a JPEG of 1200 × 600.
+  const photo = page.locator('[aria-label="Fotografia vozidla BMW 530d xDrive"] img').first();
+  await photo.waitFor({ state: 'attached', timeout: 15000 });
+  await page.waitForFunction((element) => element.complete && element.naturalWidth > 0, await photo.elementHandle());
+  const size = await photo.evaluate((element) => [element.naturalWidth, element.naturalHeight]);
+  check(`after a reload the hero shows the 1200 × 600 photo (${size.join(' × ')})`, size[0] === 1200 && size[1] === 600);
   await shot(page, 'garage-photo');
-  void picture;
+
+  // A new photo replaces the old, whose file goes once the garage with the new one is saved.
+  await page.getByRole('button', { name: 'Zmeniť fotku auta' }).first().click();
+  const again = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Vybrať z galérie' }).click();
+  await (await again).setFiles(PICTURE);
+  await page.getByRole('button', { name: 'Použiť fotku' }).click();
+  await page.getByText('Fotka auta je uložená.').waitFor();
+  let replacedId = photoId;
+  let oldGone = false;
+  for (let round = 0; round < 20 && !oldGone; round++) {
+    await page.waitForTimeout(300);
+    const garageNow = (await call(serviceUrl, 'GET', '/api/v1/auth/garage', { token: account.token })).json.snapshot;
+    replacedId = garageNow.vehicles.find((car) => car.id === 'bmw')?.image ?? '';
+    oldGone = replacedId !== photoId && (await call(serviceUrl, 'GET', `/api/v1/storage/${photoId}`, { token: account.token })).status === 404;
+  }
+  check('a replaced photo is deleted at the service once the garage carries the new one', oldGone);
+  photoId = replacedId;
 
   page.on('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Zmazať vozidlo' }).click();
