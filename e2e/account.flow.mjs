@@ -53,6 +53,8 @@ async function codeSignIn(ctx) {
   await page.getByLabel('E-mail', { exact: true }).fill(`  ${EMAIL.toUpperCase()} `);
   await button(page, 'Prihlásiť sa kódom').click();
   await page.waitForURL('**/name');
+  // The route's screen loads as its own chunk after the address has changed.
+  await page.getByText(EMAIL, { exact: true }).waitFor();
   check('a new address is asked for its name first', await page.getByText(EMAIL, { exact: true }).isVisible());
   await page.getByLabel('Meno', { exact: true }).fill('Nová   Vodička');
   await button(page, 'Poslať kód').click();
