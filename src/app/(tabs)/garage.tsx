@@ -1,4 +1,7 @@
-// The tab's screen comes with its feature; until then the shell's frame stands alone here.
+import { useLocalSearchParams } from 'expo-router';
+
+import { GarageScreen } from '@/garage/GarageScreen';
+
 export default function GarageRoute() {
-  return null;
+  return <GarageScreen params={useLocalSearchParams<{ premium?: string | string[] }>()} />;
 }

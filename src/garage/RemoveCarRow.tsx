@@ -1,0 +1,73 @@
+// The row that removes the own car, after asking, with its papers, fill-ups and entries; its stored
+// files go once the service holds the garage without it.
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { forgetUpload } from '@/files/uploads';
+import { carName } from '@/records/demo';
+import { api } from '@/server/api';
+import { accountToken, useSession } from '@/server/session';
+import { useDriver } from '@/store/DriverProvider';
+import type { GarageVehicle } from '@/store/garageView';
+import { appPalette } from '@/ui/appPalette';
+import { confirmAction } from '@/ui/confirmAction';
+import { createThemeStyles } from '@/ui/createThemeStyles';
+import { face } from '@/ui/face';
+import { Icon } from '@/ui/Icon';
+import { carFileIds } from '@/vehicles/carFiles';
+import { discardRemovedCarFiles } from '@/vehicles/garagePhoto';
+
+export function RemoveCarRow({ vehicle }: { vehicle: GarageVehicle }) {
+  const styles = useStyles();
+  const driver = useDriver();
+  const { token } = useSession();
+  const colors = appPalette(driver.colors);
+
+  const confirmRemove = async () => {
+    const confirmed = await confirmAction({
+      title: 'Odstrániť vozidlo?',
+      message: `${carName(vehicle)}: odstránia sa aj jeho doklady, tankovania a servisné záznamy z tvojho účtu.`,
+      cancel: 'Ponechať',
+      confirm: 'Odstrániť vozidlo',
+      destructive: true,
+    });
+    if (!confirmed) return;
+    const files = carFileIds({ vehicle, docs: driver.docs, fuels: driver.fuels });
+    driver.removeActive();
+    driver.flash('Vozidlo je odstránené.');
+    if (token && accountToken(token)) {
+      discardRemovedCarFiles({ store: driver, deleteStorage: api.deleteStorage, forgetUpload }, token, vehicle.id, files);
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={() => void confirmRemove()}
+      accessibilityRole="button"
+      accessibilityLabel="Zmazať vozidlo"
+      style={({ pressed }) => [styles.row, pressed && layout.pressed]}
+    >
+      <Icon name="logout" size={20} color={colors.danger} />
+      <Text style={styles.text}>Zmazať vozidlo</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = createThemeStyles((theme) => {
+  const colors = appPalette(theme);
+  return {
+    row: {
+      minHeight: 56,
+      borderRadius: 18,
+      backgroundColor: colors.dangerSoft,
+      paddingHorizontal: 16,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+    },
+    text: { fontFamily: face.extra, fontSize: 15, color: colors.danger },
+  };
+});
+
+const layout = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+});

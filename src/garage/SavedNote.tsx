@@ -1,0 +1,56 @@
+// The band that tells what the car editor saved; it slides in unless motion is reduced.
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useDriver } from '@/store/DriverProvider';
+import { appPalette } from '@/ui/appPalette';
+import { createThemeStyles } from '@/ui/createThemeStyles';
+import { face } from '@/ui/face';
+import { Icon } from '@/ui/Icon';
+
+export type SavedNoteValue = { id: number; title: string; value: string };
+
+export function SavedNote({ note, reduced }: { note: SavedNoteValue; reduced: boolean }) {
+  const styles = useStyles();
+  const colors = appPalette(useDriver().colors);
+  const entrance = useSharedValue(reduced ? 1 : 0);
+
+  // Each new note enters again.
+  useEffect(() => {
+    if (reduced) {
+      entrance.set(1);
+      return;
+    }
+    entrance.set(0);
+    entrance.set(withTiming(1, { duration: 220, easing: Easing.out(Easing.cubic) }));
+    return () => cancelAnimation(entrance);
+  }, [note.id, reduced, entrance]);
+
+  const enter = useAnimatedStyle(() => ({
+    opacity: entrance.get(),
+    transform: [{ translateY: 8 * (1 - entrance.get()) }],
+  }));
+  return (
+    <Animated.View style={[styles.band, enter]} accessibilityLiveRegion="polite">
+      <Icon name="check" size={22} color={colors.ok} />
+      <View style={layout.body}>
+        <Text style={styles.title}>{note.title}</Text>
+        <Text style={styles.value}>{note.value}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const useStyles = createThemeStyles((theme) => {
+  const colors = appPalette(theme);
+  return {
+    band: { minHeight: 72, borderRadius: 18, backgroundColor: colors.okSoft, padding: 14, flexDirection: 'row', alignItems: 'center', gap: 12 },
+    title: { fontFamily: face.semi, fontSize: 13, color: colors.ink },
+    value: { fontFamily: face.extra, fontSize: 20, color: colors.ink },
+  };
+});
+
+const layout = StyleSheet.create({
+  body: { flex: 1 },
+});
