@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { settledIndex } from '@/garage/switcher';
 import { useReducedMotion } from '@/shell/useReducedMotion';
 import { useDriver } from '@/store/DriverProvider';
 import { onStrongVeil } from '@/ui/appPalette';
@@ -19,7 +20,7 @@ import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 
-import { carToActivate, followActive, settledIndex, SWITCHER_GAP, switcherGeometry } from './switcherGeometry';
+import { carToActivate, followActive, SWITCHER_GAP, switcherGeometry } from './switcherGeometry';
 import { VEHICLE_CARD_HEIGHT, VehicleCard } from './VehicleCard';
 
 // A swipe has come to rest once no scroll event followed for this long (the browser sends no momentum end).

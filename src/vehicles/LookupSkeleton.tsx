@@ -27,7 +27,7 @@ export function LookupSkeleton() {
   }, [opacity, reduced]);
 
   return (
-    <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Načítavam údaje auta">
+    <View style={styles.card} accessible accessibilityRole="progressbar" accessibilityLabel="Načítavam údaje auta">
       <Text style={styles.heading}>Načítavam údaje auta</Text>
       <Text style={styles.text}>Chýbajúce údaje doplníš ručne.</Text>
       {BARS.map((width) => (

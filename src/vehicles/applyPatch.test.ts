@@ -56,13 +56,16 @@ describe('applyPatch', () => {
     expect(next).toMatchObject(expected);
   });
 
-  it("never writes the owner's keys, not even when forced", () => {
-    const touched = new Set<LookupDraftKey>(['make', 'color', 'insuranceUntil', 'stk']);
+  const ownerKeys: LookupDraftKey[] = ['make', 'color', 'insuranceUntil', 'stk'];
+  it.each([
+    ['a set', new Set(ownerKeys)],
+    ['a list', ownerKeys],
+  ])("never writes the owner's keys, given as %s, not even when forced", (_form, touched) => {
     const before = draft({ make: '', color: 'čierna' });
     const patch = facts({ ...octavia, insuranceUntil: '13. 5. 2026', registeredOn: '2023-04-03', category: 'M1' });
     const { next, keys } = applyPatch(before, patch, touched, true, null, true, TODAY);
     expect(next).toMatchObject({ make: '', color: 'čierna', insuranceUntil: '', stk: '', emissions: '3. 4. 2027' });
-    for (const key of touched) expect(keys).not.toContain(key);
+    for (const key of ownerKeys) expect(keys).not.toContain(key);
   });
 
   it('takes any PZP end date over the one there', () => {

@@ -1,4 +1,6 @@
-import { cardFoot, cardMeta, carToActivate, followActive, settledIndex, switcherGeometry } from './switcherGeometry';
+import { settledIndex } from '@/garage/switcher';
+
+import { cardFoot, cardMeta, carToActivate, followActive, switcherGeometry } from './switcherGeometry';
 
 describe('switcherGeometry', () => {
   it.each([
@@ -12,7 +14,7 @@ describe('switcherGeometry', () => {
   });
 });
 
-describe('settledIndex', () => {
+describe('settledIndex at the car switcher step', () => {
   it.each([
     [0, 0],
     [172, 0],

@@ -14,12 +14,6 @@ export function switcherGeometry(windowWidth: number, inset: number, items: numb
   return { peek, cardWidth, step: cardWidth + SWITCHER_GAP };
 }
 
-/** The item that a swipe came to rest on. */
-export function settledIndex(offset: number, step: number, items: number): number {
-  if (items <= 0 || step <= 0) return 0;
-  return Math.min(items - 1, Math.max(0, Math.round(offset / step)));
-}
-
 /** The car to make active after the list settled on `index`, or null (the add tile, or the active car). */
 export function carToActivate(ids: readonly string[], index: number, activeId: string | undefined): string | null {
   const id = ids[index];
