@@ -51,7 +51,10 @@ const uploadSchema = z.discriminatedUnion('encVersion', [
   }),
 ]);
 
-const sealSchema = z.object({ ...sealFields, wraps: z.object({ owner: base64Of(WRAP_BYTES) }) });
+const sealSchema = z.object({
+  ...sealFields,
+  wraps: z.object({ owner: base64Of(WRAP_BYTES), share: base64Of(WRAP_BYTES).optional() }),
+});
 
 export function filesOf(service: ServiceContext, userId: number): StoredFile[] {
   return [...service.data.files.values()].filter((file) => file.ownerId === userId);
@@ -136,7 +139,7 @@ export const sealFile: Handler = (service, request) => {
     nonce: seal.nonce,
     plainBytes: seal.plainBytes,
     ownerWrap: seal.wraps.owner,
-    shareWrap: null,
+    shareWrap: seal.wraps.share ?? null,
   } satisfies Partial<StoredFile>);
   return json({ id: file.id, sealed: true });
 };
