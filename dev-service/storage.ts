@@ -8,6 +8,7 @@ import { isoNow, type Handler, type ServiceContext } from './context';
 import { garageOf } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
 import { requireUser } from './sessions';
+import { guestShareFor, shareOfCar } from './shares';
 import type { StoredFile, StoredUser } from './state';
 
 const QUOTA_BYTES = 500 * 1024 * 1024;
@@ -112,16 +113,23 @@ export const uploadFile: Handler = (service, request) => {
 };
 
 export const downloadFile: Handler = (service, request) => {
-  const file = ownedFile(service, requireUser(service, request.headers), request.params.id);
+  const user = requireUser(service, request.headers);
+  const { id } = request.params;
+  const known = id && HEX32_PATTERN.test(id) ? service.data.files.get(id) : undefined;
+  // A guest of a live share of the file's car gets it with the share's wrap.
+  const share = known && known.ownerId !== user.id ? guestShareFor(service, user, known) : undefined;
+  const file = share ? known! : ownedFile(service, user, id);
   if (file.encVersion === 0) {
     return { status: 200, bytes: Buffer.from(file.data, 'base64'), contentType: file.contentType };
   }
+  if (share && !file.shareWrap) throw new ServiceError(403, 'K tomuto súboru nemáš prístup.');
   return json({
     encVersion: 1,
     nonce: file.nonce,
     data: file.data,
-    wrappedDek: file.ownerWrap,
-    recipient: 'owner',
+    wrappedDek: share ? file.shareWrap : file.ownerWrap,
+    recipient: share ? 'share' : 'owner',
+    ...(share ? { shareToken: share.token } : {}),
     contentType: file.contentType,
   });
 };
@@ -187,9 +195,9 @@ export const vehicleWraps: Handler = (service, request) => {
   });
 };
 
-// Cars cannot be shared through this service yet, so no upload gets a share wrap.
+/** The car's share, whose key new files of the car are also wrapped for. */
 export const vehicleSharing: Handler = (service, request) => {
-  requireUser(service, request.headers);
-  vehicleParam(request.params.vehicleId);
-  return json({ share: null });
+  const user = requireUser(service, request.headers);
+  const share = shareOfCar(service, user.id, vehicleParam(request.params.vehicleId));
+  return json({ share: share ? { token: share.token, showDocs: share.showDocs, secretWrap: share.secretWrap } : null });
 };
