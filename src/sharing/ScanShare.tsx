@@ -5,10 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OtpInput } from '@/account/OtpInput';
-import { sharedCarFrom } from '@/records/merge';
-import { PAIR_CODE_SHORT, parsePairCode } from '@/records/shares';
+import { parsePairCode } from '@/records/shares';
 import { api } from '@/server/api';
-import { problem } from '@/server/problem';
 import { accountToken, useSession } from '@/server/session';
 import { useOnboard } from '@/server/OnboardProvider';
 import { clearPairCode, peekPairCode, rememberPairCode } from '@/server/signInMemory';
@@ -22,6 +20,7 @@ import { Sub } from '@/ui/Sub';
 import { Title } from '@/ui/Title';
 import { TopBar } from '@/ui/TopBar';
 
+import { redeem } from './redeem';
 import { NOT_A_SHARE_CODE, scannedShare, shareRoute } from './scanRules';
 
 export function ScanShare() {
@@ -40,40 +39,34 @@ export function ScanShare() {
   const inFlight = useRef(false);
   const account = accountToken(token);
 
-  const redeem = useCallback(
+  const redeemCode = useCallback(
     async (text: string) => {
-      const pairCode = parsePairCode(text);
-      if (!pairCode) {
-        setError(PAIR_CODE_SHORT);
-        return;
-      }
-      if (!token || !account) {
-        rememberPairCode(pairCode);
-        await chooseAccount();
-        router.replace('/login');
-        return;
-      }
+      // Only one redemption at a time; a short code is refused before that.
       if (inFlight.current) return;
-      inFlight.current = true;
-      setBusy(true);
-      setError('');
+      const deps = { accountToken: account ? token : null, joinShareCode: api.joinShareCode, rememberPairCode, clearPairCode, chooseAccount };
+      const needsService = account && parsePairCode(text) !== null;
+      if (needsService) {
+        inFlight.current = true;
+        setBusy(true);
+        setError('');
+      }
       try {
-        const share = await api.joinShareCode(token, pairCode);
-        clearPairCode();
-        if (share.role !== 'guest' || !share.car) {
-          router.replace({ pathname: '/zdielanie/[token]', params: { token: share.token } });
-        } else {
-          adoptShared(sharedCarFrom({ token: share.token, ownerName: share.ownerName, car: share.car }));
+        const outcome = await redeem(text, deps);
+        if (outcome.kind === 'error') {
+          setError(outcome.message);
+          if (needsService) setCode('');
+        } else if (outcome.kind === 'login') router.replace('/login');
+        else if (outcome.kind === 'share') router.replace({ pathname: '/zdielanie/[token]', params: { token: outcome.token } });
+        else {
+          adoptShared(outcome.car);
           flash('Auto je v tvojej garáži. Údaje mení majiteľ.');
           router.replace('/(tabs)/garage');
         }
-      } catch (failure) {
-        clearPairCode();
-        setCode('');
-        setError(problem(failure));
       } finally {
-        inFlight.current = false;
-        setBusy(false);
+        if (needsService) {
+          inFlight.current = false;
+          setBusy(false);
+        }
       }
     },
     [token, account, chooseAccount, router, adoptShared, flash],
@@ -87,9 +80,9 @@ export function ScanShare() {
     // Shown in the input while it is redeemed.
     void Promise.resolve().then(() => {
       setCode(pending);
-      return redeem(pending);
+      return redeemCode(pending);
     });
-  }, [account, redeem]);
+  }, [account, redeemCode]);
 
   const start = async () => {
     if (starting.current) return;
@@ -143,7 +136,7 @@ export function ScanShare() {
             setCode(next);
             if (error) setError('');
           }}
-          onComplete={(full) => void redeem(full)}
+          onComplete={(full) => void redeemCode(full)}
           disabled={busy}
           invalid={error !== ''}
           label="Kód zdieľaného auta"
