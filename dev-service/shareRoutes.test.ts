@@ -217,6 +217,8 @@ describe('share keys and files', () => {
     const token = await joinedShare();
     const photoId = randomBytes(16).toString('hex');
     await service.call('POST', '/api/v1/storage', { token: owner, body: sealed(photoId, 'photo') });
+    // Encrypted for the owner alone, nothing is sealed for the share yet.
+    expect((await detail('GET', base(token), guest)).filesSealed).toBe(false);
     const secret = wrap();
     const shareWrap = wrap();
     const saved = await service.call('POST', `${base(token)}/file-wraps`, {

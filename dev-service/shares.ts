@@ -129,9 +129,9 @@ function shareDocs(service: ServiceContext, share: StoredShare, user: StoredUser
   return [...docs, ...proposals];
 }
 
-/** Whether the car has encrypted files that the share's guests need its key for. */
+/** Whether files are sealed for the share: a guest then needs its key, and the key exists already. */
 function filesSealed(service: ServiceContext, share: StoredShare): boolean {
-  return [...service.data.files.values()].some((file) => file.encVersion === 1 && fileInShare(share, file));
+  return [...service.data.files.values()].some((file) => file.shareWrap !== null && fileInShare(share, file));
 }
 
 export function detailView(service: ServiceContext, share: StoredShare, user: StoredUser): ShareDetail {

@@ -14,10 +14,12 @@ type CreateParams = { vehicleId?: string | string[] };
 
 export function CreateShare({ params }: { params: CreateParams }) {
   const router = useRouter();
-  const { token } = useSession();
+  const { ready, token } = useSession();
   const { flash } = useDriver();
   const vehicleId = ((Array.isArray(params.vehicleId) ? params.vehicleId[0] : params.vehicleId) ?? '').trim();
   useEffect(() => {
+    // The session restores its token first; until then nobody counts as signed out.
+    if (!ready) return;
     let left = false;
     const back = () => {
       if (router.canGoBack()) router.back();
@@ -45,7 +47,7 @@ export function CreateShare({ params }: { params: CreateParams }) {
     return () => {
       left = true;
     };
-  }, [token, vehicleId, router, flash]);
+  }, [ready, token, vehicleId, router, flash]);
 
   return (
     <Screen>

@@ -31,7 +31,7 @@ const first = (value: string | string[] | undefined) => (Array.isArray(value) ? 
 
 export function ShareScreen({ params }: { params: ShareParams }) {
   const router = useRouter();
-  const { token, user, signOut } = useSession();
+  const { ready, token, user, signOut } = useSession();
   const { flash } = useDriver();
   const shareToken = first(params.token).trim().toLowerCase();
   const routeKey = first(params.key).trim();
@@ -50,7 +50,8 @@ export function ShareScreen({ params }: { params: ShareParams }) {
       : { status: 'loading' };
 
   useEffect(() => {
-    if (!valid) return;
+    // Until the session has restored its token, a signed-in phone would get the public preview.
+    if (!valid || !ready) return;
     const run = ++loads.current;
     const load: Promise<ShareView> =
       account && token
@@ -70,7 +71,7 @@ export function ShareScreen({ params }: { params: ShareParams }) {
     return () => {
       if (run === loads.current) loads.current += 1;
     };
-  }, [valid, shareToken, token, account, asked]);
+  }, [valid, ready, shareToken, token, account, asked]);
 
   const show = useCallback((detail: ShareDetail) => setLoaded({ asked, view: { status: 'ready', detail } }), [asked]);
   const switchAccount = () =>
