@@ -4,6 +4,7 @@ import {
   detailCard,
   limitLine,
   nextLinkMode,
+  proposal,
   qrCase,
   selectedLimit,
   shareMessage,
@@ -102,4 +103,14 @@ describe('detailCard', () => {
     const card = detailCard(detailFixture({ role: 'guest', showKm: false, vehicle: { ...detailFixture().vehicle, year: 0, fuel: '', plate: '' } }));
     expect(card).toMatchObject({ plate: 'Bez EČV', meta: 'Rok neuvedený · Palivo neuvedené' });
   });
+});
+
+describe('proposal', () => {
+  it.each([
+    ['STK', '5. 9. 2027', { name: 'STK', until: '5. 9. 2027' }],
+    ['  STK ', ' 5. 9. 2027 ', { name: 'STK', until: '5. 9. 2027' }],
+    ['STK', '31. 2. 2027', null],
+    ['   ', '5. 9. 2027', null],
+    ['STK', '', null],
+  ])('%j until %j gives %j', (name, until, body) => expect(proposal(name, until)).toEqual(body));
 });
