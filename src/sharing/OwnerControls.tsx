@@ -3,7 +3,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatPairCode, type ShareDetail, type ShareSettings } from '@/records/shares';
-import { api } from '@/server/api';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -16,9 +15,13 @@ import { Sub } from '@/ui/Sub';
 
 import { LIMIT_CHIPS, limitLine, limitPassed, pairCodeLine, selectedLimit } from './shareRules';
 import { Toggle } from './Toggle';
-import type { Runner } from './useRunner';
 
-type ControlsProps = { detail: ShareDetail; token: string; runner: Runner; show: (detail: ShareDetail) => void };
+type ControlsProps = {
+  detail: ShareDetail;
+  busy: boolean;
+  onSave: (settings: ShareSettings) => void;
+  onNewCode: () => void;
+};
 
 type SwitchKey = 'showKm' | 'showDocs' | 'showFuels' | 'showService' | 'allowDocs';
 const SWITCHES: { key: SwitchKey; label: string }[] = [
@@ -29,13 +32,10 @@ const SWITCHES: { key: SwitchKey; label: string }[] = [
   { key: 'allowDocs', label: 'Hosť môže pridať doklad' },
 ];
 
-export function OwnerControls({ detail, token, runner, show }: ControlsProps) {
+export function OwnerControls({ detail, busy, onSave: save, onNewCode: newCode }: ControlsProps) {
   const styles = useStyles();
   const { colors } = useDriver();
   const now = new Date();
-  const save = (settings: ShareSettings) =>
-    runner.run(async () => show(await api.updateShare(token, detail.token, settings)));
-  const newCode = () => runner.run(async () => show(await api.createShareCode(token, detail.token)));
   const chosen = selectedLimit(detail.expiresAt, now);
   const grouped = detail.pairCode ? formatPairCode(detail.pairCode) : '';
 
@@ -51,14 +51,14 @@ export function OwnerControls({ detail, token, runner, show }: ControlsProps) {
           <Sub>Šesť číslic na jedno použitie</Sub>
         )}
         <Sub>{pairCodeLine(detail.pairCode, detail.pairCodeUntil)}</Sub>
-        <Button label={detail.pairCode ? 'Nový kód' : 'Vygenerovať kód'} tone="line" disabled={runner.busy} onPress={newCode} />
+        <Button label={detail.pairCode ? 'Nový kód' : 'Vygenerovať kód'} tone="line" disabled={busy} onPress={newCode} />
       </Card>
       <Card>
         <SectionTitle>Ako dlho</SectionTitle>
         <Toggle
           label="Len na určitý čas"
           value={detail.expiresAt !== null}
-          disabled={runner.busy}
+          disabled={busy}
           onChange={(on) => save({ limit: on ? '24h' : null })}
         />
         <Sub>{limitLine(detail.expiresAt, now)}</Sub>
@@ -69,7 +69,7 @@ export function OwnerControls({ detail, token, runner, show }: ControlsProps) {
                 key={limit}
                 label={label}
                 selected={!limitPassed(detail.expiresAt, now) && chosen === limit}
-                onPress={runner.busy ? undefined : () => save({ limit })}
+                onPress={busy ? undefined : () => save({ limit })}
               />
             ))}
           </View>
@@ -78,7 +78,7 @@ export function OwnerControls({ detail, token, runner, show }: ControlsProps) {
       <Card>
         <SectionTitle>Čo hosť uvidí</SectionTitle>
         {SWITCHES.map(({ key, label }) => (
-          <Toggle key={key} label={label} value={detail[key]} disabled={runner.busy} onChange={(value) => save({ [key]: value })} />
+          <Toggle key={key} label={label} value={detail[key]} disabled={busy} onChange={(value) => save({ [key]: value })} />
         ))}
       </Card>
       <Card>

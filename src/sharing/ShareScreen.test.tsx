@@ -149,6 +149,23 @@ describe('ShareScreen', () => {
       expect(screen.getByRole('button', { name: '7 dní' }).props.accessibilityState.selected).toBe(false);
     });
 
+    it('sends one setting at a time and shows the answer, such as a new pair code in two groups', async () => {
+      signedIn();
+      shareDetail.mockResolvedValue({ ...owner(), expiresAt: '2020-01-01T00:00:00.000Z' });
+      const updateShare = jest.fn(async () => ({ ...owner(), showKm: false }));
+      const createShareCode = jest.fn(async () => ({ ...owner(), pairCode: '123456', pairCodeUntil: '2026-03-02T08:10:00.000Z' }));
+      Object.assign(mockClient, { updateShare, createShareCode });
+      render(<ShareScreen params={{ token: SHARE_TOKEN }} />);
+      await screen.findByText('TVOJE AUTO');
+      await act(async () => fireEvent.press(button('7 dní')));
+      expect(updateShare).toHaveBeenCalledWith(TOKEN, SHARE_TOKEN, { limit: '7d' });
+      expect(screen.getByRole('switch', { name: 'Nájazd' }).props.accessibilityState.checked).toBe(false);
+      await act(async () => fireEvent.press(button('Vygenerovať kód')));
+      expect(screen.getByLabelText('Kód 123 456')).toBeTruthy();
+      expect(screen.getByText(/^Platí do .+\. Potom treba nový\.$/)).toBeTruthy();
+      expect(button('Nový kód')).toBeTruthy();
+    });
+
     it('asks once more before revoking, and keeps the share on "Ponechať zdieľanie"', async () => {
       signedIn();
       shareDetail.mockResolvedValue(owner());

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isShareToken, type ShareDetail } from '@/records/shares';
+import { isShareToken, type ShareDetail, type ShareSettings } from '@/records/shares';
 import { api } from '@/server/api';
 import { problem } from '@/server/problem';
 import { accountToken, useSession } from '@/server/session';
@@ -126,12 +126,15 @@ type ReadyProps = {
 function ReadyShare({ detail, token, routeKey, runner, show }: ReadyProps) {
   const router = useRouter();
   const owner = detail.role === 'owner';
+  const saveSettings = (settings: ShareSettings) =>
+    runner.run(async () => show(await api.updateShare(token, detail.token, settings)));
+  const newCode = () => runner.run(async () => show(await api.createShareCode(token, detail.token)));
   return (
     <View style={layout.column}>
       <CarCard {...detailCard(detail)} />
       <Sub>{leadLine(detail)}</Sub>
       {owner ? <OwnerLink detail={detail} token={token} runner={runner} /> : null}
-      {owner ? <OwnerControls detail={detail} token={token} runner={runner} show={show} /> : null}
+      {owner ? <OwnerControls detail={detail} busy={runner.busy} onSave={saveSettings} onNewCode={newCode} /> : null}
       {owner ? null : <GuestBlocks detail={detail} token={token} routeKey={routeKey} runner={runner} />}
       {showsDocSection(detail) ? <ShareDocs detail={detail} token={token} runner={runner} show={show} /> : null}
       <Button label="Načítať QR kód" tone="line" onPress={() => router.push('/zdielanie/nacitat')} />
