@@ -1,5 +1,8 @@
 /** @jest-environment node */
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { docFixture, fuelFixture, snapshotFixture, vehicleFixture } from '../src/records/fixtures';
 import { shareDecisionSchema, shareDetailSchema, shareLinkSchema, shareListSchema, type ShareDetail } from '../src/records/shares';
@@ -194,8 +197,8 @@ describe('share endpoints', () => {
       vehicle: { title: 'Škoda Octavia', plate: 'BA123AB', year: 2019, fuel: CAR.fuel, gearbox: CAR.gearbox },
     });
     const image = await service.call('GET', `/api/v1/shares/${token}/qr`);
-    expect(image.contentType).toBe('image/svg+xml');
-    expect(image.bytes.toString()).toMatch(/^<svg/);
+    expect(image.contentType).toBe('image/png');
+    expect(image.bytes.subarray(1, 4).toString()).toBe('PNG');
   });
 });
 
@@ -253,5 +256,33 @@ describe('share keys and files', () => {
     expect((await service.call('GET', `/api/v1/storage/${docId}`, { token: guest })).status).toBe(200);
     await detail('POST', `${base(token)}/settings`, owner, { showDocs: false });
     expect((await service.call('GET', `/api/v1/storage/${docId}`, { token: guest })).status).toBe(403);
+  });
+});
+
+describe('shares in the data file', () => {
+  it('keep across a restart, and a data file written before shares existed still loads', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tavelo-shares-'));
+    const dataFile = path.join(folder, 'data.json');
+    try {
+      const first = await startTestService({ dataFile });
+      const jana = (await first.signIn('jana@example.sk', 'Jana')).token;
+      await first.call('PUT', '/api/v1/auth/garage', { token: jana, body: { baseRevision: 0, snapshot: snapshotFixture({ vehicles: [CAR] }) } });
+      const created = await first.call('POST', '/api/v1/auth/shares', { token: jana, body: { vehicleId: 'car-1' } });
+      await first.close();
+      const second = await startTestService({ dataFile });
+      const again = await second.call('POST', '/api/v1/auth/shares', { token: jana, body: { vehicleId: 'car-1' } });
+      expect(shareDetailSchema.parse(again.json).token).toBe(shareDetailSchema.parse(created.json).token);
+      await second.close();
+
+      const older = JSON.parse(fs.readFileSync(dataFile, 'utf8'));
+      delete older.shares;
+      delete older.tags;
+      fs.writeFileSync(dataFile, JSON.stringify(older));
+      const third = await startTestService({ dataFile });
+      expect((await third.call('GET', '/api/v1/auth/shares', { token: jana })).json).toEqual({ owned: [], joined: [] });
+      await third.close();
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -6,10 +6,10 @@ import { z } from 'zod';
 import { fileIdSchema, filledText } from '../src/records/fields';
 import type { DriverDoc } from '../src/records/garage';
 import { shareSettingsSchema, shareUrl, type ShareLimit } from '../src/records/shares';
-import { qrMatrix, QR_QUIET } from '../src/sharing/qrMatrix';
 import { isoNow, type Handler, type ServiceContext } from './context';
 import { garageOf, writeGarage } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
+import { qrPng } from './qrImage';
 import { requireUser } from './sessions';
 import type { StoredShare } from './shareRows';
 import { carOf, detailView, fileInShare, isLive, linkView, ownerOnly, roleOf, shareFor, shareOfCar, SHARE_GONE } from './shares';
@@ -46,18 +46,10 @@ export const readPublicShare: Handler = (service, request) => {
   return json(linkView(service, publicShare(service, request.params.token)));
 };
 
-/** The QR code of the share link without key, as an SVG image. */
+/** The QR code of the share link without key. */
 export const shareQrImage: Handler = (service, request) => {
   const share = publicShare(service, request.params.token);
-  const matrix = qrMatrix(shareUrl(share.token))!;
-  const size = matrix.length + 2 * QR_QUIET;
-  const squares = matrix.flatMap((row, r) =>
-    row.flatMap((dark, c) => (dark ? [`M${c + QR_QUIET} ${r + QR_QUIET}h1v1h-1z`] : [])),
-  );
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" shape-rendering="crispEdges">` +
-    `<rect width="${size}" height="${size}" fill="#ffffff"/><path fill="#1c1a24" d="${squares.join('')}"/></svg>`;
-  return { status: 200, bytes: Buffer.from(svg), contentType: 'image/svg+xml' };
+  return { status: 200, bytes: qrPng(shareUrl(share.token))!, contentType: 'image/png' };
 };
 
 export const createShare: Handler = (service, request) => {
