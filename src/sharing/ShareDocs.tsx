@@ -1,8 +1,9 @@
 // The documents of a share: the rows with their status, the owner's decisions on proposals, and the
 // guest's proposal of a new document.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TextLink } from '@/account/TextLink';
 import type { ShareDetail, ShareDoc } from '@/records/shares';
 import { api } from '@/server/api';
 import { useDriver } from '@/store/DriverProvider';
@@ -23,7 +24,6 @@ import type { Runner } from './useRunner';
 type DocsProps = { detail: ShareDetail; token: string; runner: Runner; show: (detail: ShareDetail) => void };
 
 export function ShareDocs({ detail, token, runner, show }: DocsProps) {
-  const styles = useStyles();
   const { adoptRevision, addDoc, flash } = useDriver();
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
@@ -64,11 +64,7 @@ export function ShareDocs({ detail, token, runner, show }: DocsProps) {
     <Card>
       <SectionTitle
         aside={
-          proposing ? (
-            <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} hitSlop={8}>
-              <Text style={styles.action}>{open ? 'Zavrieť' : '+ Doklad'}</Text>
-            </Pressable>
-          ) : null
+          proposing ? <TextLink label={open ? 'Zavrieť' : '+ Doklad'} onPress={() => setOpen(!open)} /> : null
         }
       >
         Doklady
@@ -109,46 +105,27 @@ function DocRow({ doc, owner, busy, onApprove, onReject }: RowProps) {
       </View>
       {owner && doc.status === 'pending' ? (
         <View style={layout.buttons}>
-          <DecisionButton label="Schváliť" name={doc.name} disabled={busy} onPress={() => onApprove(doc)} />
-          <DecisionButton label="Zamietnuť" name={doc.name} disabled={busy} onPress={() => onReject(doc)} tone="line" />
+          <View style={layout.half}>
+            <Button label="Schváliť" accessibilityLabel={`Schváliť ${doc.name}`} disabled={busy} onPress={() => onApprove(doc)} />
+          </View>
+          <View style={layout.half}>
+            <Button label="Zamietnuť" accessibilityLabel={`Zamietnuť ${doc.name}`} tone="line" disabled={busy} onPress={() => onReject(doc)} />
+          </View>
         </View>
       ) : null}
     </View>
   );
 }
 
-type DecisionProps = { label: string; name: string; disabled: boolean; onPress: () => void; tone?: 'line' };
-
-function DecisionButton({ label, name, disabled, onPress, tone }: DecisionProps) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${name}`}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.decision, tone === 'line' && styles.decisionLine, disabled ? layout.dim : pressed && layout.dim]}
-    >
-      <Text style={[styles.decisionLabel, tone === 'line' && styles.decisionLineLabel]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const useStyles = createThemeStyles((theme) => {
   const colors = appPalette(theme);
   return {
-    action: { fontFamily: face.extra, fontSize: 15, color: colors.blue },
     name: { fontFamily: face.bold, fontSize: 16, color: colors.ink },
     detail: { fontFamily: face.semi, fontSize: 14, color: colors.muted },
     state: { alignSelf: 'flex-start', fontFamily: face.bold, fontSize: 12, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden' as const },
     warning: { color: colors.warning, backgroundColor: colors.warningSoft },
     danger: { color: colors.danger, backgroundColor: colors.dangerSoft },
     ok: { color: colors.ok, backgroundColor: colors.okSoft },
-    decision: { flex: 1, minHeight: 44, borderRadius: 12, alignItems: 'center' as const, justifyContent: 'center' as const, backgroundColor: colors.blue },
-    decisionLine: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: colors.line },
-    decisionLabel: { fontFamily: face.extra, fontSize: 14, color: colors.onBlue },
-    decisionLineLabel: { color: colors.ink },
   };
 });
 
@@ -157,6 +134,6 @@ const layout = StyleSheet.create({
   line: { flexDirection: 'row', gap: 12 },
   text: { flex: 1, gap: 3 },
   buttons: { flexDirection: 'row', gap: 10 },
-  dim: { opacity: 0.55 },
+  half: { flex: 1 },
   form: { gap: 12, paddingTop: 8 },
 });
