@@ -1,9 +1,17 @@
 // Sharing a car in the browser build, with an owner and two guests in their own browsers: the share
 // with its key, a visitor's public preview, joining by link and by pair code, an encrypted document
 // opened with the share key, a proposed document approved, revoking; and a QR sticker's public profile.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { PHONE_VIEW } from '../scripts/browserBuild.ts';
 import { openFile, randomId, randomKey, sealCheck, sealFile } from '../src/files/fileCipher.ts';
 import { decodeKey, encodeKey } from '../src/files/keyText.ts';
 import { snapshotFixture, vehicleFixture } from '../src/records/fixtures.ts';
+import { qrMatrix } from '../src/sharing/qrMatrix.ts';
 
 const LOGIN_OPENING = JSON.stringify({ scenario: 'login', done: false, account: false });
 const SCAN = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
@@ -136,6 +144,59 @@ async function joinByCode(ctx, share) {
   check('the pair code joins the share and opens the garage', pathOf(page) === '/garage' && list.joined[0]?.token === share.token);
 }
 
+/** A camera film of the text's QR code, black on white, for chromium's fake camera. */
+function qrFilm(text) {
+  const [width, height, cell] = [640, 480, 8];
+  const matrix = qrMatrix(text);
+  const left = Math.floor((width - matrix.length * cell) / 2);
+  const top = Math.floor((height - matrix.length * cell) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const r = Math.floor((y - top) / cell);
+      const c = Math.floor((x - left) / cell);
+      if (y >= top && x >= left && matrix[r]?.[c]) luma[y * width + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const file = path.join(process.env.TMPDIR || os.tmpdir(), `share-qr-${process.pid}.y4m`);
+  fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`), frame, frame]));
+  return file;
+}
+
+async function scanLink(ctx, share) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const guest = await signUp(serviceUrl, 'marek.skener@example.sk', 'Marek Skener');
+  const film = qrFilm(share.link);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${film}`],
+  });
+  try {
+    const context = await browser.newContext(PHONE_VIEW);
+    await context.grantPermissions(['camera']);
+    const page = await context.newPage();
+    await page.addInitScript((seeded) => {
+      for (const [key, value] of seeded) localStorage.setItem(key, value);
+    }, Object.entries({ 'tavelo.onboard': LOGIN_OPENING, 'tavelo.session': guest.token, 'tavelo.user': JSON.stringify(guest.user) }));
+    await page.goto(`${baseUrl}/zdielanie/nacitat`);
+    await button(page, 'Otvoriť kameru').click();
+    await page.getByText('Namier QR kód zdieľaného auta do rámika.').waitFor();
+    await shot(page, 'sharing-scanner');
+    await page.waitForURL((url) => url.pathname === `/zdielanie/${share.token}`, { timeout: 20_000 });
+    const opened = new URL(page.url());
+    check('the scanned QR code opens the share with its key', opened.searchParams.get('key') === share.key);
+    await button(page, 'Pridať do garáže').waitFor();
+    const stored = await page.evaluate((token) => localStorage.getItem(`tavelo.sharekey.${token}`), share.token);
+    check('the scanned key is kept for the share', stored === share.key);
+  } finally {
+    await browser.close();
+    fs.rmSync(film, { force: true });
+  }
+}
+
 async function proposeAndApprove(ctx, share, joined, owner) {
   const { baseUrl, serviceUrl, check, shot } = ctx;
   const { page } = joined;
@@ -209,6 +270,7 @@ export default async function sharing(ctx) {
   await publicPreview(ctx, share);
   const joined = await joinByLink(ctx, share, setup);
   await joinByCode(ctx, share);
+  await scanLink(ctx, share);
   await proposeAndApprove(ctx, share, joined, setup.owner);
   await revoke(ctx, share, joined);
   await sticker(ctx, setup);
