@@ -241,6 +241,24 @@ describe('share keys and files', () => {
     expect(sharing.json).toEqual({ share: { token, showDocs: true, secretWrap: secret } });
   });
 
+  it('keeps a share wrap sent with an upload only for a file that the car\'s share gets', async () => {
+    const upload = async (kind: string) => {
+      const id = randomBytes(16).toString('hex');
+      await service.call('POST', '/api/v1/storage', { token: owner, body: { ...sealed(id, kind), wraps: { owner: wrap(), share: wrap() } } });
+      return id;
+    };
+    const wrapped = async () => {
+      const answer = await service.call('GET', '/api/v1/storage/vehicle/car-1/wraps', { token: owner });
+      return Object.fromEntries((answer.json as { files: { id: string; shareWrapped: boolean }[] }).files.map((file) => [file.id, file.shareWrapped]));
+    };
+    const before = await upload('photo');
+    const { token } = await share();
+    await detail('POST', `${base(token)}/settings`, owner, { showDocs: false });
+    const photo = await upload('photo');
+    const document = await upload('document');
+    expect(await wrapped()).toEqual({ [before]: false, [photo]: true, [document]: false });
+  });
+
   it('refuses wraps of a file outside the share, and stops document downloads when documents are hidden', async () => {
     const token = await joinedShare();
     const docId = randomBytes(16).toString('hex');

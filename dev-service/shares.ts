@@ -49,6 +49,12 @@ export function fileInShare(share: StoredShare, file: StoredFile): boolean {
   );
 }
 
+/** A share wrap sent with a file is kept only when the car has a share that the file goes to. */
+export function keptShareWrap(service: ServiceContext, file: StoredFile, wrap: string | undefined): string | null {
+  const share = wrap ? shareOfCar(service, file.ownerId, file.vehicleId) : undefined;
+  return share && fileInShare(share, file) ? wrap! : null;
+}
+
 /** The live share through which a guest may download the file, if any. */
 export function guestShareFor(service: ServiceContext, user: StoredUser, file: StoredFile): StoredShare | undefined {
   const share = shareOfCar(service, file.ownerId, file.vehicleId);

@@ -8,7 +8,7 @@ import { isoNow, type Handler, type ServiceContext } from './context';
 import { garageOf } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
 import { requireUser } from './sessions';
-import { guestShareFor, shareOfCar } from './shares';
+import { guestShareFor, keptShareWrap, shareOfCar } from './shares';
 import type { StoredFile, StoredUser } from './state';
 
 const QUOTA_BYTES = 500 * 1024 * 1024;
@@ -94,7 +94,7 @@ export const uploadFile: Handler = (service, request) => {
   if (used + bytes > QUOTA_BYTES) throw new ServiceError(413, 'Úložisko účtu je plné.');
 
   const sealed = upload.encVersion === 1 ? upload : null;
-  service.data.files.set(id, {
+  const file: StoredFile = {
     id,
     ownerId: user.id,
     vehicleId: upload.vehicleId,
@@ -106,9 +106,11 @@ export const uploadFile: Handler = (service, request) => {
     nonce: sealed?.nonce ?? null,
     plainBytes: sealed?.plainBytes ?? null,
     ownerWrap: sealed?.wraps.owner ?? null,
-    shareWrap: sealed?.wraps.share ?? null,
+    shareWrap: null,
     createdAt: isoNow(service),
-  });
+  };
+  file.shareWrap = keptShareWrap(service, file, sealed?.wraps.share);
+  service.data.files.set(id, file);
   return json({ id, bytes, usedBytes: used + bytes, quotaBytes: QUOTA_BYTES });
 };
 
@@ -147,7 +149,7 @@ export const sealFile: Handler = (service, request) => {
     nonce: seal.nonce,
     plainBytes: seal.plainBytes,
     ownerWrap: seal.wraps.owner,
-    shareWrap: seal.wraps.share ?? null,
+    shareWrap: keptShareWrap(service, file, seal.wraps.share),
   } satisfies Partial<StoredFile>);
   return json({ id: file.id, sealed: true });
 };
