@@ -239,6 +239,9 @@ describe('share keys and files', () => {
     expect((await service.call('GET', `/api/v1/storage/${photoId}`, { token: stranger })).status).toBe(403);
     const sharing = await service.call('GET', '/api/v1/storage/vehicle/car-1/sharing', { token: owner });
     expect(sharing.json).toEqual({ share: { token, showDocs: true, secretWrap: secret } });
+    for (const foreign of [guest, stranger]) {
+      expect((await service.call('GET', '/api/v1/storage/vehicle/car-1/sharing', { token: foreign })).json).toEqual({ share: null });
+    }
   });
 
   it('keeps a share wrap sent with an upload only for a file that the car\'s share gets', async () => {
