@@ -14,7 +14,8 @@ import { driver, resetDoubles, router, session, TOKEN, USER } from './sharingMoc
 jest.mock('expo-router', () => require('./sharingMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./sharingMocks').driver }));
 jest.mock('@/server/session', () => require('./sharingMocks').sessionModule());
-jest.mock('expo-linking', () => ({ getInitialURL: () => Promise.resolve(null) }));
+const mockLink = { opened: null as string | null };
+jest.mock('expo-linking', () => ({ getInitialURL: () => Promise.resolve(mockLink.opened) }));
 const mockKeys = { held: null as Uint8Array | null };
 jest.mock('@/files/fileKeys', () => ({
   useFileKey: () => ({ epoch: 0, text: '' }),
@@ -52,6 +53,7 @@ describe('ShareScreen', () => {
     resetDoubles();
     clearShareMemory();
     mockKeys.held = null;
+    mockLink.opened = null;
     mockPrepare.mockReset();
     mockPrepare.mockResolvedValue(null);
     shareDetail.mockReset();
@@ -208,6 +210,37 @@ describe('ShareScreen', () => {
       render(<ShareScreen params={{ token: SHARE_TOKEN, key: KEY }} />);
       await waitFor(() => expect(disabled('Otvoriť auto')).toBe(false));
       expect(screen.queryByRole('button', { name: 'Uložiť kľúč' })).toBeNull();
+    });
+
+    it('keeps a held key against a link key, and takes a typed one, across changes of the detail', async () => {
+      signedIn();
+      const { decodeKey } = jest.requireActual('@/files/keyText');
+      const held = decodeKey(KEY);
+      const linked = encodeKey(Uint8Array.from({ length: 32 }, () => 9));
+      const typed = encodeKey(Uint8Array.from({ length: 32 }, () => 7));
+      mockKeys.held = held;
+      mockLink.opened = `https://tavelo.sk/zdielanie/${SHARE_TOKEN}#${linked}`;
+      const proposeShareDoc = jest.fn(async () => detailFixture({ filesSealed: true }));
+      Object.assign(mockClient, { proposeShareDoc });
+      shareDetail.mockResolvedValue(detailFixture({ filesSealed: true }));
+      render(<ShareScreen params={{ token: SHARE_TOKEN }} />);
+      await screen.findByRole('button', { name: 'Iný kľúč k súborom' });
+      expect(mockKeys.held).toBe(held);
+
+      fireEvent.press(button('Iný kľúč k súborom'));
+      fireEvent.changeText(screen.getByLabelText('Kľúč k súborom'), typed);
+      await act(async () => fireEvent.press(button('Uložiť kľúč')));
+      expect(encodeKey(mockKeys.held!)).toBe(typed);
+
+      // A new detail from the service does not bring the link's key back.
+      fireEvent.press(button('+ Doklad'));
+      fireEvent.changeText(screen.getByLabelText('Názov dokladu'), 'STK');
+      fireEvent.press(screen.getByRole('button', { name: 'Platnosť dokladu, vyber dátum' }));
+      fireEvent.press(screen.getAllByRole('button', { name: /^20\. / })[0]!);
+      await act(async () => fireEvent.press(button('Poslať majiteľovi')));
+      expect(proposeShareDoc).toHaveBeenCalled();
+      await waitFor(() => expect(button('Iný kľúč k súborom')).toBeTruthy());
+      expect(encodeKey(mockKeys.held!)).toBe(typed);
     });
 
     it('has no documents section when nothing is shown, proposed or allowed', async () => {
