@@ -227,6 +227,8 @@ async function proposeAndApprove(ctx, share, joined, owner) {
 async function revoke(ctx, share, joined) {
   const { serviceUrl, check, shot } = ctx;
   const ownerPage = share.page;
+  // The approval's toast would cover the buttons in the picture.
+  await ownerPage.getByText('Doklad je schválený a je v garáži.').waitFor({ state: 'detached', timeout: 10_000 });
   await button(ownerPage, 'Zrušiť zdieľanie').click();
   check('the first tap only asks again', await button(ownerPage, 'Ponechať zdieľanie').isVisible());
   await shot(ownerPage, 'sharing-revoke');
