@@ -21,7 +21,24 @@ import { readGarage, saveGarage } from './garage';
 import { errorReply, GARAGE_LIMIT, JSON_LIMIT, parseJson, readBody, ServiceError, UPLOAD_LIMIT, writeReply, type Reply } from './http';
 import { reportOnboard } from './onboarding';
 import { registerPush } from './push';
+import {
+  approveDoc,
+  changeShare,
+  createShare,
+  joinShare,
+  joinShareByCode,
+  leaveShare,
+  newPairCode,
+  proposeDoc,
+  readPublicShare,
+  readShare,
+  rejectDoc,
+  revokeShare,
+  saveFileWraps,
+  shareQrImage,
+} from './shareRoutes';
 import { listShares } from './shares';
+import { claimTag, listTags, readTagProfile, releaseTag, saveTag, tagPage } from './tags';
 import { lookupReceipt } from './receipts';
 import { openState } from './state';
 import { deleteFile, downloadFile, sealFile, storageUsage, uploadFile, vehicleSharing, vehicleWraps } from './storage';
@@ -61,6 +78,26 @@ const routes: Route[] = [
   { method: 'POST', path: '/api/v1/auth/push', handler: registerPush },
   { method: 'GET', path: '/api/v1/auth/garage', handler: readGarage },
   { method: 'GET', path: '/api/v1/auth/shares', handler: listShares },
+  { method: 'POST', path: '/api/v1/auth/shares', handler: createShare },
+  { method: 'POST', path: '/api/v1/auth/shares/code', handler: joinShareByCode },
+  { method: 'GET', path: '/api/v1/auth/shares/:token', handler: readShare },
+  { method: 'DELETE', path: '/api/v1/auth/shares/:token', handler: revokeShare },
+  { method: 'POST', path: '/api/v1/auth/shares/:token/join', handler: joinShare },
+  { method: 'DELETE', path: '/api/v1/auth/shares/:token/me', handler: leaveShare },
+  { method: 'POST', path: '/api/v1/auth/shares/:token/settings', handler: changeShare },
+  { method: 'POST', path: '/api/v1/auth/shares/:token/code', handler: newPairCode },
+  { method: 'POST', path: '/api/v1/auth/shares/:token/docs', handler: proposeDoc },
+  { method: 'POST', path: '/api/v1/auth/shares/:token/docs/:docId/approve', handler: approveDoc },
+  { method: 'POST', path: '/api/v1/auth/shares/:token/docs/:docId/reject', handler: rejectDoc },
+  { method: 'POST', path: '/api/v1/auth/shares/:token/file-wraps', handler: saveFileWraps, limit: GARAGE_LIMIT },
+  { method: 'GET', path: '/api/v1/shares/:token', handler: readPublicShare },
+  { method: 'GET', path: '/api/v1/shares/:token/qr', handler: shareQrImage },
+  { method: 'GET', path: '/api/v1/auth/tags', handler: listTags },
+  { method: 'POST', path: '/api/v1/auth/tags', handler: claimTag },
+  { method: 'PATCH', path: '/api/v1/auth/tags/:code', handler: saveTag },
+  { method: 'DELETE', path: '/api/v1/auth/tags/:code', handler: releaseTag },
+  { method: 'GET', path: '/api/v1/tags/:code', handler: readTagProfile },
+  { method: 'GET', path: '/:code', handler: tagPage },
   { method: 'PUT', path: '/api/v1/auth/garage', handler: saveGarage, limit: GARAGE_LIMIT },
   { method: 'GET', path: '/api/v1/storage', handler: storageUsage },
   { method: 'POST', path: '/api/v1/storage', handler: uploadFile, limit: UPLOAD_LIMIT },

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { z } from 'zod';
 
 import { driverGarageSchema } from '../src/records/garage';
+import { shareRowSchema, tagRowSchema } from './shareRows';
 
 const whole = z.number().int().min(0);
 
@@ -81,6 +82,9 @@ const serviceDataSchema = z.object({
   fileKeys: table(fileKeySchema),
   pushes: table(pushSchema),
   onboarding: table(onboardSchema),
+  // Data files written before shares and stickers existed have neither table.
+  shares: table(shareRowSchema).prefault({}),
+  tags: table(tagRowSchema).prefault({}),
 });
 export type ServiceData = z.output<typeof serviceDataSchema>;
 
@@ -97,6 +101,8 @@ function emptyData(): ServiceData {
     fileKeys: {},
     pushes: {},
     onboarding: {},
+    shares: {},
+    tags: {},
   });
 }
 

@@ -8,6 +8,7 @@ import { isoNow, type Handler, type ServiceContext } from './context';
 import { garageOf } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
 import { requireUser } from './sessions';
+import { guestShareFor, keptShareWrap, shareOfCar } from './shares';
 import type { StoredFile, StoredUser } from './state';
 
 const QUOTA_BYTES = 500 * 1024 * 1024;
@@ -51,7 +52,10 @@ const uploadSchema = z.discriminatedUnion('encVersion', [
   }),
 ]);
 
-const sealSchema = z.object({ ...sealFields, wraps: z.object({ owner: base64Of(WRAP_BYTES) }) });
+const sealSchema = z.object({
+  ...sealFields,
+  wraps: z.object({ owner: base64Of(WRAP_BYTES), share: base64Of(WRAP_BYTES).optional() }),
+});
 
 export function filesOf(service: ServiceContext, userId: number): StoredFile[] {
   return [...service.data.files.values()].filter((file) => file.ownerId === userId);
@@ -90,7 +94,7 @@ export const uploadFile: Handler = (service, request) => {
   if (used + bytes > QUOTA_BYTES) throw new ServiceError(413, 'Úložisko účtu je plné.');
 
   const sealed = upload.encVersion === 1 ? upload : null;
-  service.data.files.set(id, {
+  const file: StoredFile = {
     id,
     ownerId: user.id,
     vehicleId: upload.vehicleId,
@@ -102,23 +106,32 @@ export const uploadFile: Handler = (service, request) => {
     nonce: sealed?.nonce ?? null,
     plainBytes: sealed?.plainBytes ?? null,
     ownerWrap: sealed?.wraps.owner ?? null,
-    shareWrap: sealed?.wraps.share ?? null,
+    shareWrap: null,
     createdAt: isoNow(service),
-  });
+  };
+  file.shareWrap = keptShareWrap(service, file, sealed?.wraps.share);
+  service.data.files.set(id, file);
   return json({ id, bytes, usedBytes: used + bytes, quotaBytes: QUOTA_BYTES });
 };
 
 export const downloadFile: Handler = (service, request) => {
-  const file = ownedFile(service, requireUser(service, request.headers), request.params.id);
+  const user = requireUser(service, request.headers);
+  const { id } = request.params;
+  const known = id && HEX32_PATTERN.test(id) ? service.data.files.get(id) : undefined;
+  // A guest of a live share of the file's car gets it with the share's wrap.
+  const share = known && known.ownerId !== user.id ? guestShareFor(service, user, known) : undefined;
+  const file = share ? known! : ownedFile(service, user, id);
   if (file.encVersion === 0) {
     return { status: 200, bytes: Buffer.from(file.data, 'base64'), contentType: file.contentType };
   }
+  if (share && !file.shareWrap) throw new ServiceError(403, 'K tomuto súboru nemáš prístup.');
   return json({
     encVersion: 1,
     nonce: file.nonce,
     data: file.data,
-    wrappedDek: file.ownerWrap,
-    recipient: 'owner',
+    wrappedDek: share ? file.shareWrap : file.ownerWrap,
+    recipient: share ? 'share' : 'owner',
+    ...(share ? { shareToken: share.token } : {}),
     contentType: file.contentType,
   });
 };
@@ -136,7 +149,7 @@ export const sealFile: Handler = (service, request) => {
     nonce: seal.nonce,
     plainBytes: seal.plainBytes,
     ownerWrap: seal.wraps.owner,
-    shareWrap: null,
+    shareWrap: keptShareWrap(service, file, seal.wraps.share),
   } satisfies Partial<StoredFile>);
   return json({ id: file.id, sealed: true });
 };
@@ -184,9 +197,9 @@ export const vehicleWraps: Handler = (service, request) => {
   });
 };
 
-// Cars cannot be shared through this service yet, so no upload gets a share wrap.
+/** The car's share, whose key new files of the car are also wrapped for. */
 export const vehicleSharing: Handler = (service, request) => {
-  requireUser(service, request.headers);
-  vehicleParam(request.params.vehicleId);
-  return json({ share: null });
+  const user = requireUser(service, request.headers);
+  const share = shareOfCar(service, user.id, vehicleParam(request.params.vehicleId));
+  return json({ share: share ? { token: share.token, showDocs: share.showDocs, secretWrap: share.secretWrap } : null });
 };

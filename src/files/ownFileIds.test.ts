@@ -1,7 +1,7 @@
 import { docFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/records/fixtures';
 import { saveGarageSnapshot } from '@/store/garageFiles';
 
-import { readOwnFileIds, uploadIds } from './ownFileIds';
+import { readOwnFiles, uploadIds } from './ownFileIds';
 
 const id = (digit: string) => digit.repeat(32);
 
@@ -13,20 +13,26 @@ describe('uploadIds', () => {
   });
 });
 
-describe('readOwnFileIds', () => {
-  it("gives the files that the user's garage file points to, fill-up photos included", async () => {
+describe('readOwnFiles', () => {
+  it("gives the files that the user's garage file points to, with their car and kind, fill-up photos included", async () => {
     const snapshot = snapshotFixture({
-      vehicles: [vehicleFixture({ image: id('1') })],
-      docs: [docFixture({ fileId: id('2') })],
-      fuels: [fuelFixture({ photoRef: id('3') })],
+      vehicles: [vehicleFixture({ id: 'car-a', image: id('1') })],
+      docs: [docFixture({ vehicleId: 'car-b', fileId: id('2') })],
+      fuels: [fuelFixture({ vehicleId: 'car-a', photoRef: id('3') })],
     });
     await saveGarageSnapshot('42', JSON.stringify({ revision: 4, snapshot }));
-    expect(await readOwnFileIds(42)).toEqual(new Set([id('1'), id('2'), id('3')]));
-    expect(await readOwnFileIds(43)).toEqual(new Set());
+    expect(await readOwnFiles(42)).toEqual(
+      new Map([
+        [id('2'), { vehicleId: 'car-b', kind: 'document' }],
+        [id('1'), { vehicleId: 'car-a', kind: 'photo' }],
+        [id('3'), { vehicleId: 'car-a', kind: 'photo' }],
+      ]),
+    );
+    expect(await readOwnFiles(43)).toEqual(new Map());
   });
 
   it('gives none for a garage file that cannot be read', async () => {
     await saveGarageSnapshot('44', '{"revision":');
-    expect(await readOwnFileIds(44)).toEqual(new Set());
+    expect(await readOwnFiles(44)).toEqual(new Map());
   });
 });

@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { snapshotFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, snapshotFixture, vehicleFixture } from '@/records/fixtures';
 import { memorySecureStore } from '@/server/memorySecureStore';
 import { markOffline, offlineNow } from '@/server/signals';
 import { createTaveloClient, type StorageSeal, type StorageUpload, type TaveloClient } from '@/server/taveloClient';
@@ -11,7 +11,7 @@ import { startDevService, type DevService } from '../../dev-service/server';
 import { bytesToBase64 } from './base64';
 import { openFile, randomId, randomKey, sealSecret } from './fileCipher';
 import { createFileKeyStore, MISSING_KEY_TEXT } from './fileKeyStore';
-import { readOwnFileIds } from './ownFileIds';
+import { readOwnFiles } from './ownFileIds';
 import { createStoredFileStore, SIGNED_OUT_TEXT } from './storedFileStore';
 import { clearUploads, localUploadUri, rememberUpload, uploadCache } from './uploads';
 import { nodeFetch } from '@/server/fixtureServer';
@@ -60,7 +60,7 @@ function phone(options: PhoneOptions = {}) {
     client: phoneClient,
     keys,
     cache: uploadCache,
-    ownFileIds: readOwnFileIds,
+    ownFiles: readOwnFiles,
     baseUrl: service.url,
     fetch: options.fetch ?? nodeFetch,
     headers: (headers) => headers,
@@ -180,11 +180,12 @@ describe('sealOwnedBytes', () => {
     return client.putStorage(token, { ...photo(), encVersion: 0 });
   }
 
-  function sealingPhone() {
+  function sealingPhone(sharing: Partial<TaveloClient> = {}) {
     const seals: { id: string; seal: StorageSeal }[] = [];
     const sealed = gate();
     const owner = phone({
       client: {
+        ...sharing,
         sealStorage: async (signedIn, id, seal) => {
           seals.push({ id, seal });
           const answer = await client.sealStorage(signedIn, id, seal);
@@ -209,6 +210,32 @@ describe('sealOwnedBytes', () => {
     expect((await serviceCopy(token, id)).contentType).toContain('json');
     await clearUploads();
     expect(bytesAt((await files.ensureUpload(token, id))!)).toEqual(PNG);
+  });
+
+  it("wraps a sealed car photo for the car's share, and a document only when the share shows documents", async () => {
+    const { token, user } = await signIn();
+    const shareKey = randomKey();
+    const car = photo().vehicleId;
+    const plainPhotoId = (await plainPhoto(token)).id;
+    const plainDocId = (await client.putStorage(token, { ...photo(), kind: 'document', encVersion: 0 })).id;
+    const snapshot = snapshotFixture({
+      vehicles: [vehicleFixture({ id: car, image: plainPhotoId })],
+      docs: [docFixture({ vehicleId: car, fileId: plainDocId })],
+    });
+    await saveGarageSnapshot(String(user.id), JSON.stringify({ revision: 1, snapshot }));
+    const { keys, files, seals } = sealingPhone({
+      vehicleSharing: async () => ({ share: { token: SHARE, showDocs: false, secretWrap: null } }),
+    });
+    await keys.ensureFileKey(token, user.id);
+    await keys.saveShareKey(SHARE, shareKey);
+
+    await files.sealOwnedBytes(token, plainPhotoId, PNG);
+    await files.sealOwnedBytes(token, plainDocId, PNG);
+    const [photoSeal, docSeal] = seals;
+    expect(photoSeal!.id).toBe(plainPhotoId);
+    const { nonce, data, wraps } = photoSeal!.seal;
+    expect(await openFile(shareKey, plainPhotoId, nonce, data, wraps.share!, 'share')).toEqual(PNG);
+    expect(docSeal!.seal.wraps).toEqual({ owner: expect.any(String) });
   });
 
   it("leaves alone a file that the own garage does not point to, such as a shared car's", async () => {

@@ -11,6 +11,7 @@ import { base64ToBytes } from './base64';
 import { createDownloadQueue, fetchStoredFile, type DownloadDeps } from './downloads';
 import { openSecret, randomId, sealFile } from './fileCipher';
 import type { FileKeyStore } from './fileKeyStore';
+import type { OwnFile } from './ownFileIds';
 
 type Key = Uint8Array<ArrayBuffer>;
 
@@ -35,8 +36,8 @@ export type StoredFileDeps = Pick<DownloadDeps, 'baseUrl' | 'fetch' | 'headers'>
   client: Pick<TaveloClient, 'putStorage' | 'sealStorage' | 'vehicleSharing'>;
   keys: FileKeyStore;
   cache: UploadCache;
-  /** The stored files that the user's own garage points to. */
-  ownFileIds: (userId: number) => Promise<ReadonlySet<string>>;
+  /** The stored files that the user's own garage points to, with their car. */
+  ownFiles: (userId: number) => Promise<ReadonlyMap<string, OwnFile>>;
 };
 
 function signedOutError(): Error {
@@ -45,7 +46,7 @@ function signedOutError(): Error {
   return error;
 }
 
-export function createStoredFileStore({ client, keys, cache, ownFileIds, ...download }: StoredFileDeps) {
+export function createStoredFileStore({ client, keys, cache, ownFiles, ...download }: StoredFileDeps) {
   const downloads = createDownloadQueue<string | null>();
 
   /** The share key that a new file of the car is also wrapped for; null leaves the file to the owner alone. */
@@ -99,18 +100,23 @@ export function createStoredFileStore({ client, keys, cache, ownFileIds, ...down
     return stored;
   }
 
-  /** Seals a file that the service holds in the clear, once this phone holds the key of the account that owns it. */
+  /**
+   * Seals a file that the service holds in the clear, once this phone holds the key of the account that
+   * owns it; wrapped for the car's share too, so that its guests keep the file.
+   */
   async function sealOwnedBytes(token: string, fileId: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
     const { key, encryption, token: keyToken, userId } = keys.current();
     if (!key || !encryption || keyToken !== token || userId === null) return;
     // A shared car's file sealed under this phone's key would lock its owner out.
-    if (!(await ownFileIds(userId)).has(fileId)) return;
-    const sealed = await sealFile(key, fileId, bytes);
+    const own = (await ownFiles(userId)).get(fileId);
+    if (!own) return;
+    const shareKey = await shareKeyFor(token, own.vehicleId, own.kind, key);
+    const sealed = await sealFile(key, fileId, bytes, shareKey);
     await client.sealStorage(token, fileId, {
       data: sealed.data,
       nonce: sealed.nonce,
       plainBytes: sealed.plainBytes,
-      wraps: { owner: sealed.owner },
+      wraps: sealed.share ? { owner: sealed.owner, share: sealed.share } : { owner: sealed.owner },
     });
   }
 

@@ -8,7 +8,7 @@ import { base64ToBytes } from './base64';
 import { fileKeyStore } from './fileKeys';
 import { uploadFolder } from './fileSystem';
 import { cleanBase64, extensionFor } from './fileTypes';
-import { readOwnFileIds } from './ownFileIds';
+import { readOwnFiles } from './ownFileIds';
 import { createStoredFileStore, type UploadCache } from './storedFileStore';
 
 // Looked up in this order; "jpeg" only for copies that older versions wrote.
@@ -104,7 +104,7 @@ export const { uploadOwnedFile, sealOwnedBytes, ensureUpload } = createStoredFil
   client: api,
   keys: fileKeyStore,
   cache: uploadCache,
-  ownFileIds: readOwnFileIds,
+  ownFiles: readOwnFiles,
   baseUrl: API_URL,
   // Looked up per call, so the platform's fetch may be installed after this module loads.
   fetch: (input, init) => fetch(input, init),

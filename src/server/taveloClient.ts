@@ -53,7 +53,7 @@ export type StorageUpload = {
   wraps?: { owner: string; share?: string };
 };
 
-export type StorageSeal = { data: string; nonce: string; plainBytes: number; wraps: { owner: string } };
+export type StorageSeal = { data: string; nonce: string; plainBytes: number; wraps: { owner: string; share?: string } };
 
 export type ShareWraps = { secretWrap?: string; wraps: { id: string; wrappedDek: string }[] };
 

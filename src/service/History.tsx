@@ -23,7 +23,7 @@ import { TopBar } from '@/ui/TopBar';
 
 import { exportHistoryPdf } from './exportHistoryPdf';
 import { historyView, rowDay, rowLabel, rowLine, selectionText, type HistoryLine } from './historyModel';
-import { SwitchRow } from './SwitchRow';
+import { SwitchRow } from '@/ui/SwitchRow';
 
 type Panel = 'filters' | 'cars' | 'export' | null;
 

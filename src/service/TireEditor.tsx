@@ -14,7 +14,7 @@ import { Input } from '@/ui/Input';
 import { Sub } from '@/ui/Sub';
 import { TextLink } from '@/ui/TextLink';
 
-import { SwitchRow } from './SwitchRow';
+import { SwitchRow } from '@/ui/SwitchRow';
 import { withSameAxles, withSeason, type TireForm } from './tireForm';
 
 type TireEditorProps = {

@@ -1,21 +1,30 @@
 // A titled row with a drawn switch; the whole row is the switch, announced by its title.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createThemeStyles } from '@/ui/createThemeStyles';
-import { face } from '@/ui/face';
-import { Toggle } from '@/ui/Toggle';
+import { createThemeStyles } from './createThemeStyles';
+import { face } from './face';
+import { Toggle } from './Toggle';
 
-type SwitchRowProps = { title: string; line?: string; value: boolean; onChange: (value: boolean) => void; label?: string };
+type SwitchRowProps = {
+  title: string;
+  line?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  label?: string;
+  disabled?: boolean;
+};
 
-export function SwitchRow({ title, line, value, onChange, label }: SwitchRowProps) {
+export function SwitchRow({ title, line, value, onChange, label, disabled = false }: SwitchRowProps) {
   const styles = useStyles();
   return (
     <Pressable
       onPress={() => onChange(!value)}
+      disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={label ?? title}
+      accessibilityState={{ disabled }}
       aria-checked={value}
-      style={({ pressed }) => [layout.row, pressed && layout.pressed]}
+      style={({ pressed }) => [layout.row, (pressed || disabled) && layout.pressed]}
     >
       <View style={layout.body}>
         <Text style={styles.title}>{title}</Text>

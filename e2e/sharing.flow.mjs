@@ -1,0 +1,279 @@
+// Sharing a car in the browser build, with an owner and two guests in their own browsers: the share
+// with its key, a visitor's public preview, joining by link and by pair code, an encrypted document
+// opened with the share key, a proposed document approved, revoking; and a QR sticker's public profile.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { PHONE_VIEW } from '../scripts/browserBuild.ts';
+import { openFile, randomId, randomKey, sealCheck, sealFile } from '../src/files/fileCipher.ts';
+import { decodeKey, encodeKey } from '../src/files/keyText.ts';
+import { snapshotFixture, vehicleFixture } from '../src/records/fixtures.ts';
+import { qrMatrix } from '../src/sharing/qrMatrix.ts';
+
+const LOGIN_OPENING = JSON.stringify({ scenario: 'login', done: false, account: false });
+const SCAN = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
+const STICKER = 'ABC234';
+
+async function call(serviceUrl, method, path, { token, body } = {}) {
+  const headers = { accept: 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const answer = await fetch(serviceUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await answer.text();
+  return { status: answer.status, json: text && answer.headers.get('content-type')?.includes('json') ? JSON.parse(text) : null, text };
+}
+
+async function signUp(serviceUrl, email, name) {
+  const start = await call(serviceUrl, 'POST', '/api/v1/auth/email', { body: { email, name } });
+  const verify = await call(serviceUrl, 'POST', '/api/v1/auth/email/verify', { body: { email, code: start.json.devCode, name } });
+  return verify.json;
+}
+
+/** A browser of its own, signed in as the account, with any further texts in its storage. */
+async function phoneOf(ctx, account, texts = {}) {
+  const page = await ctx.newPage();
+  const entries = Object.entries({
+    'tavelo.onboard': LOGIN_OPENING,
+    ...(account ? { 'tavelo.session': account.token, 'tavelo.user': JSON.stringify(account.user) } : {}),
+    ...texts,
+  });
+  await page.addInitScript((seeded) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    for (const [key, value] of seeded) localStorage.setItem(key, value);
+    sessionStorage.setItem('e2e.seeded', '1');
+  }, entries);
+  return page;
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const pathOf = (page) => new URL(page.url()).pathname;
+
+/** The owner's garage: one car with a document whose scan is stored encrypted under the owner key. */
+async function ownerWithCar(serviceUrl) {
+  const owner = await signUp(serviceUrl, 'jana.majitelka@example.sk', 'Jana Majiteľka');
+  const ownerKey = randomKey();
+  await call(serviceUrl, 'PUT', '/api/v1/account/file-key', { token: owner.token, body: { keyCheck: await sealCheck(ownerKey) } });
+  const fileId = randomId();
+  const sealed = await sealFile(ownerKey, fileId, SCAN);
+  const upload = await call(serviceUrl, 'POST', '/api/v1/storage', {
+    token: owner.token,
+    body: { vehicleId: 'car-1', kind: 'document', contentType: 'image/png', data: sealed.data, encVersion: 1, id: fileId, nonce: sealed.nonce, plainBytes: sealed.plainBytes, wraps: { owner: sealed.owner } },
+  });
+  const car = vehicleFixture({ id: 'car-1', title: 'Škoda Octavia Combi', plate: 'BA123AB', year: 2019, km: 84200, fuel: 'Nafta', image: '' });
+  const doc = { id: 'doc-pzp', vehicleId: 'car-1', name: 'PZP', until: '1. 1. 2028', state: 'Nahratý', kind: 'pzp', fileId };
+  const snapshot = snapshotFixture({ vehicles: [car], docs: [doc], activeId: 'car-1' });
+  await call(serviceUrl, 'PUT', '/api/v1/auth/garage', { token: owner.token, body: { baseRevision: 0, snapshot } });
+  const keyTexts = { [`tavelo.filekey.${owner.user.id}`]: encodeKey(ownerKey) };
+  return { owner, keyTexts, fileId, stored: upload.status === 200 };
+}
+
+async function createShare(ctx, setup) {
+  const { baseUrl, check, shot } = ctx;
+  const page = await phoneOf(ctx, setup.owner, setup.keyTexts);
+  await page.goto(`${baseUrl}/zdielanie/vytvorit?vehicleId=car-1`);
+  await page.waitForURL(/\/zdielanie\/[0-9a-f]{32}$/);
+  const token = pathOf(page).split('/').pop();
+  await page.getByText('TVOJE AUTO').waitFor();
+  const fullLink = page.locator('[aria-label*="/zdielanie/"][aria-label*="#"]');
+  await fullLink.waitFor();
+  const link = await fullLink.getAttribute('aria-label');
+  const key = link.split('#')[1];
+  check('creating a share opens its page with the link and the share key after "#"', link.includes(`/zdielanie/${token}#`) && decodeKey(key) !== null);
+  check('the QR code of the link with its key is drawn on the page', await page.getByRole('img', { name: 'QR kód na zdieľanie auta' }).isVisible());
+  await button(page, 'Vygenerovať kód').click();
+  const codeText = page.getByLabel(/^Kód \d{3} \d{3}$/);
+  await codeText.waitFor();
+  const pairCode = (await codeText.textContent()).replace(/\D/g, '');
+  check('a new pair code shows as two groups of three digits, valid for a while', await page.getByText(/^Platí do .+\. Potom treba nový\.$/).isVisible());
+  await shot(page, 'sharing-owner');
+  await page.getByText('Kto má auto').scrollIntoViewIfNeeded();
+  await shot(page, 'sharing-owner-controls');
+  return { page, token, link, key, pairCode };
+}
+
+async function publicPreview(ctx, share) {
+  const { baseUrl, check, shot } = ctx;
+  const page = await phoneOf(ctx, null);
+  await page.goto(`${baseUrl}/zdielanie/${share.token}`);
+  await page.getByText('Od Jana Majiteľka').waitFor();
+  check('a visitor without an account sees the public preview', await page.getByText('2019 · Nafta').isVisible());
+  check('the preview shows no odometer', !(await page.getByText(/84\s?200/).isVisible()));
+  await shot(page, 'sharing-public');
+  await button(page, 'Prihlásiť sa a pridať auto').click();
+  await page.waitForURL('**/login');
+  check('"Prihlásiť sa a pridať auto" leads to the sign-in', pathOf(page) === '/login');
+}
+
+async function joinByLink(ctx, share, setup) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const guest = await signUp(serviceUrl, 'peter.host@example.sk', 'Peter Hosť');
+  const page = await phoneOf(ctx, guest);
+  await page.goto(share.link.replace(/^https?:\/\/[^/]+/, baseUrl));
+  await page.getByText('Od Jana Majiteľka').waitFor();
+  check('a signed-in visitor is offered the car', await button(page, 'Pridať do garáže').isVisible());
+  await shot(page, 'sharing-visitor');
+  await button(page, 'Pridať do garáže').click();
+  await page.getByText('Auto je v tvojej garáži. Úpravy robí majiteľ.').waitFor();
+  check('joining by the link puts the car into the garage', pathOf(page) === '/garage');
+
+  const stored = await page.evaluate((token) => localStorage.getItem(`tavelo.sharekey.${token}`), share.token);
+  check('the share key from the link fragment is kept on the guest phone', stored === share.key);
+  const envelope = (await call(serviceUrl, 'GET', `/api/v1/storage/${setup.fileId}`, { token: guest.token })).json;
+  const opened = await openFile(decodeKey(stored), setup.fileId, envelope.nonce, envelope.data, envelope.wrappedDek, 'share');
+  check('the guest opens the encrypted document scan with the share key', envelope.recipient === 'share' && Buffer.from(opened).equals(Buffer.from(SCAN)));
+  return { guest, page };
+}
+
+async function joinByCode(ctx, share) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const guest = await signUp(serviceUrl, 'eva.druha@example.sk', 'Eva Druhá');
+  const page = await phoneOf(ctx, guest);
+  await page.goto(`${baseUrl}/zdielanie/nacitat`);
+  const firstBox = page.getByLabel('Kód zdieľaného auta, číslica 1 z 6');
+  await firstBox.waitFor();
+  await firstBox.fill('12345');
+  check('five digits are not sent', pathOf(page) === '/zdielanie/nacitat');
+  await shot(page, 'sharing-pair-code');
+  await firstBox.fill('');
+  await firstBox.fill(share.pairCode);
+  await page.getByText('Auto je v tvojej garáži. Údaje mení majiteľ.').waitFor();
+  const list = (await call(serviceUrl, 'GET', '/api/v1/auth/shares', { token: guest.token })).json;
+  check('the pair code joins the share and opens the garage', pathOf(page) === '/garage' && list.joined[0]?.token === share.token);
+}
+
+/** A camera film of the text's QR code, black on white, for chromium's fake camera. */
+function qrFilm(text) {
+  const [width, height, cell] = [640, 480, 8];
+  const matrix = qrMatrix(text);
+  const left = Math.floor((width - matrix.length * cell) / 2);
+  const top = Math.floor((height - matrix.length * cell) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const r = Math.floor((y - top) / cell);
+      const c = Math.floor((x - left) / cell);
+      if (y >= top && x >= left && matrix[r]?.[c]) luma[y * width + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const file = path.join(process.env.TMPDIR || os.tmpdir(), `share-qr-${process.pid}.y4m`);
+  fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`), frame, frame]));
+  return file;
+}
+
+async function scanLink(ctx, share) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const guest = await signUp(serviceUrl, 'marek.skener@example.sk', 'Marek Skener');
+  const film = qrFilm(share.link);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${film}`],
+  });
+  try {
+    const context = await browser.newContext(PHONE_VIEW);
+    await context.grantPermissions(['camera']);
+    const page = await context.newPage();
+    await page.addInitScript((seeded) => {
+      for (const [key, value] of seeded) localStorage.setItem(key, value);
+    }, Object.entries({ 'tavelo.onboard': LOGIN_OPENING, 'tavelo.session': guest.token, 'tavelo.user': JSON.stringify(guest.user) }));
+    await page.goto(`${baseUrl}/zdielanie/nacitat`);
+    await button(page, 'Otvoriť kameru').click();
+    await page.getByText('Namier QR kód zdieľaného auta do rámika.').waitFor();
+    await shot(page, 'sharing-scanner');
+    await page.waitForURL((url) => url.pathname === `/zdielanie/${share.token}`, { timeout: 20_000 });
+    const opened = new URL(page.url());
+    check('the scanned QR code opens the share with its key', opened.searchParams.get('key') === share.key);
+    await button(page, 'Pridať do garáže').waitFor();
+    const stored = await page.evaluate((token) => localStorage.getItem(`tavelo.sharekey.${token}`), share.token);
+    check('the scanned key is kept for the share', stored === share.key);
+  } finally {
+    await browser.close();
+    fs.rmSync(film, { force: true });
+  }
+}
+
+async function proposeAndApprove(ctx, share, joined, owner) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const { page } = joined;
+  await page.goto(`${baseUrl}/zdielanie/${share.token}`);
+  await page.getByText('Auto od Jana Majiteľka').waitFor();
+  check('the guest may open the car, the key being on the phone', await button(page, 'Otvoriť auto').isEnabled());
+  await button(page, '+ Doklad').click();
+  await page.getByLabel('Názov dokladu', { exact: true }).fill('STK');
+  await page.getByRole('button', { name: 'Platnosť dokladu, vyber dátum' }).click();
+  await page.getByRole('button', { name: /^20\. / }).click();
+  await shot(page, 'sharing-proposal');
+  await button(page, 'Poslať majiteľovi').click();
+  await page.getByText('Doklad čaká na schválenie majiteľom.').waitFor();
+  check('the proposal shows as waiting', await page.getByText('Čaká na schválenie', { exact: true }).isVisible());
+
+  const ownerPage = share.page;
+  await ownerPage.reload();
+  const approve = ownerPage.getByRole('button', { name: 'Schváliť STK' });
+  await approve.waitFor();
+  await shot(ownerPage, 'sharing-owner-pending');
+  await approve.click();
+  await ownerPage.getByText('Doklad je schválený a je v garáži.').waitFor();
+  const garage = (await call(serviceUrl, 'GET', '/api/v1/auth/garage', { token: owner.token })).json;
+  check('the approved document is in the owner\'s garage', garage.snapshot.docs.some((doc) => doc.name === 'STK'));
+  check('its row now reads as approved', await ownerPage.getByText('Schválený majiteľom').isVisible());
+}
+
+async function revoke(ctx, share, joined) {
+  const { serviceUrl, check, shot } = ctx;
+  const ownerPage = share.page;
+  // The approval's toast would cover the buttons in the picture.
+  await ownerPage.getByText('Doklad je schválený a je v garáži.').waitFor({ state: 'detached', timeout: 10_000 });
+  await button(ownerPage, 'Zrušiť zdieľanie').click();
+  check('the first tap only asks again', await button(ownerPage, 'Ponechať zdieľanie').isVisible());
+  await shot(ownerPage, 'sharing-revoke');
+  await button(ownerPage, 'Naozaj zrušiť zdieľanie').click();
+  await ownerPage.getByText('Zdieľanie je zrušené. Odkaz aj QR prestanú platiť.').waitFor();
+  const list = (await call(serviceUrl, 'GET', '/api/v1/auth/shares', { token: joined.guest.token })).json;
+  check('the guest loses the car from his shares', list.joined.length === 0);
+  await joined.page.reload();
+  await joined.page.getByText('Zdieľanie sa neotvorilo').waitFor();
+  check('the share page tells the guest the share is gone', await joined.page.getByText('Zdieľanie sa nenašlo alebo už neplatí.').isVisible());
+  await shot(joined.page, 'sharing-guest-revoked');
+}
+
+async function sticker(ctx, setup) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const page = await phoneOf(ctx, setup.owner, setup.keyTexts);
+  await page.goto(`${baseUrl}/qr?kod=https://tavelo.sk/${STICKER.toLowerCase()}`);
+  await page.getByText(`Kód ${STICKER}`).waitFor();
+  await shot(page, 'sharing-sticker-claim');
+  await page.getByRole('button', { name: /Škoda Octavia Combi/ }).click();
+  await page.getByText('Kód je na aute.').waitFor();
+  await page.getByLabel('Veta na verejnom profile', { exact: true }).fill('  Biele   kombi pred domom ');
+  await page.getByRole('switch', { name: 'ŠPZ' }).click();
+  await shot(page, 'sharing-sticker-editor');
+  await button(page, 'Uložiť verejný profil').click();
+  await page.getByText('Verejný profil je uložený.').waitFor();
+
+  const visitor = await ctx.newPage();
+  await visitor.goto(`${serviceUrl}/${STICKER}`);
+  await visitor.getByText('Škoda Octavia Combi').waitFor();
+  const text = await visitor.textContent('body');
+  check('the sticker profile shows the note and the plate the owner switched on', text.includes('Biele kombi pred domom') && text.includes('BA123AB'));
+  check('the sticker profile shows nothing the owner left off', !text.includes('Nafta') && !/84\s?200/.test(text));
+  await shot(visitor, 'sharing-sticker-profile');
+}
+
+export default async function sharing(ctx) {
+  const setup = await ownerWithCar(ctx.serviceUrl);
+  ctx.check('the owner\'s encrypted document is stored', setup.stored);
+  const share = await createShare(ctx, setup);
+  await publicPreview(ctx, share);
+  const joined = await joinByLink(ctx, share, setup);
+  await joinByCode(ctx, share);
+  await scanLink(ctx, share);
+  await proposeAndApprove(ctx, share, joined, setup.owner);
+  await revoke(ctx, share, joined);
+  await sticker(ctx, setup);
+}

@@ -1,0 +1,5 @@
+import { ScanShare } from '@/sharing/ScanShare';
+
+export default function ScanShareRoute() {
+  return <ScanShare />;
+}

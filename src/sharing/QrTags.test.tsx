@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { vehicleFixture } from '@/records/fixtures';
+import type { TagItem } from '@/records/tags';
+import { clearTagCode, peekTagCode } from '@/server/signInMemory';
+import type { TaveloClient } from '@/server/taveloClient';
+
+import { QrTags } from './QrTags';
+import { driver, resetDoubles, session, TOKEN, USER } from './sharingMocks';
+
+jest.mock('expo-router', () => require('./sharingMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./sharingMocks').driver }));
+jest.mock('@/server/session', () => require('./sharingMocks').sessionModule());
+const mockAsk = jest.fn(() => Promise.resolve('granted'));
+jest.mock('@/ui/camera', () => ({ askCamera: () => mockAsk() }));
+let mockScan: ((text: string) => void) | null = null;
+jest.mock('@/ui/CodeScanner', () => ({
+  CodeScanner: ({ onCode, hint }: { onCode: (text: string) => void; hint: string }) => {
+    const { Text } = require('react-native');
+    mockScan = onCode;
+    return <Text>{hint}</Text>;
+  },
+}));
+let mockClient: Partial<TaveloClient> = {};
+jest.mock('@/server/api', () => ({
+  api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
+}));
+
+const tag = (code: string, overrides: Partial<TagItem> = {}): TagItem => ({
+  code,
+  url: `https://tavelo.sk/${code}`,
+  vehicleId: 'car-1',
+  title: 'Škoda Octavia',
+  plate: 'BA123AB',
+  missing: false,
+  note: '',
+  showPlate: false,
+  showYear: false,
+  showFuel: false,
+  showColor: false,
+  showPower: false,
+  showKm: false,
+  ...overrides,
+});
+
+const tags = jest.fn<ReturnType<TaveloClient['tags']>, Parameters<TaveloClient['tags']>>();
+const claimTag = jest.fn<ReturnType<TaveloClient['claimTag']>, Parameters<TaveloClient['claimTag']>>();
+const saveTag = jest.fn<ReturnType<TaveloClient['saveTag']>, Parameters<TaveloClient['saveTag']>>();
+const CARS = [
+  vehicleFixture({ id: 'car-1', title: 'Škoda Octavia', nickname: ' Biela ' }),
+  vehicleFixture({ id: 'car-2', title: 'Kia Ceed' }),
+  { ...vehicleFixture({ id: 'car-3', title: 'Cudzie auto' }), shared: true },
+  vehicleFixture({ id: 'tavelo-ucet', title: 'Účet' }),
+];
+
+function signedIn(vehicles: unknown[] = CARS) {
+  Object.assign(session, { token: TOKEN, user: USER });
+  driver.vehicles = vehicles;
+}
+
+describe('QrTags', () => {
+  beforeEach(() => {
+    resetDoubles();
+    clearTagCode();
+    mockScan = null;
+    tags.mockReset();
+    claimTag.mockReset();
+    saveTag.mockReset();
+    mockClient = { tags, claimTag, saveTag };
+  });
+
+  it('offers a route code in a lower-case link for one of the own cars only', async () => {
+    signedIn();
+    tags.mockResolvedValue({ tags: [] });
+    render(<QrTags params={{ kod: 'https://tavelo.sk/abc234' }} />);
+    await screen.findByText('Kód ABC234');
+    expect(screen.getByRole('button', { name: /^Biela/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Kia Ceed/ })).toBeTruthy();
+    expect(screen.queryByText('Cudzie auto')).toBeNull();
+    expect(screen.queryByText('Účet')).toBeNull();
+    claimTag.mockResolvedValue({ tags: [tag('ABC234')] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Kia Ceed/ })));
+    expect(claimTag).toHaveBeenCalledWith(TOKEN, 'ABC234', 'car-2');
+    expect(driver.flash).toHaveBeenCalledWith('Kód je na aute.');
+    expect(screen.getByLabelText('Veta na verejnom profile')).toBeTruthy();
+  });
+
+  it('opens the editor of a route code that is already one of the tags, and saves the tidied note', async () => {
+    signedIn();
+    tags.mockResolvedValue({ tags: [tag('ABC234')] });
+    saveTag.mockResolvedValue({ tags: [tag('ABC234', { note: 'biele kombi' })] });
+    render(<QrTags params={{ kod: 'ABC234' }} />);
+    const note = await screen.findByLabelText('Veta na verejnom profile');
+    expect(screen.queryByText('Kód ABC234')).toBeNull();
+    fireEvent.changeText(note, '  biele   kombi ');
+    fireEvent.press(screen.getByRole('switch', { name: 'Rok' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Uložiť verejný profil' })));
+    expect(saveTag).toHaveBeenCalledWith(TOKEN, 'ABC234', expect.objectContaining({ note: 'biele kombi', showYear: true, showPlate: false }));
+    expect(driver.flash).toHaveBeenCalledWith('Verejný profil je uložený.');
+  });
+
+  it('signed out, remembers the route code and says the sticker needs an account', async () => {
+    render(<QrTags params={{ kod: 'abc234' }} />);
+    expect(peekTagCode()).toBe('ABC234');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pridať QR kód' })));
+    expect(screen.getByText('QR kód sa priradí na prihlásenom účte.')).toBeTruthy();
+    expect(tags).not.toHaveBeenCalled();
+  });
+
+  it('claims a scanned free code at once for the only own car, and refuses a share link', async () => {
+    signedIn([CARS[0]]);
+    tags.mockResolvedValue({ tags: [] });
+    claimTag.mockResolvedValue({ tags: [tag('XYZ789')] });
+    render(<QrTags params={{}} />);
+    await screen.findByText('Zatiaľ nemáš priradený žiadny kód.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pridať QR kód' })));
+    await act(async () => mockScan!('https://tavelo.sk/zdielanie/0123456789abcdef0123456789abcdef'));
+    expect(screen.getByText('Toto nie je QR kód Tavelo.')).toBeTruthy();
+    await act(async () => mockScan!('HTTPS://TAVELO.SK/XYZ789'));
+    expect(claimTag).toHaveBeenCalledWith(TOKEN, 'XYZ789', 'car-1');
+  });
+
+  it('without an own car, says to add one first', async () => {
+    signedIn([]);
+    tags.mockResolvedValue({ tags: [tag('ABC234', { missing: true })] });
+    render(<QrTags params={{}} />);
+    await screen.findByText('Auto už v garáži nie je');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pridať QR kód' })));
+    expect(screen.getByText('Najprv pridaj auto do garáže.')).toBeTruthy();
+    expect(mockAsk).not.toHaveBeenCalled();
+  });
+});

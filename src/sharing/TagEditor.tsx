@@ -1,0 +1,67 @@
+// The public profile of one sticker: the owner's sentence and what the profile shows, saved together.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TagItem, TagWindow } from '@/records/tags';
+import { useDriver } from '@/store/DriverProvider';
+import { appPalette } from '@/ui/appPalette';
+import { Button } from '@/ui/Button';
+import { createThemeStyles } from '@/ui/createThemeStyles';
+import { face } from '@/ui/face';
+import { Icon } from '@/ui/Icon';
+import { Input } from '@/ui/Input';
+import { Sub } from '@/ui/Sub';
+
+import { savedWindow, typedNote, WINDOW_FLAGS, windowOf } from './tagRules';
+import { SwitchRow } from '@/ui/SwitchRow';
+
+type EditorProps = {
+  tag: TagItem;
+  busy: boolean;
+  onSave: (window: TagWindow) => void;
+  onRelease: () => void;
+};
+
+export function Editor({ tag, busy, onSave, onRelease }: EditorProps) {
+  const styles = useStyles();
+  const { colors: theme } = useDriver();
+  const colors = appPalette(theme);
+  const [copy, setCopy] = useState<TagWindow>(() => windowOf(tag));
+  return (
+    <View style={layout.editor}>
+      <Input
+        label="Veta na verejnom profile"
+        placeholder="Napríklad biele kombi"
+        multiline
+        value={copy.note}
+        onChangeText={(text) => setCopy({ ...copy, note: typedNote(text) })}
+      />
+      <Sub>{`${copy.note.length}/160`}</Sub>
+      {WINDOW_FLAGS.map(({ key, label }) => (
+        <SwitchRow key={key} title={label} value={copy[key]} onChange={(value) => setCopy({ ...copy, [key]: value })} />
+      ))}
+      <Button label="Uložiť verejný profil" disabled={busy} onPress={() => onSave(savedWindow(copy))} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Odpojiť"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={onRelease}
+        style={[layout.release, busy && layout.dim]}
+      >
+        <Icon name="trash" size={18} color={colors.danger} />
+        <Text style={styles.release}>Odpojiť</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = createThemeStyles((theme) => ({
+  release: { fontFamily: face.extra, fontSize: 15, color: appPalette(theme).danger },
+}));
+
+const layout = StyleSheet.create({
+  editor: { gap: 10, paddingVertical: 8 },
+  release: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', minHeight: 44 },
+  dim: { opacity: 0.55 },
+});

@@ -1,0 +1,54 @@
+import { vehicleFixture } from '@/records/fixtures';
+import type { TagItem } from '@/records/tags';
+
+import { offeredCode, ownCars, routeTagCode, savedWindow, typedNote } from './tagRules';
+
+const tag = (code: string): TagItem => ({
+  code,
+  url: '',
+  vehicleId: 'car-1',
+  title: 'Octavia',
+  plate: '',
+  missing: false,
+  note: '',
+  showPlate: false,
+  showYear: false,
+  showFuel: false,
+  showColor: false,
+  showPower: false,
+  showKm: false,
+});
+
+describe('ownCars', () => {
+  it("leaves out shared cars and the account's fuel-card car", () => {
+    const cars = [vehicleFixture({ id: 'a' }), { ...vehicleFixture({ id: 'b' }), shared: true }, vehicleFixture({ id: 'tavelo-ucet' })];
+    expect(ownCars(cars).map((car) => car.id)).toEqual(['a']);
+  });
+});
+
+describe('offeredCode', () => {
+  it.each([
+    ['WAIT23', 'ABC234', null, 'WAIT23'],
+    ['', 'ABC234', null, ''],
+    ['', 'ABC234', [], 'ABC234'],
+    ['', 'ABC234', [tag('ABC234')], ''],
+    ['', '', [], ''],
+  ] as const)('waiting %s, route %s, list %j: %s', (waiting, route, tags, offered) =>
+    expect(offeredCode(waiting, route, tags)).toBe(offered),
+  );
+});
+
+describe('routeTagCode', () => {
+  it('reads a sticker link in lower case and its first value from a list', () => {
+    expect(routeTagCode(['https://tavelo.sk/abc234/?x=1', 'ZZZZZZ'])).toBe('ABC234');
+    expect(routeTagCode('nic')).toBe('');
+  });
+});
+
+describe('the note', () => {
+  it('keeps 160 of 200 pasted characters', () => expect(typedNote('x'.repeat(200))).toHaveLength(160));
+
+  it('is saved with one blank between words and none around', () => {
+    expect(savedWindow({ ...tag('ABC234'), note: '  biele \n  kombi  ' }).note).toBe('biele kombi');
+  });
+});
