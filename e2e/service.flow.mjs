@@ -1,6 +1,8 @@
 // The service book in the browser build against the local service: the interval countdown, a new
 // entry in the history and its export, a tire set mounted and moved to another car, and the demo's
 // Benefits, comparison and booking screens.
+import { appears } from './appears.mjs';
+
 async function call(serviceUrl, method, path, { token, body } = {}) {
   const headers = { accept: 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
@@ -56,7 +58,7 @@ async function ownGarage({ serviceUrl, newPage }, email) {
 }
 
 const pathOf = (page) => new URL(page.url()).pathname;
-const visible = (locator) => locator.first().isVisible();
+const visible = (locator) => appears(locator.first());
 
 async function interval(page, { baseUrl, check, shot }) {
   await page.goto(`${baseUrl}/service`);
