@@ -9,6 +9,7 @@ import { isoNow, type Handler, type ServiceContext } from './context';
 import { writeGarage } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
 import { hashPassword, isPassword } from './passwords';
+import { createTryLimit } from './tryLimit';
 import { endSession, endSessionsOf, openSession, requireUser, stampFields, userView } from './sessions';
 import type { StoredUser } from './state';
 
@@ -49,6 +50,11 @@ const renameSchema = z.object({ name: nameSchema, phone: phoneSchema.optional() 
 const googleSchema = z.object({ idToken: z.string().min(1), ...stampFields });
 
 const SIGN_IN_PROBLEM = 'Prihlásenie sa nepodarilo, údaje nesedia.';
+export const PASSWORD_TRIES_PER_MINUTE = 10;
+
+export function createPasswordTries(now: () => number) {
+  return createTryLimit(now, PASSWORD_TRIES_PER_MINUTE, 60_000, 'Priveľa pokusov o heslo. Skús to znova o minútu.');
+}
 const DEMO_NAME = 'Ukážkový vodič';
 
 function findUser(service: ServiceContext, email: string): StoredUser | undefined {
@@ -94,6 +100,7 @@ export const emailVerify: Handler = (service, request) => {
 
 export const passwordLogin: Handler = (service, request) => {
   const body = checkBody(passwordLoginSchema, request.body, SIGN_IN_PROBLEM);
+  service.passwordTries.take(body.email);
   const user = findUser(service, body.email);
   // The hash is computed for unknown addresses too, so the answer takes as long either way.
   const matches = isPassword(body.password, user?.password ?? null);

@@ -11,6 +11,7 @@ import {
   passwordForgot,
   passwordLogin,
   passwordReset,
+  createPasswordTries,
   readMe,
   rename,
 } from './accounts';
@@ -137,7 +138,15 @@ async function handle(service: ServiceContext, save: () => void, request: Incomi
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const { port = 8787, dataFile, dev = false, log = console.log, now = Date.now, manifestFile } = options;
   const state = openState(dataFile);
-  const service: ServiceContext = { data: state.data, codes: createCodeBook(now), dev, manifestFile, now, log };
+  const service: ServiceContext = {
+    data: state.data,
+    codes: createCodeBook(now),
+    passwordTries: createPasswordTries(now),
+    dev,
+    manifestFile,
+    now,
+    log,
+  };
 
   const server = http.createServer((request: IncomingMessage, response: ServerResponse) => {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
