@@ -4,6 +4,7 @@ import { cipherBench } from './cipher';
 import type { Benchmark } from './measure';
 import { receiptTextBench } from './receiptText';
 import { rulesBench } from './rules';
+import { serviceWriteBench } from './serviceWrite';
 import { storeBench } from './store';
 import { webBuildBench } from './webBuild';
 
@@ -14,6 +15,7 @@ const benchmarks: Benchmark[] = [
   storeBench,
   certificateTextBench,
   webBuildBench,
+  serviceWriteBench,
 ];
 
 async function main(): Promise<void> {

@@ -24,7 +24,7 @@ import { reportOnboard } from './onboarding';
 import { registerPush } from './push';
 import { listShares } from './shares';
 import { lookupReceipt } from './receipts';
-import { openState } from './state';
+import { openState, type StateStore } from './state';
 import { deleteFile, downloadFile, sealFile, storageUsage, uploadFile, vehicleSharing, vehicleWraps } from './storage';
 import { updateManifest } from './updateManifest';
 import { checkVehicleRegistry, INSPECTION_PAGE_LIMIT, inspectionPage, vehicleLookup } from './vehicles';
@@ -119,7 +119,7 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
   return params;
 }
 
-async function handle(service: ServiceContext, save: () => void, request: IncomingMessage, path: string): Promise<Reply> {
+async function handle(service: ServiceContext, state: StateStore, request: IncomingMessage, path: string): Promise<Reply> {
   const method = request.method ?? 'GET';
   const fitting = routes.flatMap((route) => {
     const params = matchPath(route.path, path);
@@ -130,9 +130,8 @@ async function handle(service: ServiceContext, save: () => void, request: Incomi
   if (!found) throw new ServiceError(405, 'Táto adresa takú požiadavku neprijíma.');
 
   const body = WITH_BODY.has(method) ? parseJson(await readBody(request, found.route.limit ?? JSON_LIMIT)) : undefined;
-  const reply = found.route.handler(service, { params: found.params, body, headers: request.headers });
-  if (method !== 'GET') save();
-  return reply;
+  const run = () => found.route.handler(service, { params: found.params, body, headers: request.headers });
+  return method === 'GET' ? run() : state.change(run);
 }
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
@@ -159,7 +158,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       response.end();
       return;
     }
-    handle(service, state.save, request, path)
+    handle(service, state, request, path)
       .catch((error: unknown) => {
         if (error instanceof ServiceError) return errorReply(error);
         log(`Chyba služby: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
