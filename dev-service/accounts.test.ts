@@ -137,6 +137,11 @@ describe('e-mail code sign-in', () => {
     ['a new address without a name', VERIFY, { email: EMAIL, code }, 'Napíš, ako sa voláš.'],
     ['a bad device id', VERIFY, { email: EMAIL, code, name: 'J', deviceId: '-x' }, 'Identifikátor zariadenia nesedí.'],
     ['a short new password', RESET, { email: EMAIL, code, password: 'kratke' }, 'Heslo má mať 8 až 72 znakov.'],
+    // Limits count UTF-16 units, as the app's records do: an emoji is two.
+    ['a name of 41 emoji', START, { email: EMAIL, name: '🚗'.repeat(41) }, 'Meno môže mať najviac 80 znakov.'],
+    ['a new password of 37 emoji', RESET, { email: EMAIL, code, password: '🔑'.repeat(37) }, 'Heslo má mať 8 až 72 znakov.'],
+    ['a name with a control character', START, { email: EMAIL, name: 'Jana\u0007 Nová' }, 'Meno nesmie obsahovať riadiace znaky.'],
+    ['a name with a null character', START, { email: EMAIL, name: 'Jana\u0000' }, 'Meno nesmie obsahovať riadiace znaky.'],
   ])('refuses %s with 400 and a Slovak message', async (_case, path, body, message) => {
     const answer = await service.call('POST', path, { body });
     expect(answer).toMatchObject({ status: 400, json: { message } });
@@ -230,6 +235,14 @@ describe('account endpoints', () => {
     expect((await service.call(method, path, { body: {} })).json).toEqual({ message: 'Prihlásenie chýba.' });
     const bad = await service.call(method, path, { body: {}, token: 'f'.repeat(64) });
     expect(bad).toMatchObject({ status: 401, json: { message: 'Prihlásenie vypršalo. Prihlás sa znova.' } });
+  });
+
+  it('takes a name of 80 UTF-16 units and makes line breaks and tabs one blank', async () => {
+    const { token } = await service.signIn();
+    const rename = (name: string) => service.call('POST', '/api/v1/auth/name', { token, body: { name } });
+    expect((await rename('🚗'.repeat(40))).json).toMatchObject({ name: '🚗'.repeat(40) });
+    expect((await rename('Jana\n\tNová')).json).toMatchObject({ name: 'Jana Nová' });
+    expect(await rename('Jana\u009bNová')).toMatchObject({ status: 400, json: { message: 'Meno nesmie obsahovať riadiace znaky.' } });
   });
 
   it('renames with a phone, keeps the phone when none is sent, and clears it with an empty one', async () => {

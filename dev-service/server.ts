@@ -84,6 +84,14 @@ const routes: Route[] = [
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
 
+// A page elsewhere can send a plain-text or form body without asking the browser first; a body that is
+// not declared JSON is therefore refused before it is read.
+const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
+
+function hasBody(request: IncomingMessage): boolean {
+  return Number(request.headers['content-length'] ?? 0) > 0 || request.headers['transfer-encoding'] !== undefined;
+}
+
 // The browser build runs on another loopback port; only pages served from this machine may call.
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
@@ -129,6 +137,9 @@ async function handle(service: ServiceContext, state: StateStore, request: Incom
   const found = fitting.find(({ route }) => route.method === method);
   if (!found) throw new ServiceError(405, 'Táto adresa takú požiadavku neprijíma.');
 
+  if (hasBody(request) && !JSON_TYPE.test(request.headers['content-type'] ?? '')) {
+    throw new ServiceError(415, 'Požiadavka musí byť vo formáte JSON.');
+  }
   const body = WITH_BODY.has(method) ? parseJson(await readBody(request, found.route.limit ?? JSON_LIMIT)) : undefined;
   const run = () => found.route.handler(service, { params: found.params, body, headers: request.headers });
   return method === 'GET' ? run() : state.change(run);
