@@ -5,6 +5,7 @@ import type { Benchmark } from './measure';
 import { receiptTextBench } from './receiptText';
 import { rulesBench } from './rules';
 import { serviceWriteBench } from './serviceWrite';
+import { shortReadersBench } from './shortReaders';
 import { storeBench } from './store';
 import { webBuildBench } from './webBuild';
 
@@ -14,6 +15,7 @@ const benchmarks: Benchmark[] = [
   receiptTextBench,
   storeBench,
   certificateTextBench,
+  shortReadersBench,
   webBuildBench,
   serviceWriteBench,
 ];
