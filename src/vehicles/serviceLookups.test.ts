@@ -199,7 +199,8 @@ describe('service lookups', () => {
 
   it.each(lookups.flatMap(([name, path, run]) => [
     [name, 'an account token', 'Bearer abc123', 'abc123', path, run],
-    [name, 'a device-only token', undefined, 'local:Vodič', path, run],
+    // ASCII, so that the request goes out and only the code can keep the token off it.
+    [name, 'a device-only token', undefined, 'local:device-0001', path, run],
     [name, 'no token', undefined, null, path, run],
   ] as const))('%s with %s sends the authorization %j', async (_name, _case, authorization, token, path, run) => {
     answerRelay();
