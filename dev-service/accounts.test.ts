@@ -93,6 +93,8 @@ describe('e-mail code sign-in', () => {
     ['sign-in', '/api/v1/auth/email'],
     ['password-reset', '/api/v1/auth/password/forgot'],
   ])('hands out at most five %s codes an address an hour', async (_kind, path) => {
+    await service.close();
+    service = await startTestService({ codesPerHour: CODES_PER_HOUR });
     await service.signIn(EMAIL);
     const ask = () => service.call('POST', path, { body: { email: EMAIL } });
     service.advance(RESEND_WAIT_MS);

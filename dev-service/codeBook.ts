@@ -23,10 +23,10 @@ export type CodeBook = {
   redeem(purpose: CodePurpose, email: string, code: string): void;
 };
 
-export function createCodeBook(now: () => number): CodeBook {
+export function createCodeBook(now: () => number, perHour = CODES_PER_HOUR): CodeBook {
   const held = new Map<string, Held>();
   const keyOf = (purpose: CodePurpose, email: string) => `${purpose} ${email}`;
-  const hourly = createTryLimit(now, CODES_PER_HOUR, HOUR_MS, 'Kódov bolo priveľa. Nový si vyžiadaj o hodinu.');
+  const hourly = createTryLimit(now, perHour, HOUR_MS, 'Kódov bolo priveľa. Nový si vyžiadaj o hodinu.');
 
   function forgetStale(at: number) {
     for (const [key, entry] of held) if (at - entry.issuedAt >= Math.max(CODE_LIFETIME_MS, RESEND_WAIT_MS)) held.delete(key);

@@ -41,6 +41,8 @@ export type DevServiceOptions = {
   now?: () => number;
   /** The JSON file served as the Android update manifest. */
   manifestFile?: string;
+  /** One-time codes an address may ask for in an hour; tests that sign one address in often raise it. */
+  codesPerHour?: number;
 };
 
 export type DevService = { url: string; close(): Promise<void> };
@@ -146,11 +148,11 @@ async function handle(service: ServiceContext, state: StateStore, request: Incom
 }
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
-  const { port = 8787, dataFile, dev = false, log = console.log, now = Date.now, manifestFile } = options;
+  const { port = 8787, dataFile, dev = false, log = console.log, now = Date.now, manifestFile, codesPerHour } = options;
   const state = openState(dataFile);
   const service: ServiceContext = {
     data: state.data,
-    codes: createCodeBook(now),
+    codes: createCodeBook(now, codesPerHour),
     passwordTries: createPasswordTries(now),
     dev,
     manifestFile,

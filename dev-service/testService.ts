@@ -13,7 +13,8 @@ export async function startTestService(options: DevServiceOptions = {}) {
   const logs: string[] = [];
   let clock = Date.parse('2026-03-02T08:00:00.000Z');
   const log = (line: string) => void logs.push(line);
-  const service = await startDevService({ port: 0, dev: true, log, now: () => clock, ...options });
+  // Tests sign the same address in many times; the hourly code limit has tests of its own.
+  const service = await startDevService({ port: 0, dev: true, log, now: () => clock, codesPerHour: Infinity, ...options });
 
   async function call(method: string, path: string, { token, body, rawBody, requestType }: CallOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { accept: 'application/json', 'x-tavelo-client': 'test-proof' };
