@@ -54,10 +54,13 @@ export function todayIso(): string {
   return localIso(new Date());
 }
 
-/** The ISO day `days` calendar days after `day` (before it when negative); "" for a day that is not ISO. */
+/**
+ * The ISO day `days` calendar days after `day` (before it when negative); "" for a text that is not a
+ * calendar day (‘2024-02-30’ included, which the date arithmetic would roll into March).
+ */
 export function addDays(day: string, days: number): string {
   const parts = isoParts(day);
-  return parts ? localIso(localMidnight({ ...parts, day: parts.day + days })) : '';
+  return parts && isCalendarValid(parts) ? localIso(localMidnight({ ...parts, day: parts.day + days })) : '';
 }
 
 /**
