@@ -169,22 +169,26 @@ export function openState(dataFile?: string): StateStore {
       syncFolder(folder);
       savedText = text;
     } catch (error) {
-      for (const name of written) fs.rmSync(path.join(filesFolder, name), { force: true });
+      for (const name of written) removeQuietly(path.join(filesFolder, name));
       throw error;
     }
-    // Blobs of files that went or changed are removed only once the new state no longer names them.
+    // Blobs of files that went or changed are removed only once the new state no longer names them; one
+    // that cannot be removed now goes at the next start.
     const kept = new Set([...next.values()].map((blob) => blob.name));
-    for (const blob of blobs.values()) if (!kept.has(blob.name)) fs.rmSync(path.join(filesFolder, blob.name), { force: true });
+    for (const blob of blobs.values()) if (!kept.has(blob.name)) removeQuietly(path.join(filesFolder, blob.name));
     blobs = next;
   }
 
   function restore() {
     const restored = savedText ? inMemory(readText(savedText, dataFile!), filesFolder, dataFile!, new Map(), blobs) : emptyData();
-    data.nextUserId = restored.nextUserId;
-    for (const key of TABLES) {
-      const table = data[key] as Map<string, unknown>;
-      table.clear();
-      for (const [id, row] of restored[key] as Map<string, unknown>) table.set(id, row);
+    // In place, table by table: the service context holds this very object.
+    const target = data as Record<string, unknown>;
+    for (const [key, value] of Object.entries(restored)) {
+      const table = target[key];
+      if (table instanceof Map && value instanceof Map) {
+        table.clear();
+        for (const [id, row] of value) table.set(id, row);
+      } else target[key] = value;
     }
   }
 
@@ -204,7 +208,6 @@ export function openState(dataFile?: string): StateStore {
   };
 }
 
-const TABLES = ['users', 'sessions', 'garages', 'files', 'fileKeys', 'pushes', 'onboarding'] as const;
 const HEX32 = /^[0-9a-f]{32}$/;
 
 function readData(dataFile: string): PersistedData {
@@ -279,6 +282,14 @@ function removeUnusedBlobs(filesFolder: string, blobs: ReadonlyMap<string, Blob>
   if (!fs.existsSync(filesFolder)) return;
   const used = new Set([...blobs.values()].map((blob) => blob.name));
   for (const name of fs.readdirSync(filesFolder)) if (BLOB_NAME.test(name) && !used.has(name)) fs.rmSync(path.join(filesFolder, name), { force: true });
+}
+
+function removeQuietly(file: string) {
+  try {
+    fs.rmSync(file, { force: true });
+  } catch {
+    // Left for the sweep at the next start.
+  }
 }
 
 let temporaries = 0;
