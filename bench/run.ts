@@ -5,6 +5,8 @@ import { historyBench } from './history';
 import type { Benchmark } from './measure';
 import { receiptTextBench } from './receiptText';
 import { rulesBench } from './rules';
+import { serviceWriteBench } from './serviceWrite';
+import { shortReadersBench } from './shortReaders';
 import { storeBench } from './store';
 import { webBuildBench } from './webBuild';
 
@@ -15,7 +17,9 @@ const benchmarks: Benchmark[] = [
   receiptTextBench,
   storeBench,
   certificateTextBench,
+  shortReadersBench,
   webBuildBench,
+  serviceWriteBench,
 ];
 
 async function main(): Promise<void> {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { authSessionSchema, authUserSchema, emailStartSchema } from '../src/records/account';
-import { CODE_ATTEMPTS, CODE_LIFETIME_MS, RESEND_WAIT_MS } from './codeBook';
+import { PASSWORD_TRIES_PER_MINUTE } from './accounts';
+import { CODE_ATTEMPTS, CODE_LIFETIME_MS, CODES_PER_HOUR, RESEND_WAIT_MS } from './codeBook';
 import { startTestService, type TestService } from './testService';
 
 let service: TestService;
@@ -78,6 +79,46 @@ describe('e-mail code sign-in', () => {
     expect((await verify(code)).status).toBe(401);
   });
 
+  it('keeps the minute’s wait after a code voided by wrong tries', async () => {
+    const code = await codeFor();
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let attempt = 1; attempt <= CODE_ATTEMPTS; attempt++) await verify(wrong);
+    const early = await service.call('POST', '/api/v1/auth/email', { body: { email: EMAIL, name: 'Jana' } });
+    expect(early).toMatchObject({ status: 429, json: { message: 'Nový kód si vyžiadaj až o minútu.' } });
+    service.advance(RESEND_WAIT_MS);
+    expect(await codeFor()).toMatch(/^\d{6}$/);
+  });
+
+  it.each([
+    ['sign-in', '/api/v1/auth/email'],
+    ['password-reset', '/api/v1/auth/password/forgot'],
+  ])('hands out at most five %s codes an address an hour', async (_kind, path) => {
+    await service.close();
+    service = await startTestService({ codesPerHour: CODES_PER_HOUR });
+    await service.signIn(EMAIL);
+    const ask = () => service.call('POST', path, { body: { email: EMAIL } });
+    service.advance(RESEND_WAIT_MS);
+    // The sign-in above took the first sign-in code of the hour.
+    const allowed = path.endsWith('/email') ? CODES_PER_HOUR - 1 : CODES_PER_HOUR;
+    for (let round = 0; round < allowed; round++) {
+      expect((await ask()).status).toBe(200);
+      service.advance(RESEND_WAIT_MS);
+    }
+    const refused = await ask();
+    expect(refused).toMatchObject({ status: 429, json: { message: 'Kódov bolo priveľa. Nový si vyžiadaj o hodinu.' } });
+    expect(emailStartSchema.safeParse(refused.json).success).toBe(false);
+    service.advance(60 * 60_000 - allowed * RESEND_WAIT_MS);
+    expect((await ask()).status).toBe(200);
+  });
+
+  it('leaves another address’s pending code alone when a code is asked for', async () => {
+    const janaCode = await codeFor();
+    await codeFor('peter@example.sk', 'Peter');
+    service.advance(RESEND_WAIT_MS);
+    await codeFor('peter@example.sk', 'Peter');
+    expect((await verify(janaCode)).status).toBe(200);
+  });
+
   it('makes a new code wait a minute', async () => {
     await codeFor();
     const early = await service.call('POST', '/api/v1/auth/email', { body: { email: EMAIL, name: 'Jana' } });
@@ -98,6 +139,11 @@ describe('e-mail code sign-in', () => {
     ['a new address without a name', VERIFY, { email: EMAIL, code }, 'Napíš, ako sa voláš.'],
     ['a bad device id', VERIFY, { email: EMAIL, code, name: 'J', deviceId: '-x' }, 'Identifikátor zariadenia nesedí.'],
     ['a short new password', RESET, { email: EMAIL, code, password: 'kratke' }, 'Heslo má mať 8 až 72 znakov.'],
+    // Limits count UTF-16 units, as the app's records do: an emoji is two.
+    ['a name of 41 emoji', START, { email: EMAIL, name: '🚗'.repeat(41) }, 'Meno môže mať najviac 80 znakov.'],
+    ['a new password of 37 emoji', RESET, { email: EMAIL, code, password: '🔑'.repeat(37) }, 'Heslo má mať 8 až 72 znakov.'],
+    ['a name with a control character', START, { email: EMAIL, name: 'Jana\u0007 Nová' }, 'Meno nesmie obsahovať riadiace znaky.'],
+    ['a name with a null character', START, { email: EMAIL, name: 'Jana\u0000' }, 'Meno nesmie obsahovať riadiace znaky.'],
   ])('refuses %s with 400 and a Slovak message', async (_case, path, body, message) => {
     const answer = await service.call('POST', path, { body });
     expect(answer).toMatchObject({ status: 400, json: { message } });
@@ -155,6 +201,16 @@ describe('password sign-in and reset', () => {
     expect(reset.status).toBe(401);
   });
 
+  it('takes at most ten password tries an address a minute, the right password included', async () => {
+    await service.signIn(EMAIL);
+    await service.call('POST', '/api/v1/auth/password/reset', { body: { email: EMAIL, code: await resetCode(), password: 'tajne-heslo' } });
+    for (let attempt = 1; attempt <= PASSWORD_TRIES_PER_MINUTE; attempt++) expect((await login(`zle-heslo-${attempt}`)).status).toBe(401);
+    expect(await login('tajne-heslo')).toMatchObject({ status: 429, json: { message: 'Priveľa pokusov o heslo. Skús to znova o minútu.' } });
+    expect((await service.call('POST', '/api/v1/auth/password', { body: { email: 'iny@example.sk', password: 'x' } })).status).toBe(401);
+    service.advance(60_000);
+    expect((await login('tajne-heslo')).status).toBe(200);
+  });
+
   it('answers an unknown address like a known one, without a code', async () => {
     const answer = await service.call('POST', '/api/v1/auth/password/forgot', { body: { email: 'nikto@example.sk' } });
     expect(answer.json).toEqual({ status: 'code_sent', delivery: 'log' });
@@ -181,6 +237,14 @@ describe('account endpoints', () => {
     expect((await service.call(method, path, { body: {} })).json).toEqual({ message: 'Prihlásenie chýba.' });
     const bad = await service.call(method, path, { body: {}, token: 'f'.repeat(64) });
     expect(bad).toMatchObject({ status: 401, json: { message: 'Prihlásenie vypršalo. Prihlás sa znova.' } });
+  });
+
+  it('takes a name of 80 UTF-16 units and makes line breaks and tabs one blank', async () => {
+    const { token } = await service.signIn();
+    const rename = (name: string) => service.call('POST', '/api/v1/auth/name', { token, body: { name } });
+    expect((await rename('🚗'.repeat(40))).json).toMatchObject({ name: '🚗'.repeat(40) });
+    expect((await rename('Jana\n\tNová')).json).toMatchObject({ name: 'Jana Nová' });
+    expect(await rename('Jana\u009bNová')).toMatchObject({ status: 400, json: { message: 'Meno nesmie obsahovať riadiace znaky.' } });
   });
 
   it('renames with a phone, keeps the phone when none is sent, and clears it with an empty one', async () => {

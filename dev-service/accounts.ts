@@ -4,11 +4,13 @@ import { z } from 'zod';
 
 import type { EmailStart } from '../src/records/account';
 import { DEMO_EMAIL, demoGarage } from '../src/records/demo';
+import { text } from '../src/records/fields';
 import type { CodePurpose } from './codeBook';
 import { isoNow, type Handler, type ServiceContext } from './context';
 import { writeGarage } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
 import { hashPassword, isPassword } from './passwords';
+import { createTryLimit } from './tryLimit';
 import { endSession, endSessionsOf, openSession, requireUser, stampFields, userView } from './sessions';
 import type { StoredUser } from './state';
 
@@ -16,19 +18,28 @@ const emailSchema = z
   .string({ error: 'Zadaj e-mail.' })
   .trim()
   .toLowerCase()
-  .max(160, 'Zadaj platný e-mail.')
+  .pipe(text(160, 'Zadaj platný e-mail.'))
   .pipe(z.email('Zadaj platný e-mail.'));
+
+// Line breaks, tabs and the other control characters have no place in a name that others see.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
 
 // Trimmed, with every run of white space made one blank, as the name step sends it.
 const nameSchema = z
   .string({ error: 'Napíš, ako sa voláš.' })
   .transform((name) => name.trim().replace(/\s+/g, ' '))
-  .pipe(z.string().min(1, 'Napíš, ako sa voláš.').max(80, 'Meno môže mať najviac 80 znakov.'));
+  .pipe(
+    text(80, 'Meno môže mať najviac 80 znakov.')
+      .refine((name) => name.length > 0, 'Napíš, ako sa voláš.')
+      .refine((name) => !CONTROL_CHARACTER.test(name), 'Meno nesmie obsahovať riadiace znaky.'),
+  );
 
 const CODE_FORM = 'Zadaj šesťciferný kód z e-mailu.';
 const codeSchema = z.string({ error: CODE_FORM }).regex(/^\d{6}$/, CODE_FORM);
 const PASSWORD_LENGTH = 'Heslo má mať 8 až 72 znakov.';
-const newPasswordSchema = z.string({ error: PASSWORD_LENGTH }).min(8, PASSWORD_LENGTH).max(72, PASSWORD_LENGTH);
+const newPasswordSchema = z
+  .string({ error: PASSWORD_LENGTH })
+  .refine((password) => password.length >= 8 && password.length <= 72, PASSWORD_LENGTH);
 const phoneSchema = z.string().regex(/^(?:\+\d{8,15})?$/, 'Zadaj telefón v tvare 0905 123 456.');
 
 const emailStartSchema = z.object({ email: emailSchema, name: nameSchema.optional() });
@@ -40,7 +51,10 @@ const emailVerifySchema = z.object({
 });
 const passwordLoginSchema = z.object({
   email: emailSchema,
-  password: z.string({ error: 'Zadaj heslo.' }).min(1, 'Zadaj heslo.').max(1000, 'E-mail alebo heslo nesedí.'),
+  password: z
+    .string({ error: 'Zadaj heslo.' })
+    .min(1, 'Zadaj heslo.')
+    .pipe(text(1000, 'E-mail alebo heslo nesedí.')),
   ...stampFields,
 });
 const passwordForgotSchema = z.object({ email: emailSchema });
@@ -49,6 +63,11 @@ const renameSchema = z.object({ name: nameSchema, phone: phoneSchema.optional() 
 const googleSchema = z.object({ idToken: z.string().min(1), ...stampFields });
 
 const SIGN_IN_PROBLEM = 'Prihlásenie sa nepodarilo, údaje nesedia.';
+export const PASSWORD_TRIES_PER_MINUTE = 10;
+
+export function createPasswordTries(now: () => number) {
+  return createTryLimit(now, PASSWORD_TRIES_PER_MINUTE, 60_000, 'Priveľa pokusov o heslo. Skús to znova o minútu.');
+}
 const DEMO_NAME = 'Ukážkový vodič';
 
 function findUser(service: ServiceContext, email: string): StoredUser | undefined {
@@ -94,6 +113,7 @@ export const emailVerify: Handler = (service, request) => {
 
 export const passwordLogin: Handler = (service, request) => {
   const body = checkBody(passwordLoginSchema, request.body, SIGN_IN_PROBLEM);
+  service.passwordTries.take(body.email);
   const user = findUser(service, body.email);
   // The hash is computed for unknown addresses too, so the answer takes as long either way.
   const matches = isPassword(body.password, user?.password ?? null);

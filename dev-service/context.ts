@@ -4,10 +4,13 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { CodeBook } from './codeBook';
 import type { Reply } from './http';
 import type { ServiceData } from './state';
+import type { TryLimit } from './tryLimit';
 
 export type ServiceContext = {
   data: ServiceData;
   codes: CodeBook;
+  /** Password sign-in tries per address. */
+  passwordTries: TryLimit;
   /** Development mode: one-time codes are handed back and printed, since no mail goes out. */
   dev: boolean;
   /** The update manifest to serve, a JSON file; none serves nothing. */

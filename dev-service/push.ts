@@ -1,12 +1,13 @@
 // Push registration: the device's push token for the signed-in account; an empty token withdraws it.
 import { z } from 'zod';
 
+import { text } from '../src/records/fields';
 import { isoNow, type Handler } from './context';
 import { checkBody, json } from './http';
 import { deviceIdSchema, platformSchema, requireUser } from './sessions';
 
 const registrationSchema = z.object({
-  token: z.string().max(4096),
+  token: text(4096),
   deviceId: deviceIdSchema,
   platform: platformSchema,
 });

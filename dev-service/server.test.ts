@@ -34,6 +34,20 @@ describe('startDevService', () => {
     expect(answer).toMatchObject({ status, json: { message } });
   });
 
+  it.each([
+    ['text/plain', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['multipart/form-data; boundary=x', 415],
+    ['application/jsonp', 415],
+    ['', 415],
+    ['application/json; charset=utf-8', 200],
+    ['Application/JSON', 200],
+  ])('takes a body sent as %j only when it is declared JSON', async (contentType, status) => {
+    const answer = await service.call('POST', '/api/v1/auth/email', { body: { email: 'jana@example.sk' }, requestType: contentType });
+    expect(answer.status).toBe(status);
+    if (status === 415) expect(answer.json).toEqual({ message: 'Požiadavka musí byť vo formáte JSON.' });
+  });
+
   it('registers and withdraws a push token and reports no delivery of its own', async () => {
     const { token } = await service.signIn();
     const body = { token: 'ExponentPushToken[abc]', deviceId: 'device-0001', platform: 'android' };

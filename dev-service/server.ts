@@ -11,6 +11,7 @@ import {
   passwordForgot,
   passwordLogin,
   passwordReset,
+  createPasswordTries,
   readMe,
   rename,
 } from './accounts';
@@ -40,7 +41,7 @@ import {
 import { listShares } from './shares';
 import { claimTag, listTags, readTagProfile, releaseTag, saveTag, tagPage } from './tags';
 import { lookupReceipt } from './receipts';
-import { openState } from './state';
+import { openState, type StateStore } from './state';
 import { deleteFile, downloadFile, sealFile, storageUsage, uploadFile, vehicleSharing, vehicleWraps } from './storage';
 import { updateManifest } from './updateManifest';
 import { checkVehicleRegistry, INSPECTION_PAGE_LIMIT, inspectionPage, vehicleLookup } from './vehicles';
@@ -57,6 +58,8 @@ export type DevServiceOptions = {
   now?: () => number;
   /** The JSON file served as the Android update manifest. */
   manifestFile?: string;
+  /** One-time codes an address may ask for in an hour; tests that sign one address in often raise it. */
+  codesPerHour?: number;
 };
 
 export type DevService = { url: string; close(): Promise<void> };
@@ -120,6 +123,14 @@ const routes: Route[] = [
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
 
+// A page elsewhere can send a plain-text or form body without asking the browser first; a body that is
+// not declared JSON is therefore refused before it is read.
+const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
+
+function hasBody(request: IncomingMessage): boolean {
+  return Number(request.headers['content-length'] ?? 0) > 0 || request.headers['transfer-encoding'] !== undefined;
+}
+
 // The browser build runs on another loopback port; only pages served from this machine may call.
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
@@ -155,7 +166,7 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
   return params;
 }
 
-async function handle(service: ServiceContext, save: () => void, request: IncomingMessage, path: string): Promise<Reply> {
+async function handle(service: ServiceContext, state: StateStore, request: IncomingMessage, path: string): Promise<Reply> {
   const method = request.method ?? 'GET';
   const fitting = routes.flatMap((route) => {
     const params = matchPath(route.path, path);
@@ -165,16 +176,26 @@ async function handle(service: ServiceContext, save: () => void, request: Incomi
   const found = fitting.find(({ route }) => route.method === method);
   if (!found) throw new ServiceError(405, 'Táto adresa takú požiadavku neprijíma.');
 
+  if (hasBody(request) && !JSON_TYPE.test(request.headers['content-type'] ?? '')) {
+    throw new ServiceError(415, 'Požiadavka musí byť vo formáte JSON.');
+  }
   const body = WITH_BODY.has(method) ? parseJson(await readBody(request, found.route.limit ?? JSON_LIMIT)) : undefined;
-  const reply = found.route.handler(service, { params: found.params, body, headers: request.headers });
-  if (method !== 'GET') save();
-  return reply;
+  const run = () => found.route.handler(service, { params: found.params, body, headers: request.headers });
+  return method === 'GET' ? run() : state.change(run);
 }
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
-  const { port = 8787, dataFile, dev = false, log = console.log, now = Date.now, manifestFile } = options;
+  const { port = 8787, dataFile, dev = false, log = console.log, now = Date.now, manifestFile, codesPerHour } = options;
   const state = openState(dataFile);
-  const service: ServiceContext = { data: state.data, codes: createCodeBook(now), dev, manifestFile, now, log };
+  const service: ServiceContext = {
+    data: state.data,
+    codes: createCodeBook(now, codesPerHour),
+    passwordTries: createPasswordTries(now),
+    dev,
+    manifestFile,
+    now,
+    log,
+  };
 
   const server = http.createServer((request: IncomingMessage, response: ServerResponse) => {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
@@ -187,7 +208,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       response.end();
       return;
     }
-    handle(service, state.save, request, path)
+    handle(service, state, request, path)
       .catch((error: unknown) => {
         if (error instanceof ServiceError) return errorReply(error);
         log(`Chyba služby: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);

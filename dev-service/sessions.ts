@@ -4,12 +4,13 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { z } from 'zod';
 
 import { onboardScenarioSchema, type AuthSession, type AuthUser } from '../src/records/account';
+import { filledText } from '../src/records/fields';
 import { isoNow, type ServiceContext } from './context';
 import { bearerToken, ServiceError } from './http';
 import type { StoredUser } from './state';
 
 export const deviceIdSchema = z.string().regex(/^[A-Za-z0-9][A-Za-z0-9._:-]{7,127}$/, 'Identifikátor zariadenia nesedí.');
-export const platformSchema = z.string().min(1).max(20);
+export const platformSchema = filledText(20);
 
 /** The device stamp that sign-in calls spread into their body; a stamp without a device id adds nothing. */
 export const stampFields = {

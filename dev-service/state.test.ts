@@ -11,7 +11,13 @@ let folder: string;
 beforeEach(() => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tavelo-service-'));
 });
-afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+afterEach(() => {
+  jest.restoreAllMocks();
+  fs.rmSync(folder, { recursive: true, force: true });
+});
+
+const PNG = 'iVBORw0KGgo=';
+const photo = (data = PNG) => ({ vehicleId: 'car-1', kind: 'photo', contentType: 'image/png', encVersion: 0, data });
 
 describe('openState', () => {
   it('keeps accounts, sign-ins, garages and files across a restart', async () => {
@@ -21,7 +27,7 @@ describe('openState', () => {
     await first.call('PUT', '/api/v1/auth/garage', { token, body: { baseRevision: 0, snapshot: snapshotFixture() } });
     const upload = await first.call('POST', '/api/v1/storage', {
       token,
-      body: { vehicleId: 'car-1', kind: 'photo', contentType: 'image/png', encVersion: 0, data: 'iVBORw0KGgo=' },
+      body: photo(),
     });
     await first.close();
 
@@ -43,6 +49,90 @@ describe('openState', () => {
     await service.close();
     expect(fs.readFileSync(dataFile, 'utf8')).not.toContain(token);
     expect(fs.readdirSync(folder)).toEqual(['data.json']);
+  });
+
+  it('keeps each stored file in a file of its own and only records in the data file', async () => {
+    const dataFile = path.join(folder, 'data.json');
+    const service = await startTestService({ dataFile });
+    const { token } = await service.signIn();
+    const bytes = Buffer.alloc(4096, 7).toString('base64');
+    const upload = await service.call('POST', '/api/v1/storage', { token, body: photo(bytes) });
+    const { id } = upload.json as { id: string };
+    await service.close();
+    expect(fs.readFileSync(dataFile, 'utf8')).not.toContain(bytes.slice(0, 64));
+    const stored = fs.readdirSync(path.join(folder, 'files'));
+    expect(stored).toEqual([expect.stringMatching(new RegExp(`^${id}\\.[0-9a-f]{8}$`))]);
+    expect(fs.readFileSync(path.join(folder, 'files', stored[0]!)).toString('base64')).toBe(bytes);
+  });
+
+  it('removes leftover temporary files at start and the file of a deleted upload', async () => {
+    const dataFile = path.join(folder, 'data.json');
+    const first = await startTestService({ dataFile });
+    const { token } = await first.signIn();
+    const { id } = (await first.call('POST', '/api/v1/storage', { token, body: photo() })).json as { id: string };
+    await first.close();
+    fs.writeFileSync(`${dataFile}.123.1.tmp`, '{');
+    fs.writeFileSync(path.join(folder, 'files', `${id}.00000000.999.2.tmp`), 'x');
+
+    const second = await startTestService({ dataFile });
+    expect(fs.readdirSync(folder).sort()).toEqual(['data.json', 'files']);
+    expect(fs.readdirSync(path.join(folder, 'files'))).toHaveLength(1);
+    expect((await second.call('DELETE', `/api/v1/storage/${id}`, { token })).status).toBe(204);
+    expect(fs.readdirSync(path.join(folder, 'files'))).toEqual([]);
+    await second.close();
+  });
+
+  it.each([
+    ['the flush of the data file', 'fsyncSync', 2],
+    ['the rename of the data file', 'renameSync', 2],
+    ['the write of the stored file', 'writeFileSync', 1],
+  ] as const)('leaves memory and disk as they were when %s fails', async (_case, call, failingCall) => {
+    const dataFile = path.join(folder, 'data.json');
+    const service = await startTestService({ dataFile });
+    const { token, user } = await service.signIn();
+    const kept = (await service.call('POST', '/api/v1/storage', { token, body: photo() })).json as { id: string };
+    const diskBefore = fs.readFileSync(dataFile, 'utf8');
+    const filesBefore = fs.readdirSync(path.join(folder, 'files'));
+
+    // The upload below writes the stored file, then the data file; the chosen call fails on its turn.
+    const real = fs[call] as (...args: unknown[]) => unknown;
+    let calls = 0;
+    jest.spyOn(fs, call).mockImplementation(((...args: unknown[]) => {
+      calls += 1;
+      if (calls === failingCall) throw new Error('Disk je plný.');
+      return real(...args);
+    }) as never);
+    const failed = await service.call('POST', '/api/v1/storage', { token, body: photo(Buffer.alloc(64, 1).toString('base64')) });
+    jest.restoreAllMocks();
+    expect(failed.status).toBe(500);
+    const renamed = await service.call('POST', '/api/v1/auth/name', { token, body: { name: 'Iné meno' } });
+    expect(renamed.status).toBe(200);
+
+    expect((await service.call('GET', '/api/v1/storage', { token })).json).toMatchObject({ vehicles: [{ usedBytes: 8 }] });
+    expect(fs.readdirSync(path.join(folder, 'files'))).toEqual(filesBefore);
+    expect(JSON.parse(fs.readFileSync(dataFile, 'utf8')).files).toEqual(JSON.parse(diskBefore).files);
+    await service.close();
+
+    const again = await startTestService({ dataFile });
+    expect((await again.call('GET', '/api/v1/auth/me', { token })).json).toEqual({ ...user, name: 'Iné meno' });
+    expect((await again.call('GET', `/api/v1/storage/${kept.id}`, { token })).bytes.toString('base64')).toBe(PNG);
+    expect((await again.call('GET', '/api/v1/storage', { token })).json).toMatchObject({ vehicles: [{ usedBytes: 8 }] });
+    await again.close();
+  });
+
+  it('puts a changed name back in memory when its save fails', async () => {
+    const dataFile = path.join(folder, 'data.json');
+    const service = await startTestService({ dataFile });
+    const { token, user } = await service.signIn();
+    const diskBefore = fs.readFileSync(dataFile, 'utf8');
+    jest.spyOn(fs, 'renameSync').mockImplementationOnce(() => {
+      throw new Error('Disk je plný.');
+    });
+    expect((await service.call('POST', '/api/v1/auth/name', { token, body: { name: 'Iné meno' } })).status).toBe(500);
+    expect((await service.call('GET', '/api/v1/auth/me', { token })).json).toEqual(user);
+    expect(fs.readFileSync(dataFile, 'utf8')).toBe(diskBefore);
+    expect(fs.readdirSync(folder)).toEqual(['data.json']);
+    await service.close();
   });
 
   it('refuses to start on a damaged data file instead of overwriting it', () => {

@@ -7,20 +7,21 @@ import { startDevService, type DevServiceOptions } from './server';
 
 type Answer = { status: number; contentType: string; bytes: Buffer; json: unknown };
 
-type CallOptions = { token?: string; body?: unknown; rawBody?: string };
+type CallOptions = { token?: string; body?: unknown; rawBody?: string; requestType?: string };
 
 export async function startTestService(options: DevServiceOptions = {}) {
   const logs: string[] = [];
   let clock = Date.parse('2026-03-02T08:00:00.000Z');
   const log = (line: string) => void logs.push(line);
-  const service = await startDevService({ port: 0, dev: true, log, now: () => clock, ...options });
+  // Tests sign the same address in many times; the hourly code limit has tests of its own.
+  const service = await startDevService({ port: 0, dev: true, log, now: () => clock, codesPerHour: Infinity, ...options });
 
-  async function call(method: string, path: string, { token, body, rawBody }: CallOptions = {}): Promise<Answer> {
+  async function call(method: string, path: string, { token, body, rawBody, requestType }: CallOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { accept: 'application/json', 'x-tavelo-client': 'test-proof' };
     if (token) headers.authorization = `Bearer ${token}`;
     const payload = rawBody ?? (body === undefined ? undefined : JSON.stringify(body));
     if (payload !== undefined) {
-      headers['content-type'] = 'application/json';
+      headers['content-type'] = requestType ?? 'application/json';
       // node:http frames a GET or DELETE body only when its length is given.
       headers['content-length'] = String(Buffer.byteLength(payload));
     }

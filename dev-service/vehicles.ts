@@ -5,6 +5,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { z } from 'zod';
 
 import { vehicleRegistrySchema } from '../src/records/account';
+import { filledText, text } from '../src/records/fields';
 import { isoDay } from '../src/records/inspection';
 import { isVin, normalizeIdentity } from '../src/vehicles/vehicleIdentity';
 import { isoNow, type Handler, type ServiceContext } from './context';
@@ -130,7 +131,7 @@ function sampleFor(service: ServiceContext, find: (sample: SampleVehicle) => boo
   return SAMPLE_VEHICLES.find(find);
 }
 
-const plateText = z.string().min(1).max(16);
+const plateText = filledText(16);
 const lookupSchema = z
   .object({ plate: plateText.optional(), vin: z.string().refine(isVin).optional() })
   .refine((body) => (body.plate === undefined) !== (body.vin === undefined));
@@ -204,7 +205,7 @@ export const checkVehicleRegistry: Handler = (service, request) => {
 /** The most that a relayed page may weigh, with its JSON wrapping. */
 export const INSPECTION_PAGE_LIMIT = 1_000_000;
 
-const relaySchema = z.object({ plate: plateText, html: z.string().max(INSPECTION_PAGE_LIMIT) });
+const relaySchema = z.object({ plate: plateText, html: text(INSPECTION_PAGE_LIMIT) });
 
 // The page marks each value with a data-field attribute. Every part of the pattern is bounded, so a
 // hostile page costs at most a few hundred steps per "<".

@@ -3,7 +3,7 @@
 const NAVY = 'rgb(40, 70, 160)';
 const LOGIN_OPENING = JSON.stringify({ scenario: 'login', done: false, account: false });
 
-async function call(serviceUrl, method, path, { token, body } = {}) {
+export async function call(serviceUrl, method, path, { token, body } = {}) {
   const headers = { accept: 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
   if (body !== undefined) headers['content-type'] = 'application/json';
@@ -21,7 +21,7 @@ async function signUp(serviceUrl, email) {
 }
 
 /** Puts texts into the page's localStorage before the app's first run in it, as the app keeps them. */
-function seed(page, texts) {
+export function seed(page, texts) {
   return page.addInitScript((entries) => {
     if (sessionStorage.getItem('e2e.seeded')) return;
     for (const [key, value] of entries) localStorage.setItem(key, value);
@@ -30,7 +30,7 @@ function seed(page, texts) {
 }
 
 /** The session as the browser build's secure store keeps it. */
-function sessionTexts({ token, user }, withUser = true) {
+export function sessionTexts({ token, user }, withUser = true) {
   return withUser ? { 'tavelo.session': token, 'tavelo.user': JSON.stringify(user) } : { 'tavelo.session': token };
 }
 

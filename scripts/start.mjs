@@ -1,4 +1,5 @@
-// npm start: the local service in development mode on 8787 and the app's browser build pointed at it.
+// npm start: the local service in development mode and the app's browser build pointed at it, on the ports
+// TAVELO_SERVICE_PORT (8787) and TAVELO_WEB_PORT (8081).
 // Ctrl-C stops both; when either one ends, the other is stopped too.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -7,8 +8,18 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
-const SERVICE_PORT = 8787;
-const WEB_PORT = 8081;
+function portFrom(name, fallback) {
+  const text = process.env[name] || String(fallback);
+  const port = Number(text);
+  if (!/^\d{1,5}$/.test(text) || port < 1 || port > 65535) {
+    console.error(`${name} nesedí: ${text} (čakám číslo portu 1 až 65535)`);
+    process.exit(1);
+  }
+  return port;
+}
+
+const SERVICE_PORT = portFrom('TAVELO_SERVICE_PORT', 8787);
+const WEB_PORT = portFrom('TAVELO_WEB_PORT', 8081);
 
 const children = [
   spawn(bin('tsx'), ['dev-service/main.ts'], {

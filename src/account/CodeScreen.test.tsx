@@ -16,7 +16,12 @@ jest.mock('@/server/session', () => require('./accountMocks').sessionModule());
 jest.mock('@/server/onboarding', () => ({
   authStamp: jest.fn(() => Promise.resolve({ deviceId: 'device-0001', platform: 'android' })),
 }));
-jest.mock('@/server/config', () => ({ DEV_CODES: true }));
+let mockDevCodes = true;
+jest.mock('@/server/config', () => ({
+  get DEV_CODES() {
+    return mockDevCodes;
+  },
+}));
 let mockClient: Partial<TaveloClient> = {};
 jest.mock('@/server/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
@@ -45,6 +50,7 @@ function tick(seconds: number) {
 describe('CodeScreen', () => {
   beforeEach(() => {
     resetDoubles();
+    mockDevCodes = true;
     emailVerify.mockReset();
     emailStart.mockReset();
     mockClient = { emailVerify, emailStart };
@@ -146,6 +152,20 @@ describe('CodeScreen', () => {
       expect(screen.getByText('Poslať znova o 01:00')).toBeTruthy();
       expect(screen.queryByText(/^Skúšobný kód/)).toBeNull();
       expect(getAuthDraft()).toEqual({ email: 'jana@priklad.sk', name: 'Jana Nová', delivery: 'email' });
+    });
+
+    it.each([
+      ['a release build neither keeps nor shows', false, null],
+      ['a development build shows', true, 'Skúšobný kód 777777'],
+    ])('after a resend answered with a test code %s it', async (_case, devCodes, shown) => {
+      mockDevCodes = devCodes;
+      emailStart.mockResolvedValueOnce({ status: 'code_sent', delivery: 'log', devCode: '777777' });
+      open({ email: 'jana@priklad.sk', delivery: 'log' });
+      tick(60);
+      fireEvent.press(link('Poslať kód znova'));
+      expect(await screen.findByText('Nový skúšobný kód je pripravený.')).toBeTruthy();
+      expect(screen.queryByText(/^Skúšobný kód/)?.props.children ?? null).toBe(shown);
+      expect(getAuthDraft()?.devCode).toBe(devCodes ? '777777' : undefined);
     });
 
     it('does not say a code is on its way when the service sent none', async () => {

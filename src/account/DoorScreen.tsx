@@ -18,7 +18,7 @@ configureGoogle(GOOGLE_WEB_CLIENT_ID);
 export function DoorScreen() {
   const session = useSession();
   const onboard = useOnboard();
-  const { ready, record, route, pending } = onboard;
+  const { ready, record, route } = onboard;
 
   useEffect(() => {
     const scenario = openReport(ready, record, route);
@@ -33,6 +33,13 @@ export function DoorScreen() {
     case 'vitaj':
       return <Redirect href="/vitaj" />;
     case 'welcome':
-      return <Welcome signIn={session.signIn} held={heldCar(pending)} first={isFirstInstall(record)} />;
+      return <WelcomeDoor />;
   }
+}
+
+/** The ways in, without the door's waiting and forwarding; also what a signed-out path without a screen shows. */
+export function WelcomeDoor() {
+  const { signIn } = useSession();
+  const { record, pending } = useOnboard();
+  return <Welcome signIn={signIn} held={heldCar(pending)} first={isFirstInstall(record)} />;
 }

@@ -10,7 +10,12 @@ import { NameScreen } from './NameScreen';
 jest.mock('expo-router', () => require('./accountMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./accountMocks').driver }));
 jest.mock('@/server/api', () => ({ api: { emailStart: jest.fn() } }));
-jest.mock('@/server/config', () => ({ DEV_CODES: true }));
+let mockDevCodes = true;
+jest.mock('@/server/config', () => ({
+  get DEV_CODES() {
+    return mockDevCodes;
+  },
+}));
 
 const client = jest.mocked(api);
 const EMAIL = 'jana@priklad.sk';
@@ -21,6 +26,7 @@ const send = () => fireEvent.press(screen.getByRole('button', { name: 'Poslať k
 describe('NameScreen', () => {
   beforeEach(() => {
     resetDoubles();
+    mockDevCodes = true;
     setAuthDraft({ email: EMAIL });
   });
 
@@ -38,14 +44,18 @@ describe('NameScreen', () => {
     expect(screen.getByLabelText('Meno').props.value).toBe('Jana Nová');
   });
 
-  it('sends the name tidied to single blanks and keeps it in the draft with the delivery', async () => {
+  it.each([
+    ['a release build drops the handed-back code', false, {}],
+    ['a development build keeps it', true, { devCode: '123456' }],
+  ])('sends the name tidied to single blanks and keeps it in the draft with the delivery: %s', async (_case, devCodes, kept) => {
+    mockDevCodes = devCodes;
     client.emailStart.mockResolvedValueOnce({ status: 'code_sent', delivery: 'log', devCode: '123456' });
     render(<NameScreen />);
     typeName('  Jana    Nová  ');
     send();
     await waitFor(() => expect(router.push).toHaveBeenCalledWith('/code'));
     expect(client.emailStart).toHaveBeenCalledWith(EMAIL, 'Jana Nová');
-    expect(getAuthDraft()).toEqual({ email: EMAIL, name: 'Jana Nová', delivery: 'log', devCode: '123456' });
+    expect(getAuthDraft()).toEqual({ email: EMAIL, name: 'Jana Nová', delivery: 'log', ...kept });
   });
 
   it('refuses a name of blanks without sending', () => {

@@ -50,6 +50,12 @@ function frameOf(element: ReactTestInstance): ReactTestInstance {
 const border = (n: number) => StyleSheet.flatten(frameOf(box(n)).props.style).borderColor;
 const backspace = (n: number) => fireEvent(box(n), 'keyPress', { nativeEvent: { key: 'Backspace' } });
 
+/** A paste as the platform delivers it: cut to the box's `maxLength` before the box sees it. */
+function paste(input: ReturnType<typeof box>, text: string) {
+  const limit: number | undefined = input.props.maxLength;
+  fireEvent.changeText(input, limit === undefined ? text : text.slice(0, limit));
+}
+
 describe('OtpInput', () => {
   beforeEach(() => jest.clearAllMocks());
 
@@ -68,7 +74,7 @@ describe('OtpInput', () => {
 
   it('takes a code pasted into the first box in pairs and puts the focus on the last box', () => {
     render(<Held />);
-    fireEvent.changeText(box(1), '12 34 56');
+    paste(box(1), '12 34 56');
     expect(shown()).toBe('123456');
     expect(lastFocused()).toBe(6);
     expect(onComplete).toHaveBeenCalledTimes(1);
@@ -80,7 +86,7 @@ describe('OtpInput', () => {
     ['three digits replace the two entered', '98', '123', '123', 3, 0],
   ])('a paste of %s', (_case, start, pasted, value, focused, completions) => {
     render(<Held start={start} />);
-    fireEvent.changeText(box(1), pasted);
+    paste(box(1), pasted);
     expect(shown()).toBe(value);
     expect(lastFocused()).toBe(focused);
     expect(onComplete).toHaveBeenCalledTimes(completions);
@@ -155,7 +161,8 @@ describe('OtpInput', () => {
   it('draws four boxes for a length of 4, the first taking the whole code', () => {
     render(<Held length={4} />);
     expect(screen.getAllByLabelText(/^Overovací kód, číslica \d z 4$/)).toHaveLength(4);
-    expect(box(1, 4).props.maxLength).toBe(4);
+    paste(box(1, 4), '1 2 3 4 5');
+    expect(shown(4)).toBe('1234');
     expect(box(2, 4).props.maxLength).toBe(1);
     fireEvent.changeText(box(1, 4), '987654');
     expect(shown(4)).toBe('9876');

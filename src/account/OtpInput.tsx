@@ -113,7 +113,8 @@ export function OtpInput({
           }}
           autoFocus={index === 0}
           editable={!disabled}
-          maxLength={index === 0 ? length : 1}
+          // No cut on the first box: a pasted "12 34 56" must reach `write` whole, which keeps its digits.
+          maxLength={index === 0 ? undefined : 1}
           oneTime={index === 0}
           label={`${label}, číslica ${index + 1} z ${length}`}
           onChangeText={(text) => changeText(index, text)}
@@ -134,7 +135,7 @@ type BoxProps = {
   inputRef: Ref<TextInput>;
   autoFocus: boolean;
   editable: boolean;
-  maxLength: number;
+  maxLength: number | undefined;
   oneTime: boolean;
   label: string;
   onChangeText: (text: string) => void;

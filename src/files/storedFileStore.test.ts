@@ -252,17 +252,21 @@ describe('sealOwnedBytes', () => {
 });
 
 describe('createStoredFileStore after a sign-out', () => {
-  it('drops a download that ends after the sign-out cleared the cache', async () => {
-    const { token, user } = await signIn();
-    const { id } = await phone().files.uploadOwnedFile(token, user.id, photo());
-    await clearUploads();
+  /** A phone whose downloads wait for the gate; it holds the owner key, so a download could open its file. */
+  function slowPhone() {
     const held = gate();
     const slow = (async (input: RequestInfo | URL, init?: RequestInit) => {
       await held.opened;
       return nodeFetch(input, init);
     }) as typeof fetch;
-    const { keys, files } = phone({ fetch: slow });
-    await keys.ensureFileKey(token, user.id);
+    return { ...phone({ fetch: slow }), held };
+  }
+
+  it('drops a download that ends after the sign-out cleared the cache', async () => {
+    const { token, user } = await signIn();
+    const { files, held } = slowPhone();
+    const { id } = await files.uploadOwnedFile(token, user.id, photo());
+    await clearUploads();
 
     const download = files.ensureUpload(token, id);
     await clearUploads();
@@ -270,6 +274,16 @@ describe('createStoredFileStore after a sign-out', () => {
 
     expect(await download).toBeNull();
     expect(localUploadUri(id)).toBeNull();
+  });
+
+  it('keeps the download of a slow phone when no sign-out comes between', async () => {
+    const { token, user } = await signIn();
+    const { files, held } = slowPhone();
+    const { id } = await files.uploadOwnedFile(token, user.id, photo());
+    await clearUploads();
+    const download = files.ensureUpload(token, id);
+    held.open();
+    expect(bytesAt((await download)!)).toEqual(PNG);
   });
 
   it('fails an upload that ends after the sign-out, and keeps no copy of it', async () => {
@@ -297,15 +311,9 @@ describe('createStoredFileStore after a sign-out', () => {
 
   it('keeps nothing of a download of the previous account once another one signs in', async () => {
     const first = await signIn();
-    const { id } = await phone().files.uploadOwnedFile(first.token, first.user.id, photo());
+    const { files, held } = slowPhone();
+    const { id } = await files.uploadOwnedFile(first.token, first.user.id, photo());
     await clearUploads();
-    const held = gate();
-    const slow = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      await held.opened;
-      return nodeFetch(input, init);
-    }) as typeof fetch;
-    const { keys, files } = phone({ fetch: slow });
-    await keys.ensureFileKey(first.token, first.user.id);
 
     const download = files.ensureUpload(first.token, id);
     const next = await signIn();

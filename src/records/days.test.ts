@@ -65,7 +65,10 @@ describe('addDays', () => {
     ['2024-05-10', 0, '2024-05-10'],
   ])('%s plus %i days is %s', (day, days, result) => expect(addDays(day, days)).toBe(result));
 
-  it('gives the empty text for a day that is not ISO', () => expect(addDays('5. 9. 2024', 1)).toBe(''));
+  it.each(['5. 9. 2024', '2024-02-30', '2023-02-29', '2024-13-01', '2024-04-31', '2024-00-10'])(
+    'gives the empty text for %j, which is no calendar day',
+    (day) => expect(addDays(day, 1)).toBe(''),
+  );
 });
 
 describe('daysUntil', () => {
@@ -254,6 +257,10 @@ describe('startDateText', () => {
     ['2024-05-01 - 2025-04-30', '1. 5. 2024'],
     ['od 1. 5. 2024 – 30. 4. 2025', '1. 5. 2024'],
     ['1.5.2024-30.4.2025', ''],
+    ['1. 5. 2024 \t—\n 30. 4. 2025', '1. 5. 2024'],
+    ['1. 5. 2024 - - 30. 4. 2025', '1. 5. 2024'],
+    ['spolu -  1. 5. 2024 – 30. 4. 2025', ''],
+    ['1. 5. 2024 -x - 30. 4. 2025', '1. 5. 2024'],
     ['5. 9. 2024', ''],
     ['od1. 5. 2024', ''],
     ['od zajtra', ''],

@@ -10,7 +10,8 @@ const SK_DATE = /(\d{1,2})\.\s*(\d{1,2})\.\s*(\d{4})/;
 const SK_DATE_START = new RegExp(`^${SK_DATE.source}`);
 const SK_DATE_ANYWHERE = new RegExp(SK_DATE.source, 'g');
 // A range's dash stands between blanks; a bare "-" is part of an ISO day.
-const RANGE_DASH = /\s+[-–—]\s+/;
+const DASHES = '-–—';
+const BLANK = /\s/;
 const ANY_DASH = /[-–—]/;
 const OPEN_START = /^od(?![A-Za-z0-9_])/i;
 
@@ -53,10 +54,13 @@ export function todayIso(): string {
   return localIso(new Date());
 }
 
-/** The ISO day `days` calendar days after `day` (before it when negative); "" for a day that is not ISO. */
+/**
+ * The ISO day `days` calendar days after `day` (before it when negative); "" for a text that is not a
+ * calendar day (‘2024-02-30’ included, which the date arithmetic would roll into March).
+ */
 export function addDays(day: string, days: number): string {
   const parts = isoParts(day);
-  return parts ? localIso(localMidnight({ ...parts, day: parts.day + days })) : '';
+  return parts && isCalendarValid(parts) ? localIso(localMidnight({ ...parts, day: parts.day + days })) : '';
 }
 
 /**
@@ -158,8 +162,34 @@ export function endDateText(text?: string | null): string {
   const dates = trimmed.match(SK_DATE_ANYWHERE);
   if (dates) return formatSkDate(dates[dates.length - 1]);
   // A range of ISO days ends with its last piece, not with the day it begins with.
-  const pieces = trimmed.split(RANGE_DASH);
-  return formatSkDate(pieces[pieces.length - 1]);
+  return formatSkDate(rangeEnds(trimmed)?.last ?? trimmed);
+}
+
+/**
+ * The first and the last piece of the text split at every dash with white space on both sides, as
+ * `split(/\s+[-–—]\s+/)` would cut it, or null when no such dash is there. One pass: that pattern retries
+ * every blank of a long run of blanks without a dash, which takes quadratic time.
+ */
+function rangeEnds(text: string): { first: string; last: string } | null {
+  const blankAt = (index: number) => index < text.length && BLANK.test(text[index]!);
+  let firstEnd = -1;
+  let lastStart = 0;
+  let index = 0;
+  while (index < text.length) {
+    if (!blankAt(index)) {
+      index += 1;
+      continue;
+    }
+    let dash = index;
+    while (blankAt(dash)) dash += 1;
+    if (dash < text.length && DASHES.includes(text[dash]!) && blankAt(dash + 1)) {
+      if (firstEnd < 0) firstEnd = index;
+      index = dash + 1;
+      while (blankAt(index)) index += 1;
+      lastStart = index;
+    } else index = dash;
+  }
+  return firstEnd < 0 ? null : { first: text.slice(0, firstEnd), last: text.slice(lastStart) };
 }
 
 /** The start of an open-ended (‘od 1. 5. 2024’) or ranged (‘1. 5. 2024 – 30. 4. 2025’) validity, else "". */
@@ -168,8 +198,8 @@ export function startDateText(text?: string | null): string {
   const open = /^od\s+/i.exec(trimmed);
   const opened = open ? formatSkDate(trimmed.slice(open[0].length)) : '';
   if (opened) return opened;
-  const pieces = trimmed.split(RANGE_DASH);
-  return pieces.length < 2 ? '' : formatSkDate(pieces[0]);
+  const range = rangeEnds(trimmed);
+  return range ? formatSkDate(range.first) : '';
 }
 
 /** The Slovak date `years` later; 29 February falls back to 28 February in a common year. */

@@ -4,10 +4,11 @@ import { z } from 'zod';
 // Text limits count UTF-16 code units (`length`). zod 4.6's own `min`, `max` and `length` count Unicode
 // code points instead, so a text of emoji would pass them at up to twice its limit: never use them on texts.
 
-/** A text of at most `max` UTF-16 code units. */
-export const text = (max: number) => z.string().refine((value) => value.length <= max);
+/** A text of at most `max` UTF-16 code units; `message` is the refusal's text where one is shown. */
+export const text = (max: number, message?: string) => z.string().refine((value) => value.length <= max, message);
 /** A text of 1 to `max` UTF-16 code units. */
-export const filledText = (max: number) => z.string().refine((value) => value.length >= 1 && value.length <= max);
+export const filledText = (max: number, message?: string) =>
+  z.string().refine((value) => value.length >= 1 && value.length <= max, message);
 /** A JSON number without a fraction, `min` to `max` inclusive. */
 export const whole = (min: number, max: number) => z.number().int().min(min).max(max);
 /** A JSON number without a fraction, 0 or more. */

@@ -71,6 +71,12 @@ describe('fuelCardId', () => {
   });
 
   it('keeps a short base whole', () => expect(fuelCardId('bmw', now)).toBe('bmw-fc-mjuohs00'));
+
+  it('takes the current time when given none', () => {
+    jest.useFakeTimers({ now });
+    expect(fuelCardId('bmw')).toBe('bmw-fc-mjuohs00');
+    jest.useRealTimers();
+  });
 });
 
 describe('fuelBrand', () => {

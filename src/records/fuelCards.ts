@@ -43,7 +43,7 @@ export function groupFuelCardCode(code: string): string {
 }
 
 /** A new card's document id of at most 40 characters: the base cut to fit, "-fc-" and `now` in base 36. */
-export function fuelCardId(base: string, now: number): string {
+export function fuelCardId(base: string, now: number = Date.now()): string {
   const suffix = `-fc-${now.toString(36)}`;
   const cut = base.slice(0, Math.max(0, ID_MAX - suffix.length));
   return `${cut}${suffix}`.slice(0, ID_MAX);

@@ -214,6 +214,12 @@ describe('todayFuelAt', () => {
   ])('gives the local day of %s', (now, expected) => {
     expect(todayFuelAt(now)).toBe(expected);
   });
+
+  it('takes the current instant when given none', () => {
+    jest.useFakeTimers({ now: local(2024, 12, 31, 23, 59) });
+    expect(todayFuelAt()).toBe('2024-12-31');
+    jest.useRealTimers();
+  });
 });
 
 describe('formatFuelWhen', () => {
@@ -237,6 +243,14 @@ describe('newFuelId', () => {
     [9e20, 0.5, 'f59xs0dly06k000i000'],
   ])('makes the id of %d ms and random %d', (ms, random, expected) => {
     expect(newFuelId(ms, random)).toBe(expected);
+  });
+
+  it('takes the current clock and a new random part when given neither', () => {
+    jest.useFakeTimers({ now: 1_700_000_000_000 });
+    const ids = [newFuelId(), newFuelId(), newFuelId()];
+    jest.useRealTimers();
+    for (const id of ids) expect(id).toMatch(/^floyw3v28[0-9a-z]{3,4}-1700000000000$/);
+    expect(new Set(ids).size).toBeGreaterThan(1);
   });
 
   it('makes an id that dates the record', () => {

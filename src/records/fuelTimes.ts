@@ -171,7 +171,7 @@ export function joinFuelAt(date: string, time?: string | null): string | null | 
 }
 
 /** The fuel time of a new fill-up given without a time of day: the local day of `instant`. */
-export function todayFuelAt(instant: Date): string {
+export function todayFuelAt(instant: Date = new Date()): string {
   return localIso(instant);
 }
 
@@ -196,6 +196,6 @@ export function timeStampedId(prefix: string, ms: number, random: number): strin
   return id.length > 40 ? head : id;
 }
 
-export function newFuelId(ms: number, random: number): string {
+export function newFuelId(ms: number = Date.now(), random: number = Math.random()): string {
   return timeStampedId('f', ms, random);
 }

@@ -318,3 +318,19 @@ describe('tireHistory', () => {
     expect(tireHistory(car(), { tireSets: [on(summer), winter] }, fuels, NOW, RANDOM)?.km).toBe(51000);
   });
 });
+
+describe('documentHistory and tireHistory without a moment', () => {
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  it('date their entry now and draw a new random part', () => {
+    const doc = documentHistory(docFixture({ name: 'STK', until: '12. 4. 2026' }), null, 0);
+    const summer = tireSetFixture({ id: 'summer', active: true });
+    const tires = tireHistory(vehicleFixture(), { tireSets: [summer] }, []);
+    for (const entry of [doc, tires]) {
+      expect(entry?.date).toBe('15. 5. 2025');
+      expect(entry?.id).toMatch(new RegExp(`^he-${NOW.getTime().toString(36)}-[0-9a-z]+$`));
+    }
+    expect(doc?.id).not.toBe(tires?.id);
+  });
+});

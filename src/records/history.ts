@@ -225,8 +225,8 @@ export function documentHistory(
   doc: DriverDoc,
   previous: DriverDoc | null | undefined,
   odometer: number,
-  now: Date,
-  random: number,
+  moment: Date = new Date(),
+  random: number = Math.random(),
 ): DriverEntry | null {
   if (doc.kind === 'custom' || doc.kind === 'license' || doc.kind === 'fuelcard' || mentionsLicence(doc.name)) return null;
   if (previous && previous.until === doc.until && previous.fileId === doc.fileId) return null;
@@ -239,7 +239,7 @@ export function documentHistory(
   const parts = [event];
   if (previous?.until && previous.until !== doc.until) parts.push(`predtým do ${previous.until}`);
   if (doc.until) parts.push(`platnosť do ${doc.until}`);
-  return automaticEntry({ vehicleId: doc.vehicleId, title: doc.name, detail: parts.join(' · '), category: 'Doklady', km: odometer }, now, random);
+  return automaticEntry({ vehicleId: doc.vehicleId, title: doc.name, detail: parts.join(' · '), category: 'Doklady', km: odometer }, moment, random);
 }
 
 /** The entry that tells the mounted tire set changed, or null when it did not. */
@@ -247,8 +247,8 @@ export function tireHistory(
   vehicle: DriverVehicle,
   patch: { tireSets?: readonly DriverTireSet[] },
   fuels: readonly DriverFuel[],
-  now: Date,
-  random: number,
+  moment: Date = new Date(),
+  random: number = Math.random(),
 ): DriverEntry | null {
   const sets = patch.tireSets;
   if (!sets) return null;
@@ -266,5 +266,5 @@ export function tireHistory(
   const size = after ? sizeLabel(after) : '';
   if (size) parts.push(size);
   const km = odometerOf(vehicle.km, fuels.filter((fuel) => fuel.vehicleId === vehicle.id).map((fuel) => fuel.km));
-  return automaticEntry({ vehicleId: vehicle.id, title, detail: parts.join(' · '), category: 'Pneumatiky', km }, now, random);
+  return automaticEntry({ vehicleId: vehicle.id, title, detail: parts.join(' · '), category: 'Pneumatiky', km }, moment, random);
 }

@@ -146,3 +146,13 @@ describe('historyHtml', () => {
     expect(html).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;');
   });
 });
+
+describe('historyHtml without now', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('prints today as the creation day', () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 7, 9, 0) });
+    const html = historyHtml(vehicleFixture(), [item()], { demo: false, selection: 'Všetko', prices: false, vin: false });
+    expect(html).toContain('Vytvorené: 7. 3. 2026');
+  });
+});

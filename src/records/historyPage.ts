@@ -13,8 +13,8 @@ export type HistoryPageOptions = {
   selection: string;
   prices: boolean;
   vin: boolean;
-  /** The creation day printed on the page. */
-  now: Date;
+  /** The creation day printed on the page; today when not given. */
+  now?: Date;
 };
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -86,7 +86,7 @@ function itemRow(item: HistoryItem, prices: boolean): string {
 }
 
 export function historyHtml(vehicle: DriverVehicle, items: readonly HistoryItem[], options: HistoryPageOptions): string {
-  const { demo, selection, prices, vin, now } = options;
+  const { demo, selection, prices, vin, now = new Date() } = options;
   const name = pageName(vehicle);
   const plate = vehicle.plate.trim();
   const columns = prices ? 4 : 3;

@@ -249,3 +249,16 @@ describe('buildHome', () => {
     ]);
   });
 });
+
+describe('buildHome without now', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('reads the papers against the current instant', () => {
+    const vehicle = vehicleFixture({ stkUntil: '20. 1. 2025' });
+    jest.useFakeTimers({ now: NOW });
+    const withoutNow = buildHome({ vehicle, docs: [], fuels: [], entries: [], hasPartner: false });
+    expect(withoutNow).toEqual(buildHome({ vehicle, docs: [], fuels: [], entries: [], hasPartner: false, now: NOW }));
+    jest.setSystemTime(new Date(2025, 5, 1));
+    expect(buildHome({ vehicle, docs: [], fuels: [], entries: [], hasPartner: false })?.primary).not.toEqual(withoutNow?.primary);
+  });
+});

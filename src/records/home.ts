@@ -58,7 +58,8 @@ export type HomeInput = {
   entries: readonly DriverEntry[];
   /** The car has a partner service that takes bookings. */
   hasPartner: boolean;
-  now: Date;
+  /** The current instant when not given. */
+  now?: Date;
 };
 
 const GARAGE = '/(tabs)/garage';
@@ -67,7 +68,7 @@ const SERVICE = '/(tabs)/service';
 
 const bookingHref = (hasPartner: boolean) => (hasPartner ? '/booking' : SERVICE);
 
-export function buildHome({ vehicle, docs, fuels, entries, hasPartner, now }: HomeInput): HomeModel | null {
+export function buildHome({ vehicle, docs, fuels, entries, hasPartner, now = new Date() }: HomeInput): HomeModel | null {
   if (!vehicle) return null;
   const papers = papersFor(vehicle, docs, now);
   const ranked = rankDeadlines(vehicle, papers, now);

@@ -130,6 +130,12 @@ describe('bratislavaToday', () => {
   it('gives the empty text for an invalid date', () => {
     expect(bratislavaToday(new Date(Number.NaN))).toBe('');
   });
+
+  it('takes the current instant when given none', () => {
+    jest.useFakeTimers({ now: Date.UTC(2024, 11, 31, 23, 30) });
+    expect(bratislavaToday()).toBe('2025-01-01');
+    jest.useRealTimers();
+  });
 });
 
 describe('isoDay', () => {

@@ -121,7 +121,7 @@ export function inspectionMiss({ kind, ...input }: InspectionInput & { kind?: st
 }
 
 /** The calendar day of `instant` in Slovakia, whatever the phone's own zone; "" when the zone gives none. */
-export function bratislavaToday(instant: Date): string {
+export function bratislavaToday(instant: Date = new Date()): string {
   let parts: Intl.DateTimeFormatPart[];
   try {
     parts = new Intl.DateTimeFormat('en-US', {

@@ -103,7 +103,10 @@ export function tagCodeFromText(text: string): string | null {
   let rest = text.trim();
   const cut = rest.search(/[?#]/);
   if (cut >= 0) rest = rest.slice(0, cut);
-  rest = rest.replace(/\/+$/, '');
+  // A loop, not /\/+$/: that pattern rescans a long run of "/" from each of its slashes.
+  let end = rest.length;
+  while (end > 0 && rest[end - 1] === '/') end -= 1;
+  rest = rest.slice(0, end);
   const address = TAG_ADDRESS.exec(rest);
   const found = address?.[1] ?? (TAG_CODE_ANY_CASE.test(rest) ? rest : '');
   const code = found.toUpperCase();

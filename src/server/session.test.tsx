@@ -191,6 +191,49 @@ describe('SessionProvider', () => {
     });
   });
 
+  describe('a sign-in or sign-out during the restore', () => {
+    /** Holds the restore's read of the kept user until the returned function lets it go. */
+    function holdUserRead(): () => Promise<void> {
+      const read = secure.readSecure.bind(secure);
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      jest.spyOn(secure, 'readSecure').mockImplementation(async (key) => {
+        if (key === 'tavelo.user') await held;
+        return read(key);
+      });
+      return async () => {
+        await act(async () => {
+          release();
+          await new Promise((done) => setTimeout(done, 20));
+        });
+      };
+    }
+
+    it('lets a sign-in made while the restore reads win over what it read', async () => {
+      const kept = await service.signIn('eva@example.sk', 'Eva Prvá');
+      const fresh = await service.signIn('jan@example.sk', 'Ján Druhý');
+      keep(kept);
+      const release = holdUserRead();
+      const { result } = renderHook(() => useSession(), { wrapper: SessionProvider });
+      await act(() => result.current.signIn(fresh));
+      await release();
+      await waitFor(() => expect(result.current.ready).toBe(true));
+      expect(result.current).toMatchObject({ token: fresh.token, user: fresh.user });
+    });
+
+    it('keeps a sign-out made while the restore reads', async () => {
+      const kept = await service.signIn();
+      keep(kept);
+      const release = holdUserRead();
+      const { result } = renderHook(() => useSession(), { wrapper: SessionProvider });
+      await act(() => result.current.signOut());
+      await release();
+      await waitFor(() => expect(result.current.ready).toBe(true));
+      expect(result.current).toMatchObject({ token: null, user: null });
+      expect(requests().filter((request) => request === 'GET /api/v1/auth/me')).toEqual([]);
+    });
+  });
+
   describe('refresh', () => {
     it('changes nothing when its answer arrives after a sign-out', async () => {
       const account = await service.signIn();

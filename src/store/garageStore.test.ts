@@ -393,20 +393,6 @@ describe('createGarageStore: pushing', () => {
     expect(own(h).docs).toEqual([]);
   });
 
-  it.each<[string, Answer]>([
-    ['too many requests', { status: 429, body: '{"message":"Príliš veľa požiadaviek."}' }],
-    ['a 2xx answer that fails its schema', { status: 200, body: '{"saved":true}' }],
-  ])('keeps the changes unconfirmed after %s and pushes them later', async (_case, answer) => {
-    const h = await signedIn(session);
-    h.store.actions.addEntry(entryFixture({ id: 'kept' }));
-    nextPush(answer);
-    await h.store.actions.sync();
-    expect(ids(own(h).entries)).toEqual(['kept']);
-    expect(h.store.getState().notice).toBe('');
-    await h.store.actions.sync();
-    expect(ids((await remoteGarage(session)).snapshot.entries)).toEqual(['kept']);
-  });
-
   it('recovers through a conflict when an unreadable 2xx had in fact been stored', async () => {
     const h = await signedIn(session);
     h.store.actions.addEntry(entryFixture({ id: 'kept' }));
@@ -420,36 +406,42 @@ describe('createGarageStore: pushing', () => {
     expect(ids((await remoteGarage(session)).snapshot.entries)).toEqual(['kept', 'later']);
   });
 
-  it('returns to the service’s copy when the service refuses the garage with its own message', async () => {
+  // What a refused push leaves: the garage and its file as the phone has them, unconfirmed, a toast, and
+  // the next push only after the next change.
+  it.each<[string, Answer, string]>([
+    ['a refusal with the service’s message', { status: 400, body: '{"message":"Garáž je uzamknutá."}' }, 'Garáž je uzamknutá.'],
+    ['a 403 with a message', { status: 403, body: '{"message":"K tejto garáži nemáš prístup."}' }, 'K tejto garáži nemáš prístup.'],
+    ['a 422 with a message list', { status: 422, body: '{"message":["Záznam","nesedí."]}' }, 'Záznam nesedí.'],
+    ['a refusal without a message of the service', { status: 400, body: '' }, ''],
+    ['a garage too large for the service', { status: 413, body: '{"message":"Požiadavka je príliš veľká."}' }, TOO_LARGE_TEXT],
+    ['too many requests', { status: 429, body: '{"message":"Príliš veľa požiadaviek."}' }, ''],
+    ['an update lock', { status: 426, body: '{"message":"Aktualizuj aplikáciu."}' }, ''],
+    ['a 2xx answer that fails its schema', { status: 200, body: '{"saved":true}' }, ''],
+  ])('after %s keeps the changes, shows the toast and pushes again only after the next change', async (_case, answer, notice) => {
     const h = await signedIn(session);
-    h.store.actions.addEntry(entryFixture({ id: 'refused' }));
-    nextPush({ status: 400, body: '{"message":"Garáž je uzamknutá."}' });
-    await h.store.actions.sync();
-    expect(own(h).entries).toEqual([]);
-    expect(h.store.getState().notice).toBe('Garáž je uzamknutá.');
+    const base = (await remoteGarage(session)).revision;
+    service.logs.length = 0;
+    h.store.actions.addEntry(entryFixture({ id: 'typed' }));
+    h.store.actions.addFuel(fuelFixture({ id: 'filled' }));
+    nextPush(answer);
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    await until(() => script === null);
+    await settle();
+    expect(ids(own(h).entries)).toEqual(['typed']);
+    expect(ids(own(h).fuels)).toEqual(['filled']);
+    expect(fileOf(h)).toMatchObject({ revision: base, snapshot: { entries: [{ id: 'typed' }], fuels: [{ id: 'filled' }] } });
+    expect(h.store.getState().notice).toBe(notice);
+    expect(reads()).toEqual([]);
+
+    jest.advanceTimersByTime(10 * PUSH_DELAY_MS);
+    await settle();
+    expect(pushes()).toEqual([]);
+
+    h.store.actions.addEntry(entryFixture({ id: 'next' }));
     jest.advanceTimersByTime(PUSH_DELAY_MS);
     await h.store.actions.sync();
-    expect(pushes()).toEqual([]);
-  });
-
-  it('keeps a garage too large for the service on the phone and says so', async () => {
-    const h = await signedIn(session);
-    h.store.actions.addEntry(entryFixture({ id: 'kept' }));
-    nextPush({ status: 413, body: '{"message":"Požiadavka je príliš veľká."}' });
-    await h.store.actions.sync();
-    expect(ids(own(h).entries)).toEqual(['kept']);
-    expect(h.store.getState().notice).toBe(TOO_LARGE_TEXT);
-    expect(reads()).toHaveLength(1);
-  });
-
-  it('changes nothing and shows nothing for a refusal without a message of the service', async () => {
-    const h = await signedIn(session);
-    h.store.actions.addEntry(entryFixture({ id: 'kept' }));
-    nextPush({ status: 400, body: '' });
-    await h.store.actions.sync();
-    expect(ids(own(h).entries)).toEqual(['kept']);
-    expect(h.store.getState().notice).toBe('');
-    expect(reads()).toHaveLength(1);
+    expect(pushes()).toHaveLength(1);
+    expect(ids((await remoteGarage(session)).snapshot.entries).sort()).toEqual(['next', 'typed']);
   });
 
   it('marks the app offline on a lost connection and shows nothing', async () => {

@@ -322,20 +322,20 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
     if (kind === 'offline') return markOffline(true);
     if (kind === 'tooLarge') return flash(TOO_LARGE_TEXT);
     if (kind === 'later') return;
-    const message = kind === 'refused' ? failureMessage(error) : CONFLICT_TEXT;
+    // A refusal keeps what was typed on the phone, unconfirmed: the next change or sign-in pushes it again.
+    if (kind === 'refused') return flash(failureMessage(error));
     try {
       const remote = await deps.client.driverGarage(token);
       if (gen !== sessionGen) return;
       const remoteSnapshot = normalizeSnapshot(remote.snapshot);
-      const next = kind === 'refused' ? remoteSnapshot : mergeWithService(remoteSnapshot, state.own, confirmedCars);
+      const merged = mergeWithService(remoteSnapshot, state.own, confirmedCars);
       baseRevision = remote.revision;
       confirmedText = serializeSnapshot(remoteSnapshot);
       confirmedCars = carIds(remoteSnapshot);
-      commit({ own: presentSnapshot(next, deps.now()) });
-      flash(message);
+      commit({ own: presentSnapshot(merged, deps.now()) });
+      flash(CONFLICT_TEXT);
     } catch {
       // A conflict that cannot reload keeps base and garage, so the next push meets it again.
-      if (gen === sessionGen && kind === 'refused') flash(message);
     }
   }
 

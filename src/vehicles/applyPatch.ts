@@ -110,9 +110,9 @@ export function applyPatch(
   if (registration) {
     const terms = statutoryInspection(
       { registeredOn: registration.day, category: registration.category },
-      today,
       registration.fuel || next.fuel || facts.fuel,
       next.body || facts.body,
+      today,
     );
     for (const key of ['stk', 'emissions'] as const) {
       if (touched.has(key)) continue;

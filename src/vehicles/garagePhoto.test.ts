@@ -99,13 +99,15 @@ describe('attachCarPhoto', () => {
     expect(forgetUpload).toHaveBeenCalledWith(old);
   });
 
-  it('keeps the old photo, which the car points to again, when the service refuses the new garage', async () => {
+  it('keeps the old photo file while the service refuses the garage that carries the new one', async () => {
     const old = await carWithPhoto();
     await attachCarPhoto(photoDeps(), 'car-1', image);
+    const fresh = activeImage();
     refuseNextPush = true;
     await store.actions.sync();
     await settle();
-    expect(activeImage()).toBe(old);
+    // The refused garage stays on the phone, unconfirmed, so the old file may still be the confirmed one.
+    expect(activeImage()).toBe(fresh);
     expect(await held(old)).toBe(true);
     expect(forgetUpload).not.toHaveBeenCalledWith(old);
   });
@@ -172,7 +174,7 @@ describe('discardRemovedCarFiles', () => {
     refuseNextPush = true;
     await store.actions.sync();
     await settle();
-    expect(store.getView().vehicles.map((vehicle) => vehicle.id)).toEqual(['car-1']);
+    expect(store.getView().vehicles).toEqual([]);
     expect(await held(photo)).toBe(true);
   });
 });

@@ -47,7 +47,7 @@ export async function lookupVehicle(
   ]);
   const facts = presentFacts(mergeFacts(identity, registry?.facts ?? null, decoded));
   if (facts?.title) {
-    const terms = statutoryInspection(facts, bratislavaToday(env.now()), facts.fuel, facts.body);
+    const terms = statutoryInspection(facts, facts.fuel, facts.body, bratislavaToday(env.now()));
     return { status: 'found', facts: { ...facts, ...terms } };
   }
   if (decoded || registry?.asked) return { status: 'miss' };

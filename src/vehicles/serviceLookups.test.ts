@@ -199,13 +199,16 @@ describe('service lookups', () => {
 
   it.each(lookups.flatMap(([name, path, run]) => [
     [name, 'an account token', 'Bearer abc123', 'abc123', path, run],
-    [name, 'a device-only token', undefined, 'local:Vodič', path, run],
+    // ASCII, so that the request goes out and only the code can keep the token off it.
+    [name, 'a device-only token', undefined, 'local:device-0001', path, run],
     [name, 'no token', undefined, null, path, run],
-  ] as const))('%s with %s sends the authorization %j', async (_name, _case, authorization, token, path, run) => {
+  ] as const))('%s with %s asks the service with the authorization %j', async (_name, _case, authorization, token, path, run) => {
     answerRelay();
     sites.answer('POST', SERVICE_PATH.lookup, { body: serviceFind() });
     sites.answer('POST', SERVICE_PATH.registry, { body: { plate: 'BA123AB', vignette: {}, insurance: {} } });
     await run(token).catch(() => null);
+    // The lookups work without an account, so the request goes out in every case.
+    expect(lastTo(path)).toBeDefined();
     expect(lastTo(path)?.headers.authorization).toBe(authorization);
   });
 });

@@ -1,0 +1,59 @@
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { JANA, resetShell, setShell } from './shellMocks';
+import { NotFoundScreen } from './NotFoundScreen';
+import { TabsLayout } from './TabsLayout';
+import { ThemedShell } from './ThemedShell';
+
+jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
+jest.mock('@/server/OnboardProvider', () => require('./shellMocks').onboardModule);
+jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
+jest.mock('@/account/DoorScreen', () => ({ WelcomeDoor: () => require('react').createElement(require('react-native').Text, null, 'Dvere') }));
+
+function page(text: string) {
+  return function Page() {
+    return <Text>{text}</Text>;
+  };
+}
+const routes = {
+  _layout: () => <ThemedShell />,
+  '(tabs)/_layout': () => <TabsLayout />,
+  '(tabs)/index': page('Domov obsah'),
+  '(tabs)/garage': page('Garáž obsah'),
+  '(tabs)/service': page('Servis obsah'),
+  '(tabs)/benefits': page('Výhody obsah'),
+  '(tabs)/profile': page('Profil obsah'),
+  login: page('Prihlásenie'),
+  '+not-found': () => <NotFoundScreen />,
+};
+
+beforeEach(() => {
+  resetShell();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+});
+
+describe('NotFoundScreen', () => {
+  it.each(['/documents', '/zdielanie/vytvorit', '/nic/take'])('sends a signed-in user from %s to the tabs', async (path) => {
+    setShell({ session: { ready: true, token: 'tok', user: JANA }, onboard: { ready: true } });
+    const rendered = renderRouter(routes, { initialUrl: path });
+    expect(await screen.findByText('Domov obsah')).toBeTruthy();
+    expect(rendered.getPathname()).toBe('/');
+    expect(screen.queryByText(/Unmatched/)).toBeNull();
+  });
+
+  it('covers a signed-out unknown path and sends it to the opening route', async () => {
+    setShell({ session: { ready: true }, onboard: { ready: true, route: '/login' } });
+    const rendered = renderRouter(routes, { initialUrl: '/alerts' });
+    await waitFor(() => expect(rendered.getPathname()).toBe('/login'));
+    expect(screen.getByText('Prihlásenie')).toBeTruthy();
+  });
+
+  it('offers the ways in on an opening route that has no screen', async () => {
+    setShell({ session: { ready: true }, onboard: { ready: true, route: '/vitaj' } });
+    const rendered = renderRouter(routes, { initialUrl: '/' });
+    await waitFor(() => expect(rendered.getPathname()).toBe('/vitaj'));
+    expect(await screen.findByText('Dvere')).toBeTruthy();
+    expect(screen.queryByTestId('signed-out-cover')).toBeNull();
+  });
+});
