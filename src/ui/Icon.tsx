@@ -1,15 +1,16 @@
 // Every small symbol of the app: the line icons, and the two brand glyphs of the icon font.
 import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { door } from './appPalette';
 import { ICON_PATHS, type LineIconName } from './iconPaths';
 
 // "tavelo-mdi" is the Material Design Icons font of the vector-icons package under the app's own
-// family name; these are the code points of the two symbols there.
+// family name; these are the code points of the two symbols there. The font file is taken alone: the
+// package's icon set would bring its whole glyph map (about 200 kB) into the start of the browser build.
+const MDI_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 const BRAND_GLYPHS = { apple: 0xf0035, google: 0xf02ad } as const;
-const BrandGlyph = createIconSet(BRAND_GLYPHS, 'tavelo-mdi', MaterialCommunityIcons.font['material-community']);
+const BrandGlyph = createIconSet(BRAND_GLYPHS, 'tavelo-mdi', MDI_FONT);
 
 type BrandName = keyof typeof BRAND_GLYPHS;
 export type IconName = LineIconName | BrandName;
