@@ -1,6 +1,7 @@
 // npm run bench: runs every benchmark, prints its ratio and fails when one is over its limit.
 import { certificateTextBench } from './certificateText';
 import { cipherBench } from './cipher';
+import { costsBench } from './costs';
 import type { Benchmark } from './measure';
 import { receiptTextBench } from './receiptText';
 import { rulesBench } from './rules';
@@ -10,6 +11,7 @@ import { webBuildBench } from './webBuild';
 const benchmarks: Benchmark[] = [
   cipherBench,
   rulesBench,
+  costsBench,
   receiptTextBench,
   storeBench,
   certificateTextBench,

@@ -1,6 +1,6 @@
 // Consumption by the full-to-full method: only stretches between two full tanks with odometer readings
 // count, and the latest stretch is compared with earlier ones of the same fuel.
-import { fuelMillis } from '@/records/fuelTimes';
+import { orderTimed, timeFuels, type TimedFuel } from '@/records/fuelTimes';
 import type { DriverFuel, FuelFill } from '@/records/garage';
 import { fold } from '@/records/numbers';
 
@@ -30,23 +30,29 @@ function kmOf(fuel: ConsumptionFill): number | null {
 
 const amount = (value: number | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** An undated reading inside the stretch means a fill-up of it may be missing from the sum. */
+/**
+ * An undated reading inside the stretch means a fill-up of it may be missing from the sum. `undated`
+ * is sorted ascending, so the first reading above the opening one decides.
+ */
 function blockedByUndated(openingKm: number, closingKm: number, undated: readonly number[]): boolean {
-  return undated.some((km) => km > openingKm && km <= closingKm);
+  let low = 0;
+  let high = undated.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (undated[middle]! > openingKm) high = middle;
+    else low = middle + 1;
+  }
+  return low < undated.length && undated[low]! <= closingKm;
 }
 
-function fullIntervals(fuels: readonly ConsumptionFill[]): FullInterval[] {
-  const dated: { fuel: ConsumptionFill; ms: number; index: number }[] = [];
+function fullIntervals(timed: readonly TimedFuel<ConsumptionFill>[]): FullInterval[] {
   const undated: number[] = [];
-  fuels.forEach((fuel, index) => {
-    const ms = fuelMillis(fuel);
-    if (ms !== null) dated.push({ fuel, ms, index });
-    else {
-      const km = kmOf(fuel);
-      if (km !== null) undated.push(km);
-    }
-  });
-  dated.sort((a, b) => a.ms - b.ms || a.index - b.index);
+  for (const { fuel, ms } of timed) {
+    const km = ms === null ? kmOf(fuel) : null;
+    if (km !== null) undated.push(km);
+  }
+  undated.sort((a, b) => a - b);
+  const dated = orderTimed(timed, 'oldest').filter((entry) => entry.ms !== null);
 
   const intervals: FullInterval[] = [];
   let open: OpenInterval | null = null;
@@ -94,15 +100,23 @@ function median(values: number[]): number {
 function unusualOf(intervals: readonly FullInterval[]): string | null {
   const latest = intervals[intervals.length - 1];
   if (!latest) return null;
-  const fuel = fold(latest.fuel);
-  const same = intervals.filter((interval) => fold(interval.fuel) === fuel);
+  // Stretches share a few fuel names; each is folded once.
+  const folded = new Map<string, string>();
+  const foldOnce = (name: string) => folded.get(name) ?? folded.set(name, fold(name)).get(name)!;
+  const fuel = foldOnce(latest.fuel);
+  const same = intervals.filter((interval) => foldOnce(interval.fuel) === fuel);
   if (same.length < MIN_SAME_FUEL) return null;
   const earlier = same.slice(0, -1).map(per100);
   return per100(latest) > UNUSUAL_FACTOR * median(earlier) ? UNUSUAL_CONSUMPTION : null;
 }
 
 export function consumptionOf(fuels: readonly ConsumptionFill[]): Consumption {
-  const intervals = fullIntervals(fuels);
+  return consumptionOfTimed(timeFuels(fuels));
+}
+
+/** `consumptionOf` of fill-ups already timed. */
+export function consumptionOfTimed(timed: readonly TimedFuel<ConsumptionFill>[]): Consumption {
+  const intervals = fullIntervals(timed);
   if (intervals.length === 0) return { litersPer100: null, eurPer100: null, unusual: null };
   let liters = 0;
   let km = 0;

@@ -1,22 +1,22 @@
 // What the costs screen shows for a car and a period: the sums, month bars, consumption, the period's
 // fill-ups as history rows, the spend per car and the latest prices per litre.
 import { writeSkDate } from '@/records/days';
-import { formatFuelWhen, fuelsInPeriod, historyOrder, type FuelPeriod } from '@/records/fuelTimes';
+import { formatFuelWhen, orderTimed, timedInPeriod, timeFuels, type FuelPeriod, type TimedFuel } from '@/records/fuelTimes';
 import type { DriverEntry, DriverFuel, DriverVehicle } from '@/records/garage';
 import { formatEuro, formatLitres, formatUnit, receiptLabel } from '@/records/numbers';
 import { fillIsPremium } from '@/records/premium';
 import {
   chartMonths,
-  monthlyFuelSpend,
+  monthlySpendOf,
   periodStats,
-  priceHistory,
+  latestPricePoints,
   serviceSpend,
   spendByVehicle,
   type CarSpend,
   type PeriodStats,
 } from '@/records/stats';
 
-import { consumptionOf, type Consumption } from './consumption';
+import { consumptionOfTimed, type Consumption } from './consumption';
 
 export const PERIODS: readonly { id: FuelPeriod; label: string }[] = [
   { id: 'month', label: 'Mesiac' },
@@ -45,7 +45,8 @@ export type CostsModel = {
   service: number;
   bars: MonthBar[];
   consumption: Consumption;
-  rows: HistoryRow[];
+  /** the period's fill-ups, newest first and those without a time last; each drawn by `historyRow` */
+  fills: DriverFuel[];
   /** only when the store holds more than one car */
   perCar: CarSpend[];
   prices: PriceRow[];
@@ -64,7 +65,8 @@ const BAR_BASE = 20;
 const BAR_RANGE = 82;
 const PRICE_ROWS = 5;
 
-function historyRow(fuel: DriverFuel): HistoryRow {
+/** A fill-up as a row of the history list. */
+export function historyRow(fuel: DriverFuel): HistoryRow {
   const when = formatFuelWhen(fuel);
   const station = fuel.station?.trim() ?? '';
   const litres = formatLitres(fuel.liters);
@@ -80,8 +82,8 @@ function historyRow(fuel: DriverFuel): HistoryRow {
   };
 }
 
-function monthBars(fuels: readonly DriverFuel[], period: FuelPeriod, now: Date): MonthBar[] {
-  const months = chartMonths(monthlyFuelSpend(fuels, period, now));
+function monthBars(timed: readonly TimedFuel[]): MonthBar[] {
+  const months = chartMonths(monthlySpendOf(timed));
   const largest = Math.max(1, ...months.map((month) => month.spend));
   return months.map((month) => ({
     key: month.key,
@@ -90,21 +92,21 @@ function monthBars(fuels: readonly DriverFuel[], period: FuelPeriod, now: Date):
   }));
 }
 
+/** Each fill-up's time is read once and shared by the order, the months, the prices and the consumption. */
 export function costsModel({ vehicles, fuels, entries, vehicleId, period, now }: CostsInput): CostsModel {
   const carFuels = fuels.filter((fuel) => fuel.vehicleId === vehicleId);
-  const fills = historyOrder(fuelsInPeriod(carFuels, period, now));
-  const prices = priceHistory(fills, period, now).slice(-PRICE_ROWS);
+  const timed = timeFuels(carFuels);
+  const inPeriod = timedInPeriod(timed, period, now);
+  const ordered = orderTimed(inPeriod, 'newest');
+  const fills = ordered.map((entry) => entry.fuel);
   return {
     carFuels,
+    fills,
     stats: periodStats(fills, 'all', now),
     service: serviceSpend(entries, vehicleId, period, now),
-    bars: monthBars(fills, period, now),
-    consumption: consumptionOf(carFuels),
-    rows: fills.map(historyRow),
+    bars: monthBars(ordered),
+    consumption: consumptionOfTimed(timed),
     perCar: vehicles.length > 1 ? spendByVehicle(vehicles, fuels, period, now) : [],
-    prices: prices.map((point) => ({
-      id: point.id,
-      text: `${writeSkDate(point.at)} · ${formatUnit(point.unit)} · ${point.station}`,
-    })),
+    prices: latestPricePoints(orderTimed(inPeriod, 'oldest'), PRICE_ROWS).map((point) => ({ id: point.id, text: `${writeSkDate(point.at)} · ${formatUnit(point.unit)} · ${point.station}` })),
   };
 }

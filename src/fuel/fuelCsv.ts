@@ -1,43 +1,52 @@
 // The fill-ups of a car as CSV text for the share sheet: semicolons and decimal commas, as a Slovak
 // spreadsheet reads them.
-import { formatFuelWhen, historyOrder } from '@/records/fuelTimes';
+import { formatTimedWhen, orderTimed, timeFuels, type TimedFuel } from '@/records/fuelTimes';
 import type { DriverFuel } from '@/records/garage';
 import { fillLabel, purposeLabel } from '@/records/numbers';
 
 const HEADER = ['dátum', 'stanica', 'palivo', 'litre', 'cena za liter', 'cena', 'tachometer', 'nádrž', 'účel', 'poznámka', 'zdroj', 'bloček'];
 
-const NEEDS_QUOTES = /[;"\n]/;
+// Written by hand rather than by regular expressions and toFixed: an export writes thousands of cells.
 
-function cell(text: string): string {
-  return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+/** Only free texts can hold a separator; dates, numbers and labels never do. */
+function cell(text: string | undefined): string {
+  if (!text) return '';
+  const quoted = text.indexOf(';') >= 0 || text.indexOf('"') >= 0 || text.indexOf('\n') >= 0;
+  return quoted ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
-function decimal(value: number | undefined, digits: number): string {
-  return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(digits).replace('.', ',') : '';
+// The decimals of every fraction, written once: whole numbers and table lookups are what is cheap.
+const DECIMALS = {
+  2: Array.from({ length: 100 }, (_, value) => String(value).padStart(2, '0')),
+  3: Array.from({ length: 1000 }, (_, value) => String(value).padStart(3, '0')),
+} as const;
+const SCALE = { 2: 100, 3: 1000 } as const;
+
+/** The number with exactly `digits` decimals and a decimal comma; empty when missing. */
+function decimal(value: number | undefined, digits: 2 | 3): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const factor = SCALE[digits];
+  const scaled = Math.round(Math.abs(value) * factor);
+  const whole = Math.floor(scaled / factor);
+  const sign = value < 0 && scaled > 0 ? '-' : '';
+  return sign + whole + ',' + DECIMALS[digits][scaled - whole * factor];
 }
 
-function line(fuel: DriverFuel): string {
-  return [
-    formatFuelWhen(fuel),
-    fuel.station ?? '',
-    fuel.fuel ?? '',
-    decimal(fuel.liters, 3),
-    decimal(fuel.unitPrice, 3),
-    decimal(fuel.price, 2),
-    fuel.km === undefined ? '' : String(fuel.km),
-    fuel.fill ? fillLabel(fuel.fill) : '',
-    fuel.purpose ? purposeLabel(fuel.purpose) : '',
-    fuel.note ?? '',
-    fuel.source ?? '',
-    fuel.receiptId ?? '',
-  ]
-    .map(cell)
-    .join(';');
+function line(timed: TimedFuel): string {
+  const { fuel } = timed;
+  return (
+    formatTimedWhen(timed) + ';' + cell(fuel.station) + ';' + cell(fuel.fuel) + ';' +
+    decimal(fuel.liters, 3) + ';' + decimal(fuel.unitPrice, 3) + ';' + decimal(fuel.price, 2) + ';' +
+    (fuel.km === undefined ? '' : String(fuel.km)) + ';' +
+    (fuel.fill ? fillLabel(fuel.fill) : '') + ';' + (fuel.purpose ? purposeLabel(fuel.purpose) : '') + ';' +
+    cell(fuel.note) + ';' + cell(fuel.source) + ';' + cell(fuel.receiptId)
+  );
 }
 
 /** Newest first, undated fill-ups last; no line feed after the last line and no byte order mark. */
 export function fuelsToCsv(fuels: readonly DriverFuel[]): string {
-  const lines = [HEADER.join(';')];
-  for (const fuel of historyOrder(fuels)) lines.push(line(fuel));
-  return lines.join('\n');
+  let text = HEADER.join(';');
+  // Each fill-up's time is read once, for the order and for its date cell.
+  for (const timed of orderTimed(timeFuels(fuels), 'newest')) text += '\n' + line(timed);
+  return text;
 }

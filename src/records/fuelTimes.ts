@@ -9,8 +9,6 @@ export type FuelPeriod = 'month' | 'quarter' | 'year' | 'all';
 /** The fields of a fill-up that say when it happened. */
 export type FuelWhen = Pick<DriverFuel, 'id' | 'at'>;
 
-const AT_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const AT_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/;
 const ID_STAMP = /-(\d{13})$/;
 // Exactly as the date field writes it: one blank after each dot.
 const FORM_DATE = /^\d{1,2}\. \d{1,2}\. \d{4}$/;
@@ -18,21 +16,40 @@ const FORM_TIME = /^\d{2}:\d{2}$/;
 // 36⁴: the random part has at most four base-36 digits.
 const RANDOM_RANGE = 1_679_616;
 
-/** Local time in ms when the parts name a real local day and clock time, else null. */
+/** Days in a month (1 to 12) of the Gregorian calendar. */
+function monthDays(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** Local time in ms when the parts name a real calendar day and clock time, else null. */
 function localMillis(year: number, month: number, day: number, hours: number, minutes: number): number | null {
-  if (month < 1 || month > 12 || hours > 23 || minutes > 59) return null;
-  const date = new Date(year, month - 1, day, hours, minutes);
-  const kept = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return kept ? date.getTime() : null;
+  if (month < 1 || month > 12 || day < 1 || day > monthDays(year, month) || hours > 23 || minutes > 59) return null;
+  return new Date(year, month - 1, day, hours, minutes).getTime();
+}
+
+/** The number of `length` ASCII digits at `from`, or -1. Read by hand: sorting thousands of fill-ups reads this. */
+function digitsAt(text: string, from: number, length: number): number {
+  let value = 0;
+  for (let index = from; index < from + length; index++) {
+    const digit = text.charCodeAt(index) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 /** The fuel time's local instant in ms; a bare day stands for 12:00. Null when unreadable. */
 function atMillis(at: string): number | null {
-  const day = AT_DAY.exec(at);
-  if (day) return localMillis(Number(day[1]), Number(day[2]), Number(day[3]), 12, 0);
-  const clock = AT_CLOCK.exec(at);
-  if (!clock) return null;
-  return localMillis(Number(clock[1]), Number(clock[2]), Number(clock[3]), Number(clock[4]), Number(clock[5]));
+  const year = digitsAt(at, 0, 4);
+  const month = digitsAt(at, 5, 2);
+  const day = digitsAt(at, 8, 2);
+  if (year < 0 || month < 0 || day < 0 || at[4] !== '-' || at[7] !== '-') return null;
+  if (at.length === 10) return localMillis(year, month, day, 12, 0);
+  const hours = digitsAt(at, 11, 2);
+  const minutes = digitsAt(at, 14, 2);
+  if (at[10] !== 'T' || at[13] !== ':' || hours < 0 || minutes < 0) return null;
+  return localMillis(year, month, day, hours, minutes);
 }
 
 export function instantFromAt(at: string): Date | null {
@@ -86,7 +103,30 @@ export function inFuelPeriod(instant: Date | null, period: FuelPeriod, now: Date
 
 export function fuelsInPeriod<F extends FuelWhen>(fuels: readonly F[], period: FuelPeriod, now: Date): F[] {
   const range = periodRange(period, now);
-  return fuels.filter((fuel) => inRange(fuelMillis(fuel), range));
+  // "all" keeps every record, so no time needs reading.
+  return range === null ? [...fuels] : fuels.filter((fuel) => inRange(fuelMillis(fuel), range));
+}
+
+/** A record with its instant in ms read once (null without one), for rules that pass over many records. */
+export type TimedFuel<F extends FuelWhen = DriverFuel> = { fuel: F; ms: number | null };
+
+export function timeFuels<F extends FuelWhen>(fuels: readonly F[]): TimedFuel<F>[] {
+  return fuels.map((fuel) => ({ fuel, ms: fuelMillis(fuel) }));
+}
+
+/** `fuelsInPeriod` over records already timed. */
+export function timedInPeriod<F extends FuelWhen>(timed: readonly TimedFuel<F>[], period: FuelPeriod, now: Date): TimedFuel<F>[] {
+  const range = periodRange(period, now);
+  return range === null ? [...timed] : timed.filter((entry) => inRange(entry.ms, range));
+}
+
+/** `fuelTimeOrder` over records already timed; the sort is stable, so equal times keep their order. */
+export function orderTimed<F extends FuelWhen>(timed: readonly TimedFuel<F>[], first: 'newest' | 'oldest'): TimedFuel<F>[] {
+  const sign = first === 'newest' ? -1 : 1;
+  return [...timed].sort((a, b) => {
+    if (a.ms === null || b.ms === null) return a.ms === b.ms ? 0 : a.ms === null ? 1 : -1;
+    return sign * (a.ms - b.ms);
+  });
 }
 
 /**
@@ -94,17 +134,7 @@ export function fuelsInPeriod<F extends FuelWhen>(fuels: readonly F[], period: F
  * equal time keep their order. Each record is read once, not in every comparison.
  */
 export function fuelTimeOrder<F extends FuelWhen>(fuels: readonly F[], first: 'newest' | 'oldest'): F[] {
-  const sign = first === 'newest' ? -1 : 1;
-  const keyed = fuels.map((fuel, index) => ({ fuel, index, ms: fuelMillis(fuel) }));
-  keyed.sort((a, b) => {
-    if (a.ms === null || b.ms === null) {
-      if (a.ms !== b.ms) return a.ms === null ? 1 : -1;
-    } else if (a.ms !== b.ms) {
-      return sign * (a.ms - b.ms);
-    }
-    return a.index - b.index;
-  });
-  return keyed.map((entry) => entry.fuel);
+  return orderTimed(timeFuels(fuels), first).map((entry) => entry.fuel);
 }
 
 /** Newest first, undated records last. */
@@ -153,8 +183,18 @@ export function todayFuelAt(instant: Date): string {
 
 /** ‘5. 9. 2024 07:30’, ‘5. 9. 2024’ for a bare day, "Dátum neznámy" without a time. */
 export function formatFuelWhen(fuel: FuelWhen): string {
-  const instant = fuelInstant(fuel);
-  if (!instant) return 'Dátum neznámy';
+  return formatTimedWhen({ fuel, ms: fuelMillis(fuel) });
+}
+
+/** `formatFuelWhen` of a record already timed. */
+export function formatTimedWhen({ fuel, ms }: TimedFuel<FuelWhen>): string {
+  if (ms === null) return 'Dátum neznámy';
+  // A readable `at` is local wall time already: its text gives the date without a calendar.
+  if (fuel.at) {
+    const day = `${digitsAt(fuel.at, 8, 2)}. ${digitsAt(fuel.at, 5, 2)}. ${fuel.at.slice(0, 4)}`;
+    return fuel.at.length > 10 ? `${day} ${fuel.at.slice(11, 16)}` : day;
+  }
+  const instant = new Date(ms);
   const day = writeSkDate(instant);
   return carriesClock(fuel) ? `${day} ${clockText(instant)}` : day;
 }
