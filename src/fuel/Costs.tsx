@@ -8,7 +8,6 @@ import type { FuelPeriod } from '@/records/fuelTimes';
 import type { DriverFuel } from '@/records/garage';
 import { countLabel, formatConsumption, formatEuro, formatLitres, formatUnit } from '@/records/numbers';
 import { useDriver } from '@/store/DriverProvider';
-import { appPalette } from '@/ui/appPalette';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
@@ -32,8 +31,7 @@ import { shareFuels } from './shareFuels';
 export function Costs() {
   const styles = useStyles();
   const router = useRouter();
-  const { active, vehicles, fuels, entries, demo, setActive, flash, colors: theme } = useDriver();
-  const colors = appPalette(theme);
+  const { active, vehicles, fuels, entries, demo, setActive, flash, colors } = useDriver();
   const [period, setPeriod] = useState<FuelPeriod>('month');
   const today = useToday();
   const vehicleId = active?.id ?? '';
@@ -152,7 +150,7 @@ export function Costs() {
 function FuelRow({ fuel, onPress }: { fuel: DriverFuel; onPress: () => void }) {
   const styles = useStyles();
   const row = useMemo(() => historyRow(fuel), [fuel]);
-  const colors = appPalette(useDriver().colors);
+  const { colors } = useDriver();
   return (
     <Pressable
       onPress={onPress}
@@ -171,9 +169,7 @@ function FuelRow({ fuel, onPress }: { fuel: DriverFuel; onPress: () => void }) {
   );
 }
 
-const useStyles = createThemeStyles((theme) => {
-  const colors = appPalette(theme);
-  return {
+const useStyles = createThemeStyles((colors) => ({
     overview: { backgroundColor: colors.strong, borderRadius: 20, padding: 18, gap: 12 },
     kicker: { fontFamily: face.extra, fontSize: 11, letterSpacing: 1, color: colors.onStrongMuted },
     total: { fontFamily: face.extra, fontSize: 32, color: colors.onStrong },
@@ -188,8 +184,7 @@ const useStyles = createThemeStyles((theme) => {
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.card, borderRadius: 16, padding: 14 },
     rowTitle: { fontFamily: face.extra, fontSize: 15, color: colors.ink },
     rowPrice: { fontFamily: face.extra, fontSize: 15, color: colors.ink },
-  };
-});
+}));
 
 const layout = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -6,7 +6,6 @@ import { Text, View } from 'react-native';
 import type { DriverFuel } from '@/records/garage';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';
-import { Card } from '@/ui/Card';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { FormButton } from '@/ui/FormButton';
@@ -36,25 +35,25 @@ export function Detail({ record, onEdit }: { record: DriverFuel; onEdit: () => v
       <TopBar title="Tankovanie" fallback="/costs" />
       <Text style={styles.head}>{record.station ? `${head} · ${record.station}` : head}</Text>
       {record.invoice ? <InvoiceView invoice={record.invoice} /> : null}
-      <Card>
+      <View style={styles.card}>
         {detailLines(record, car).map((line) => (
           <Line key={line.label} label={line.label} value={line.value} />
         ))}
-      </Card>
+      </View>
       {car?.shared ? (
         <Text style={styles.owner}>Tankovanie k tomuto autu upravuje majiteľ.</Text>
       ) : (
         <View style={styles.actions}>
           <FormButton label="Upraviť" onPress={onEdit} />
           {asking ? (
-            <Card>
+            <View style={styles.card}>
               <Text style={styles.askTitle} accessibilityRole="header">
                 Zmazať toto tankovanie?
               </Text>
               <Text style={styles.owner}>Záznam sa odstráni z tvojho účtu.</Text>
               <FormButton label="Naozaj zmazať" tone="danger" onPress={remove} />
               <FormButton label="Zrušiť" tone="line" onPress={() => setAsking(false)} />
-            </Card>
+            </View>
           ) : (
             <FormButton label="Zmazať tankovanie" tone="line" onPress={() => setAsking(true)} />
           )}
@@ -70,6 +69,7 @@ const useStyles = createThemeStyles((theme) => {
     head: { fontFamily: face.bold, fontSize: 15, color: colors.muted },
     owner: { fontFamily: face.semi, fontSize: 14, lineHeight: 20, color: colors.muted },
     actions: { gap: 10 },
+    card: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.card, borderRadius: 16, padding: 16, gap: 8 },
     askTitle: { fontFamily: face.extra, fontSize: 17, color: colors.ink },
   };
 });

@@ -12,7 +12,11 @@ type FactProps = { label: string; value: string; tag?: string; uncertain?: boole
 export function Fact({ label, value, tag = '', uncertain = false }: FactProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.fact, uncertain && styles.uncertain]}>
+    <View
+      style={[styles.fact, uncertain && styles.uncertain]}
+      accessible
+      accessibilityLabel={tag ? `${label}: ${value}, ${tag}` : `${label}: ${value}`}
+    >
       <View style={styles.body}>
         <Text style={styles.label}>{label}</Text>
         <Text style={[styles.value, value === NOT_GIVEN && styles.muted]}>{value}</Text>

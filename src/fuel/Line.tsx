@@ -10,7 +10,8 @@ export const NOT_GIVEN = 'Neuvedené';
 export function Line({ label, value }: { label: string; value: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.line}>
+    // Read out as one: the label with its value.
+    <View style={styles.line} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, value === NOT_GIVEN && styles.muted]}>{value}</Text>
     </View>

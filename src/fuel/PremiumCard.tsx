@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverFuel } from '@/records/garage';
 import { missedLabel, premiumRhythm, premiumTitle } from '@/records/premium';
-import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 
@@ -48,9 +47,7 @@ export function PremiumCard({ every, fuels, onPress }: PremiumCardProps) {
   );
 }
 
-const useStyles = createThemeStyles((theme) => {
-  const colors = appPalette(theme);
-  return {
+const useStyles = createThemeStyles((colors) => ({
     card: { flexDirection: 'row', gap: 14, alignItems: 'center', backgroundColor: colors.card, borderRadius: 18, padding: 16 },
     tile: { width: 58, height: 58, borderRadius: 14, backgroundColor: colors.blueSoft, alignItems: 'center', justifyContent: 'center' },
     tileWord: { fontFamily: face.semi, fontSize: 11, color: colors.blue },
@@ -61,8 +58,7 @@ const useStyles = createThemeStyles((theme) => {
     track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: colors.field, overflow: 'hidden' },
     fill: { height: 8, borderRadius: 4, backgroundColor: colors.blue },
     count: { fontFamily: face.bold, fontSize: 12, color: colors.ink },
-  };
-});
+}));
 
 const layout = StyleSheet.create({
   body: { flex: 1, gap: 4 },
