@@ -11,7 +11,7 @@ jest.mock('expo-router', () => require('./fuelMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./fuelMocks').driver }));
 
 const car = vehicleFixture({ id: 'car-1', title: 'Škoda Octavia', fuel: 'Diesel' });
-const shared = { ...vehicleFixture({ id: 'shared-1', title: 'Auto suseda' }), shared: true, shareToken: 't', ownerName: 'Peter' };
+const shared = { ...vehicleFixture({ id: 'shared-1', title: 'Auto suseda' }), shared: true as const, shareToken: 't', ownerName: 'Peter' };
 const text = (value: string) => screen.queryByText(value);
 
 describe('FuelRoute', () => {
