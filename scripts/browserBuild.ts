@@ -94,8 +94,8 @@ export async function serveWebBuild(root = DIST): Promise<Served> {
   };
 }
 
-/** Headless chromium: `CHROMIUM_PATH`, else Debian's. */
-export function launchChromium(): Promise<Browser> {
+/** Headless chromium: `CHROMIUM_PATH`, else Debian's; `extraArgs` such as a fake camera's. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     headless: true,
@@ -106,6 +106,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

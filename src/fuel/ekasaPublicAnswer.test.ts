@@ -61,6 +61,17 @@ describe('readEkasaResponse', () => {
     expect(withUnit).toMatchObject({ station: 'Slovnaft', unit: 'ČS Trnava', address: 'Trnava', ico: '11111111' });
   });
 
+  it('takes the organisation\'s address when the unit has none of its own', () => {
+    const organization = { name: 'Slovnaft', streetName: 'Vajnorská', buildingNumber: '100', postalCode: '831 04', municipality: 'Bratislava' };
+    expect(receiptOf({ organization, unit: { name: 'ČS Vajnorská' } })).toMatchObject({
+      unit: 'ČS Vajnorská',
+      address: 'Vajnorská 100, 831 04 Bratislava',
+    });
+    expect(receiptOf({ organization, unit: { name: 'ČS', streetName: ' ', municipality: '' } }).address).toBe(
+      'Vajnorská 100, 831 04 Bratislava',
+    );
+  });
+
   it.each([
     ['1 234,50', 1234.5],
     [' 65.29 ', 65.29],

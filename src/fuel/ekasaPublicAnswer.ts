@@ -145,6 +145,7 @@ function receiptOf(answer: Fields): FoundReceipt | null {
     dic: idText(receipt.dic, 16) ?? idText(organization.dic, 16),
     icDph: idText(receipt.icDph, 16) ?? idText(organization.icDph, 16),
     unit: unitName && unitName !== station ? unitName : undefined,
+    // A unit without an address of its own stands at the organisation's.
     address: place(receipt.unit) || place(receipt.organization) || undefined,
     number: idText(receipt.receiptNumber, 16),
     okp: cutText(receipt.okp, 64),

@@ -9,16 +9,18 @@ type ButtonProps = {
   onPress?: () => void;
   tone?: ButtonTone;
   disabled?: boolean;
+  /** Read aloud instead of the label. */
+  accessibilityLabel?: string;
 };
 
-export function Button({ label, onPress, tone = 'blue', disabled = false }: ButtonProps) {
+export function Button({ label, onPress, tone = 'blue', disabled = false, accessibilityLabel = label }: ButtonProps) {
   const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.button,

@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CodeScanner } from './CodeScanner';
+
+jest.mock('@/store/DriverProvider', () => ({
+  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
+}));
+
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  return { CameraView: (props: object) => <View testID="camera" {...props} /> };
+});
+
+describe('CodeScanner', () => {
+  it('reads the kinds asked for and reports every code read', () => {
+    const onCode = jest.fn();
+    render(<CodeScanner kinds={['qr']} onCode={onCode} hint="Namier QR kód." onCancel={jest.fn()} />);
+    const camera = screen.getByTestId('camera');
+    expect(camera.props.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
+    expect(camera.props.facing).toBe('back');
+    camera.props.onBarcodeScanned({ type: 'qr', data: 'O-1' });
+    camera.props.onBarcodeScanned({ type: 'qr', data: 'O-1' });
+    expect(onCode).toHaveBeenNthCalledWith(2, 'O-1');
+  });
+
+  it('shows the hint and the status and cancels through its button', () => {
+    const onCancel = jest.fn();
+    render(<CodeScanner kinds={['code128']} onCode={jest.fn()} hint="Namier." status="Skús znova." onCancel={onCancel} />);
+    expect(screen.getByText('Namier.')).toBeOnTheScreen();
+    expect(screen.getByText('Skús znova.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Zrušiť skenovanie' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
