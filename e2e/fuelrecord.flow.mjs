@@ -1,5 +1,15 @@
 // The fuel record and costs screens in the browser build: a hand entry saved and shown on /costs with
-// its consumption, its detail, the same fill-up warned about as a duplicate, and the CSV export.
+// its consumption, its detail, the same fill-up warned about as a duplicate, the CSV export, and a
+// receipt's QR code shown to chromium's fake camera that ends on /costs with the new fill-up.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchChromium, PHONE_VIEW } from '../scripts/browserBuild.ts';
+import { barcodeVideo } from './fakeCamera.mjs';
+
+// A receipt that the local service knows in development mode: 42,15 l of diesel and a coffee.
+const SAMPLE_RECEIPT = 'O-0A1B2C3D4E5F60718293A4B5C6D7E8F9';
 const VEHICLE = {
   id: 'car-1',
   title: 'Škoda Octavia 2.0 TDI',
@@ -143,6 +153,7 @@ async function duplicate(ctx, { page }) {
   await page.getByText('Podobné tankovanie už existuje').waitFor();
   check('the same car, day, litres and price are warned about', await page.getByText('Sedí auto, čas, litre aj cena.').isVisible());
   check('the save button reads "Uložiť aj tak"', await button(page, 'Uložiť aj tak').isVisible());
+  await page.getByText('Podobné tankovanie už existuje').scrollIntoViewIfNeeded();
   await page.shot('fuel-duplicate');
   await button(page, 'Späť k úprave').click();
   check('back from the review keeps the form values', (await page.getByLabel('Stanica, voliteľné', { exact: true }).inputValue()) === 'OMV Senec');
@@ -170,7 +181,60 @@ async function csvExport(ctx, { page }) {
   await shot(page, 'costs-all');
 }
 
+async function qrScanToCosts(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const account = await accountWithCar(serviceUrl, 'qr.do.nakladov@example.sk');
+  const video = await barcodeVideo(SAMPLE_RECEIPT, 'QRCode', path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tavelo-camera-')), 'feed.y4m'));
+  // The fake camera is set per launch, so this case has a chromium of its own.
+  const browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+  const errors = [];
+  try {
+    const context = await browser.newContext(PHONE_VIEW);
+    await context.grantPermissions(['camera'], { origin: baseUrl });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.addInitScript(([token, user]) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      localStorage.setItem('tavelo.session', token);
+      localStorage.setItem('tavelo.user', user);
+      sessionStorage.setItem('e2e.seeded', '1');
+    }, [account.token, JSON.stringify(account.user)]);
+    await page.goto(`${baseUrl}/fuel-scan`);
+    await button(page, 'Naskenovať QR, Overíme doklad eKasa a predvyplníme údaje.').click();
+    await page.waitForURL((url) => url.pathname === '/fuel', { timeout: 15_000 });
+    await page.getByText('Načítané údaje').first().waitFor();
+    check('the scanned receipt opens as read values', await page.getByText('Účtenka sa uloží aj do Dokladov.').isVisible());
+    check('the receipt’s litres fill the form', (await page.getByLabel('Litre', { exact: true }).inputValue()) === '42,15');
+    await page.getByLabel('Aktuálne kilometre, voliteľné', { exact: true }).fill('10600');
+    await button(page, 'Plná nádrž').click();
+    await button(page, 'Skontrolovať tankovanie').click();
+    await page.getByText('Kontrola tankovania').waitFor();
+    check('the review tags the values from eKasa', await page.getByText('z eKasy').first().isVisible());
+    check('the review shows the kept receipt', await page.getByText('Položky z načítanej účtenky.').isVisible());
+    await shot(page, 'fuel-review-qr');
+    await button(page, 'Uložiť tankovanie').click();
+    await page.waitForURL((url) => url.pathname === '/costs');
+    await page.getByText('Tankovanie aj účtenka sú uložené.').waitFor();
+    await page.getByRole('button', { name: 'Všetko', exact: true }).click();
+    const row = page.getByRole('button', { name: /^1\. 3\. 2026 17:42, .*42,15 l, 65,29\s€, eKasa$/ });
+    await row.waitFor();
+    check('the scan ends on /costs with the new fill-up', await row.isVisible());
+    await shot(page, 'costs-after-qr');
+  } catch (error) {
+    for (const context of browser.contexts()) for (const open of context.pages()) await shot(open, 'fuel-qr-failed');
+    throw error;
+  } finally {
+    check(`QR feed: no page errors${errors.length ? ` (${errors.join(' | ')})` : ''}`, errors.length === 0);
+    await browser.close();
+  }
+}
+
 export default async function fuelRecord(ctx) {
+  try {
+    await qrScanToCosts(ctx);
+  } catch (error) {
+    ctx.check(`qrScanToCosts: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`, false);
+  }
   let state = null;
   try {
     state = await handEntry(ctx);
