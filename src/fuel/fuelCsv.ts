@@ -8,7 +8,7 @@ const HEADER = ['dátum', 'stanica', 'palivo', 'litre', 'cena za liter', 'cena',
 
 // Written by hand rather than by regular expressions and toFixed: an export writes thousands of cells.
 
-/** Only free texts can hold a separator; dates, numbers and labels never do. */
+/** Only free texts can hold a separator; dates, numbers, labels and the capture source never do. */
 function cell(text: string | undefined): string {
   if (!text) return '';
   const quoted = text.indexOf(';') >= 0 || text.indexOf('"') >= 0 || text.indexOf('\n') >= 0;
@@ -16,20 +16,17 @@ function cell(text: string | undefined): string {
 }
 
 // The decimals of every fraction, written once: whole numbers and table lookups are what is cheap.
-const DECIMALS = {
-  2: Array.from({ length: 100 }, (_, value) => String(value).padStart(2, '0')),
-  3: Array.from({ length: 1000 }, (_, value) => String(value).padStart(3, '0')),
-} as const;
-const SCALE = { 2: 100, 3: 1000 } as const;
+const HUNDREDTHS = Array.from({ length: 100 }, (_, value) => String(value).padStart(2, '0'));
+const THOUSANDTHS = Array.from({ length: 1000 }, (_, value) => String(value).padStart(3, '0'));
 
-/** The number with exactly `digits` decimals and a decimal comma; empty when missing. */
+/** The number with exactly two (`digits` 2) or three decimals and a decimal comma; empty when missing. */
 function decimal(value: number | undefined, digits: 2 | 3): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  const factor = SCALE[digits];
+  const factor = digits === 2 ? 100 : 1000;
   const scaled = Math.round(Math.abs(value) * factor);
   const whole = Math.floor(scaled / factor);
-  const sign = value < 0 && scaled > 0 ? '-' : '';
-  return sign + whole + ',' + DECIMALS[digits][scaled - whole * factor];
+  const decimals = digits === 2 ? HUNDREDTHS[scaled - whole * factor] : THOUSANDTHS[scaled - whole * factor];
+  return (value < 0 && scaled > 0 ? '-' : '') + whole + ',' + decimals;
 }
 
 function line(timed: TimedFuel): string {
@@ -39,7 +36,7 @@ function line(timed: TimedFuel): string {
     decimal(fuel.liters, 3) + ';' + decimal(fuel.unitPrice, 3) + ';' + decimal(fuel.price, 2) + ';' +
     (fuel.km === undefined ? '' : String(fuel.km)) + ';' +
     (fuel.fill ? fillLabel(fuel.fill) : '') + ';' + (fuel.purpose ? purposeLabel(fuel.purpose) : '') + ';' +
-    cell(fuel.note) + ';' + cell(fuel.source) + ';' + cell(fuel.receiptId)
+    cell(fuel.note) + ';' + (fuel.source ?? '') + ';' + cell(fuel.receiptId)
   );
 }
 
