@@ -133,7 +133,16 @@ async function cardScan(ctx) {
   const account = await accountWithCar(serviceUrl, 'karta.sken@example.sk');
   const { page, close } = await cameraPage(ctx, CARD_NUMBER, 'Code128', account);
   try {
-    await page.goto(`${baseUrl}/fuel-scan?karta=nova`);
+    await page.goto(`${baseUrl}/fuel-scan`);
+    // The receipt scanner reads QR codes only: a card's barcode in view is not reported at all.
+    await button(page, 'Naskenovať QR, Overíme doklad eKasa a predvyplníme údaje.').click();
+    await page.getByText('Namier QR kód bločku do rámika.').waitFor();
+    await page.waitForTimeout(2500);
+    check('the receipt scanner ignores a Code 128 in view', await page.getByText('Namier QR kód bločku do rámika.').isVisible());
+    check('the camera preview plays', await page.locator('video').evaluate((video) => video.readyState >= 2 && video.videoWidth > 0));
+    await shot(page, 'fuelscan-camera-preview');
+    await button(page, 'Zrušiť skenovanie').click();
+    await button(page, 'Pridať tankovaciu kartu, Pri platbe ju ukážeme ako čiarový kód na sken.').click();
     await page.getByText('Nová tankovacia karta').waitFor();
     await button(page, 'Slovnaft').click();
     await shot(page, 'fuelscan-card-form');

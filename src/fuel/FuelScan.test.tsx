@@ -114,7 +114,7 @@ describe('FuelScan', () => {
     expect(screen.queryByText('Nová tankovacia karta')).toBeNull();
   });
 
-  it('hands a one-line receipt to the fuel record screen and stays busy until it comes back', async () => {
+  it('hands a one-line receipt to the fuel record screen and is usable again on return', async () => {
     lookup.mockResolvedValue(ONE_LINE);
     const rendered = await openScreen();
     await scanReceipt();
@@ -154,8 +154,15 @@ describe('FuelScan', () => {
     await openScreen();
     await scanReceipt();
     expect(await screen.findByText('Ktoré palivo?')).toBeOnTheScreen();
-    fireEvent.press(button(/^Benzín 95, 10 l, /));
+    const petrol = button(/^Benzín 95, 10 l, /);
+    const diesel = button(/^Nafta, /);
+    // A second pick before the fuel record screen opens hands off nothing more.
+    act(() => {
+      fireEvent.press(petrol);
+      fireEvent.press(diesel);
+    });
     await screen.findByText('Záznam tankovania');
+    expect(router.canGoBack()).toBe(true);
     expect(peekDraft()).toMatchObject({
       draft: { fuel: 'Benzín 95', liters: 10, price: 17, sources: { price: 'ekasa' } },
       notice: expect.stringMatching(/\. Vyber palivo\.$/),
@@ -177,6 +184,15 @@ describe('FuelScan', () => {
     expect(pick).not.toHaveBeenCalled();
     expect(button(/^Vybrať fotku/)).toBeEnabled();
     expect(button('Zapísať ručne')).toBeEnabled();
+  });
+
+  it('closes a camera whose preview fails to start, with the text of a missing camera', async () => {
+    await openScreen();
+    fireEvent.press(button(/^Naskenovať QR/));
+    await settle();
+    act(() => camera().props.onMountError({ message: 'Could not start video source' }));
+    expect(screen.getByText('Kamera nie je dostupná. Tankovanie zapíš ručne.')).toBeOnTheScreen();
+    expect(button(/^Naskenovať QR/)).toBeEnabled();
   });
 
   it('keeps the camera reading after a code that is no receipt', async () => {

@@ -20,6 +20,7 @@ export function FuelScan({ karta = '' }: { karta?: string }) {
         hint={receipt ? 'Namier QR kód bločku do rámika.' : 'Namier čiarový kód karty do rámika.'}
         status={scan.status}
         onCancel={scan.cancelScan}
+        onUnavailable={scan.cameraFailed}
       />
     );
   }

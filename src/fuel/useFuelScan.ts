@@ -9,7 +9,7 @@ import { useSession } from '@/server/session';
 import { useDriver } from '@/store/DriverProvider';
 import { askCamera, readImageCodes, type CameraAccess } from '@/ui/camera';
 
-import { failed } from './ekasaOutcome';
+import { failed, type EkasaOutcome } from './ekasaOutcome';
 import { parseEkasaQr, type EkasaQr } from './ekasaQr';
 import { ekasaReceipts } from './ekasaReceipts';
 import type { FuelDraft } from './fuelDraft';
@@ -121,7 +121,7 @@ export function useFuelScan(karta: string) {
     release();
   };
 
-  const afterLookup = (qr: EkasaQr, outcome: Parameters<typeof lookupStep>[1]) => {
+  const afterLookup = (qr: EkasaQr, outcome: EkasaOutcome) => {
     if (!latest.current.active) return;
     setCamera(false);
     show(lookupStep(qr, outcome, target()));
@@ -137,7 +137,7 @@ export function useFuelScan(karta: string) {
     if (!latest.current.active) return;
     const seen = visit.current;
     setStatus(CHECKING);
-    let outcome;
+    let outcome: EkasaOutcome;
     try {
       outcome = await ekasaReceipts.lookup(qr, latest.current.token);
     } catch {
@@ -220,6 +220,13 @@ export function useFuelScan(karta: string) {
     setStatus('');
   };
 
+  // The preview failed to start although the permission was granted.
+  const cameraFailed = () => {
+    setCamera(false);
+    setMode('receipt');
+    setStatus(CAMERA_TEXTS[mode].unavailable);
+  };
+
   const openManual = () => {
     if (!busy.current) router.push('/fuel');
   };
@@ -238,6 +245,7 @@ export function useFuelScan(karta: string) {
     take,
     pickLine,
     cancelScan,
+    cameraFailed,
     openManual,
     clearQrResult: () => setQrResult(null),
     clearLineChoice: () => setLineChoice(null),

@@ -14,7 +14,7 @@ jest.mock('expo-camera', () => {
 describe('CodeScanner', () => {
   it('reads the kinds asked for and reports every code read', () => {
     const onCode = jest.fn();
-    render(<CodeScanner kinds={['qr']} onCode={onCode} hint="Namier QR kód." onCancel={jest.fn()} />);
+    render(<CodeScanner kinds={['qr']} onCode={onCode} hint="Namier QR kód." onCancel={jest.fn()} onUnavailable={jest.fn()} />);
     const camera = screen.getByTestId('camera');
     expect(camera.props.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
     expect(camera.props.facing).toBe('back');
@@ -25,10 +25,19 @@ describe('CodeScanner', () => {
 
   it('shows the hint and the status and cancels through its button', () => {
     const onCancel = jest.fn();
-    render(<CodeScanner kinds={['code128']} onCode={jest.fn()} hint="Namier." status="Skús znova." onCancel={onCancel} />);
+    render(
+      <CodeScanner kinds={['code128']} onCode={jest.fn()} hint="Namier." status="Skús znova." onCancel={onCancel} onUnavailable={jest.fn()} />,
+    );
     expect(screen.getByText('Namier.')).toBeOnTheScreen();
     expect(screen.getByText('Skús znova.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Zrušiť skenovanie' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a camera that fails to start', () => {
+    const onUnavailable = jest.fn();
+    render(<CodeScanner kinds={['qr']} onCode={jest.fn()} hint="Namier." onCancel={jest.fn()} onUnavailable={onUnavailable} />);
+    screen.getByTestId('camera').props.onMountError({ message: 'Could not start video source' });
+    expect(onUnavailable).toHaveBeenCalledTimes(1);
   });
 });

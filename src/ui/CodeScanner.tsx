@@ -19,12 +19,16 @@ type CodeScannerProps = {
   /** A message under the hint, such as why the last code was refused. */
   status?: string;
   onCancel: () => void;
+  /** The camera could not start after all (taken by another app, or gone). */
+  onUnavailable?: () => void;
 };
 
 const WHITE = '#ffffff';
 const BLACK = '#000000';
+// Keeps the white texts legible over a bright preview.
+const SCRIM = 'rgba(0, 0, 0, 0.62)';
 
-export function CodeScanner({ kinds, onCode, hint, status = '', onCancel }: CodeScannerProps) {
+export function CodeScanner({ kinds, onCode, hint, status = '', onCancel, onUnavailable }: CodeScannerProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const onScanned = useCallback((result: BarcodeScanningResult) => onCode(result.data), [onCode]);
@@ -36,6 +40,7 @@ export function CodeScanner({ kinds, onCode, hint, status = '', onCancel }: Code
         facing="back"
         barcodeScannerSettings={{ barcodeTypes: kinds }}
         onBarcodeScanned={onScanned}
+        onMountError={onUnavailable}
       />
       <View pointerEvents="none" style={[layout.frame, { top: Math.round(height * 0.22) }]} />
       <View style={[layout.panel, { paddingBottom: insets.bottom + 20 }]}>
@@ -62,7 +67,7 @@ const layout = StyleSheet.create({
     borderColor: WHITE,
     borderRadius: 24,
   },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20, gap: 12 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20, paddingTop: 16, gap: 12, backgroundColor: SCRIM },
   hint: { fontFamily: face.bold, fontSize: 16, lineHeight: 22, color: WHITE, textAlign: 'center' },
   status: { fontFamily: face.semi, fontSize: 14, lineHeight: 20, color: WHITE, textAlign: 'center' },
 });
