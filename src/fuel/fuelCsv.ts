@@ -29,13 +29,17 @@ function decimal(value: number | undefined, digits: 2 | 3): string {
   return (value < 0 && scaled > 0 ? '-' : '') + whole + ',' + decimals;
 }
 
+// The labels by kind, looked up rather than worked out on every line.
+const FILL_TEXT: Readonly<Record<string, string>> = { full: fillLabel('full'), partial: fillLabel('partial'), unknown: fillLabel('unknown') };
+const PURPOSE_TEXT: Readonly<Record<string, string>> = { work: purposeLabel('work'), personal: purposeLabel('personal') };
+
 function line(timed: TimedFuel): string {
   const { fuel } = timed;
   return (
     formatTimedWhen(timed) + ';' + cell(fuel.station) + ';' + cell(fuel.fuel) + ';' +
     decimal(fuel.liters, 3) + ';' + decimal(fuel.unitPrice, 3) + ';' + decimal(fuel.price, 2) + ';' +
     (fuel.km === undefined ? '' : String(fuel.km)) + ';' +
-    (fuel.fill ? fillLabel(fuel.fill) : '') + ';' + (fuel.purpose ? purposeLabel(fuel.purpose) : '') + ';' +
+    (fuel.fill ? FILL_TEXT[fuel.fill] : '') + ';' + (fuel.purpose ? PURPOSE_TEXT[fuel.purpose] : '') + ';' +
     cell(fuel.note) + ';' + (fuel.source ?? '') + ';' + cell(fuel.receiptId)
   );
 }

@@ -190,9 +190,13 @@ export function formatFuelWhen(fuel: FuelWhen): string {
 export function formatTimedWhen({ fuel, ms }: TimedFuel<FuelWhen>): string {
   if (ms === null) return 'Dátum neznámy';
   // A readable `at` is local wall time already: its text gives the date without a calendar.
-  if (fuel.at) {
-    const day = `${digitsAt(fuel.at, 8, 2)}. ${digitsAt(fuel.at, 5, 2)}. ${fuel.at.slice(0, 4)}`;
-    return fuel.at.length > 10 ? `${day} ${fuel.at.slice(11, 16)}` : day;
+  const { at } = fuel;
+  if (at) {
+    // Day and month without their leading zero: one character, or both.
+    const day = at.charCodeAt(8) === 48 ? at[9] : at.slice(8, 10);
+    const month = at.charCodeAt(5) === 48 ? at[6] : at.slice(5, 7);
+    const date = day + '. ' + month + '. ' + at.slice(0, 4);
+    return at.length > 10 ? date + ' ' + at.slice(11, 16) : date;
   }
   const instant = new Date(ms);
   const day = writeSkDate(instant);
