@@ -45,14 +45,18 @@ function blockedByUndated(openingKm: number, closingKm: number, undated: readonl
   return low < undated.length && undated[low]! <= closingKm;
 }
 
-function fullIntervals(timed: readonly TimedFuel<ConsumptionFill>[]): FullInterval[] {
+/** `oldestFirst`: the fill-ups timed and in time order, those without a time last. */
+function fullIntervals(oldestFirst: readonly TimedFuel<ConsumptionFill>[]): FullInterval[] {
   const undated: number[] = [];
-  for (const { fuel, ms } of timed) {
-    const km = ms === null ? kmOf(fuel) : null;
-    if (km !== null) undated.push(km);
+  const dated: TimedFuel<ConsumptionFill>[] = [];
+  for (const entry of oldestFirst) {
+    if (entry.ms !== null) dated.push(entry);
+    else {
+      const km = kmOf(entry.fuel);
+      if (km !== null) undated.push(km);
+    }
   }
   undated.sort((a, b) => a - b);
-  const dated = orderTimed(timed, 'oldest').filter((entry) => entry.ms !== null);
 
   const intervals: FullInterval[] = [];
   let open: OpenInterval | null = null;
@@ -92,7 +96,8 @@ function fullIntervals(timed: readonly TimedFuel<ConsumptionFill>[]): FullInterv
 const per100 = (interval: FullInterval) => (interval.liters / interval.km) * 100;
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  // A typed array sorts numbers natively, far faster than a comparison function.
+  const sorted = Float64Array.from(values).sort();
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
@@ -111,12 +116,12 @@ function unusualOf(intervals: readonly FullInterval[]): string | null {
 }
 
 export function consumptionOf(fuels: readonly ConsumptionFill[]): Consumption {
-  return consumptionOfTimed(timeFuels(fuels));
+  return consumptionOfTimed(orderTimed(timeFuels(fuels), 'oldest'));
 }
 
-/** `consumptionOf` of fill-ups already timed. */
-export function consumptionOfTimed(timed: readonly TimedFuel<ConsumptionFill>[]): Consumption {
-  const intervals = fullIntervals(timed);
+/** `consumptionOf` of fill-ups already timed and in time order (`orderTimed` oldest first). */
+export function consumptionOfTimed(oldestFirst: readonly TimedFuel<ConsumptionFill>[]): Consumption {
+  const intervals = fullIntervals(oldestFirst);
   if (intervals.length === 0) return { litersPer100: null, eurPer100: null, unusual: null };
   let liters = 0;
   let km = 0;

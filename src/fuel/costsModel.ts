@@ -95,8 +95,8 @@ function monthBars(timed: readonly TimedFuel[]): MonthBar[] {
 /** Each fill-up's time is read once and shared by the order, the months, the prices and the consumption. */
 export function costsModel({ vehicles, fuels, entries, vehicleId, period, now }: CostsInput): CostsModel {
   const carFuels = fuels.filter((fuel) => fuel.vehicleId === vehicleId);
-  const timed = timeFuels(carFuels);
-  const inPeriod = timedInPeriod(timed, period, now);
+  const oldestFirst = orderTimed(timeFuels(carFuels), 'oldest');
+  const inPeriod = timedInPeriod(oldestFirst, period, now);
   const ordered = orderTimed(inPeriod, 'newest');
   const fills = ordered.map((entry) => entry.fuel);
   return {
@@ -105,8 +105,8 @@ export function costsModel({ vehicles, fuels, entries, vehicleId, period, now }:
     stats: periodStats(fills, 'all', now),
     service: serviceSpend(entries, vehicleId, period, now),
     bars: monthBars(ordered),
-    consumption: consumptionOfTimed(timed),
+    consumption: consumptionOfTimed(oldestFirst),
     perCar: vehicles.length > 1 ? spendByVehicle(vehicles, fuels, period, now) : [],
-    prices: latestPricePoints(orderTimed(inPeriod, 'oldest'), PRICE_ROWS).map((point) => ({ id: point.id, text: `${writeSkDate(point.at)} · ${formatUnit(point.unit)} · ${point.station}` })),
+    prices: latestPricePoints(inPeriod, PRICE_ROWS).map((point) => ({ id: point.id, text: `${writeSkDate(point.at)} · ${formatUnit(point.unit)} · ${point.station}` })),
   };
 }
