@@ -2,6 +2,9 @@
 // car's fill-ups: each must cost well under reading the limit-sized garage once.
 import { costsModel } from '@/fuel/costsModel';
 import { fuelsToCsv } from '@/fuel/fuelCsv';
+import { serializeSnapshot } from '@/records/garage';
+import { presentSnapshot } from '@/store/presentGarage';
+import { carIds, readStored, storedText } from '@/store/storedGarage';
 import { BUSIEST_CAR, LIMIT_NOW, limitGarage } from './limitGarage';
 import { medianMs, type BenchResult } from './measure';
 
@@ -9,9 +12,14 @@ const LIMIT = 0.5;
 const ROUNDS = { warmups: 5, rounds: 21 };
 
 export async function costsBench(): Promise<BenchResult[]> {
-  const garage = limitGarage();
-  const text = JSON.stringify(garage);
-  const { vehicles, fuels, entries } = garage;
+  const built = limitGarage();
+  const text = JSON.stringify(built);
+  // The rules run on the garage as the store holds it, read from its file: records of one shape each,
+  // unlike the builder's objects, whose spread-together shapes would time property lookups instead.
+  const { vehicles, fuels, entries } = presentSnapshot(
+    readStored(storedText(1, serializeSnapshot(built), carIds(built)), false).snapshot,
+    LIMIT_NOW,
+  );
   const tasks = {
     'costs screen model of the busiest car (all time)': () =>
       costsModel({ vehicles, fuels, entries, vehicleId: BUSIEST_CAR, period: 'all', now: LIMIT_NOW }),
