@@ -4,8 +4,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
-import { formatUnit, parseAmount } from '@/records/numbers';
-import { premiumRhythm } from '@/records/premium';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -20,10 +18,13 @@ import type { FuelDraft } from './fuelDraft';
 import {
   FILL_CHOICES,
   PURPOSE_CHOICES,
+  editorHead,
   followedPrice,
   formFromDraft,
   fuelChoices,
   pickFuel,
+  premiumDueFor,
+  unitHint,
   type FormError,
   type FuelForm,
 } from './fuelForm';
@@ -42,20 +43,6 @@ const PREMIUM_CHOICES = [
   { id: 'premium', label: 'Prémiové' },
 ] as const;
 
-function headOf(initial: FuelDraft, existing: boolean): { title: string; kicker: string } {
-  if (existing) return { title: 'Upraviť tankovanie', kicker: 'ÚPRAVA ZÁZNAMU' };
-  if (initial.source !== 'manual') return { title: 'Načítané údaje', kicker: 'NAČÍTANÉ Z BLOČKU' };
-  return { title: 'Nové tankovanie', kicker: 'NOVÉ TANKOVANIE' };
-}
-
-/** ‘Z litrov a ceny vychádza 1,459 €/l.’ while the unit price is blank and both amounts are above 0. */
-function unitHint(form: FuelForm): string | undefined {
-  const liters = parseAmount(form.liters);
-  const price = parseAmount(form.price);
-  if (form.unit.trim() || !liters || !price) return undefined;
-  return `Z litrov a ceny vychádza ${formatUnit(price / liters)}.`;
-}
-
 export function Editor({ initial, notice = '', existing = false, onCancel }: EditorProps) {
   const styles = useStyles();
   const router = useRouter();
@@ -72,14 +59,9 @@ export function Editor({ initial, notice = '', existing = false, onCancel }: Edi
   const vehicleId = existing ? initial.vehicleId : form.vehicleId;
   const car = vehicles.find((vehicle) => vehicle.id === vehicleId);
   const name = car ? carName(car) : 'Auto';
-  const head = headOf(initial, existing);
+  const head = editorHead(initial, existing);
   const uncertain = (field: string) => (initial.uncertain as readonly string[]).includes(field);
-  const premiumDue =
-    car?.premiumEvery !== undefined &&
-    premiumRhythm(
-      fuels.filter((fuel) => fuel.vehicleId === car.id && fuel.id !== initial.id),
-      car.premiumEvery,
-    ).due;
+  const premiumDue = car ? premiumDueFor(car, fuels, initial.id) : false;
   const errorOf = (field: FormError['field']) => (error?.field === field ? error.text : undefined);
 
   const type = (field: TextField, text: string) => {

@@ -1,9 +1,9 @@
 // The fuel editor's form: its texts as first set from a draft, the fuel choices and the price that
 // follows litres times the unit price until the user types a price.
 import { splitFuelAt } from '@/records/fuelTimes';
-import type { FuelFill, FuelPurpose } from '@/records/garage';
-import { parseAmount, roundMoney, showAmount } from '@/records/numbers';
-import { premiumFromName } from '@/records/premium';
+import type { DriverFuel, DriverVehicle, FuelFill, FuelPurpose } from '@/records/garage';
+import { formatUnit, parseAmount, roundMoney, showAmount } from '@/records/numbers';
+import { premiumFromName, premiumRhythm } from '@/records/premium';
 
 import type { FuelDraft } from './fuelDraft';
 
@@ -88,4 +88,30 @@ export function pickFuel(form: FuelForm, name: string): FuelForm {
   const fuel = form.fuel === name ? '' : name;
   const premium = premiumFromName(fuel);
   return { ...form, fuel, premium: premium ?? form.premium };
+}
+
+/** The editor's title and the small line of its head card. */
+export function editorHead(initial: FuelDraft, existing: boolean): { title: string; kicker: string } {
+  if (existing) return { title: 'Upraviť tankovanie', kicker: 'ÚPRAVA ZÁZNAMU' };
+  if (initial.source !== 'manual') return { title: 'Načítané údaje', kicker: 'NAČÍTANÉ Z BLOČKU' };
+  return { title: 'Nové tankovanie', kicker: 'NOVÉ TANKOVANIE' };
+}
+
+/** ‘Z litrov a ceny vychádza 1,459 €/l.’ while the unit price is blank and both amounts are above 0. */
+export function unitHint(form: FuelForm): string | undefined {
+  const liters = parseAmount(form.liters);
+  const price = parseAmount(form.price);
+  if (form.unit.trim() || !liters || !price) return undefined;
+  return `Z litrov a ceny vychádza ${formatUnit(price / liters)}.`;
+}
+
+/** The car has a premium-fuel rhythm whose next fill-up, not counting this one, is to be premium. */
+export function premiumDueFor(
+  car: Pick<DriverVehicle, 'id' | 'premiumEvery'>,
+  fuels: readonly DriverFuel[],
+  draftId: string,
+): boolean {
+  if (car.premiumEvery === undefined) return false;
+  const others = fuels.filter((fuel) => fuel.vehicleId === car.id && fuel.id !== draftId);
+  return premiumRhythm(others, car.premiumEvery).due;
 }
