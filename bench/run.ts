@@ -1,6 +1,7 @@
 // npm run bench: runs every benchmark, prints its ratio and fails when one is over its limit.
 import { certificateTextBench } from './certificateText';
 import { cipherBench } from './cipher';
+import { costsBench } from './costs';
 import { historyBench } from './history';
 import type { Benchmark } from './measure';
 import { receiptTextBench } from './receiptText';
@@ -14,6 +15,7 @@ const benchmarks: Benchmark[] = [
   cipherBench,
   rulesBench,
   historyBench,
+  costsBench,
   receiptTextBench,
   storeBench,
   certificateTextBench,

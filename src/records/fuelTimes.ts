@@ -16,12 +16,16 @@ const FORM_TIME = /^\d{2}:\d{2}$/;
 // 36⁴: the random part has at most four base-36 digits.
 const RANDOM_RANGE = 1_679_616;
 
-/** Local time in ms when the parts name a real local day and clock time, else null. */
+/** Days in a month (1 to 12) of the Gregorian calendar. */
+function monthDays(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** Local time in ms when the parts name a real calendar day and clock time, else null. */
 function localMillis(year: number, month: number, day: number, hours: number, minutes: number): number | null {
-  if (month < 1 || month > 12 || hours > 23 || minutes > 59) return null;
-  const date = new Date(year, month - 1, day, hours, minutes);
-  const kept = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return kept ? date.getTime() : null;
+  if (month < 1 || month > 12 || day < 1 || day > monthDays(year, month) || hours > 23 || minutes > 59) return null;
+  return new Date(year, month - 1, day, hours, minutes).getTime();
 }
 
 const ZERO = 48;
@@ -110,7 +114,30 @@ export function inFuelPeriod(instant: Date | null, period: FuelPeriod, now: Date
 
 export function fuelsInPeriod<F extends FuelWhen>(fuels: readonly F[], period: FuelPeriod, now: Date): F[] {
   const range = periodRange(period, now);
-  return fuels.filter((fuel) => inRange(fuelMillis(fuel), range));
+  // "all" keeps every record, so no time needs reading.
+  return range === null ? [...fuels] : fuels.filter((fuel) => inRange(fuelMillis(fuel), range));
+}
+
+/** A record with its instant in ms read once (null without one), for rules that pass over many records. */
+export type TimedFuel<F extends FuelWhen = DriverFuel> = { fuel: F; ms: number | null };
+
+export function timeFuels<F extends FuelWhen>(fuels: readonly F[]): TimedFuel<F>[] {
+  return fuels.map((fuel) => ({ fuel, ms: fuelMillis(fuel) }));
+}
+
+/** `fuelsInPeriod` over records already timed. */
+export function timedInPeriod<F extends FuelWhen>(timed: readonly TimedFuel<F>[], period: FuelPeriod, now: Date): TimedFuel<F>[] {
+  const range = periodRange(period, now);
+  return range === null ? [...timed] : timed.filter((entry) => inRange(entry.ms, range));
+}
+
+/** `fuelTimeOrder` over records already timed; the sort is stable, so equal times keep their order. */
+export function orderTimed<F extends FuelWhen>(timed: readonly TimedFuel<F>[], first: 'newest' | 'oldest'): TimedFuel<F>[] {
+  const sign = first === 'newest' ? -1 : 1;
+  return [...timed].sort((a, b) => {
+    if (a.ms === null || b.ms === null) return a.ms === b.ms ? 0 : a.ms === null ? 1 : -1;
+    return sign * (a.ms - b.ms);
+  });
 }
 
 /**
@@ -118,17 +145,7 @@ export function fuelsInPeriod<F extends FuelWhen>(fuels: readonly F[], period: F
  * equal time keep their order. Each record is read once, not in every comparison.
  */
 export function fuelTimeOrder<F extends FuelWhen>(fuels: readonly F[], first: 'newest' | 'oldest'): F[] {
-  const sign = first === 'newest' ? -1 : 1;
-  const keyed = fuels.map((fuel, index) => ({ fuel, index, ms: fuelMillis(fuel) }));
-  keyed.sort((a, b) => {
-    if (a.ms === null || b.ms === null) {
-      if (a.ms !== b.ms) return a.ms === null ? 1 : -1;
-    } else if (a.ms !== b.ms) {
-      return sign * (a.ms - b.ms);
-    }
-    return a.index - b.index;
-  });
-  return keyed.map((entry) => entry.fuel);
+  return orderTimed(timeFuels(fuels), first).map((entry) => entry.fuel);
 }
 
 /** Newest first, undated records last. */
@@ -177,8 +194,22 @@ export function todayFuelAt(instant: Date = new Date()): string {
 
 /** ‘5. 9. 2024 07:30’, ‘5. 9. 2024’ for a bare day, "Dátum neznámy" without a time. */
 export function formatFuelWhen(fuel: FuelWhen): string {
-  const instant = fuelInstant(fuel);
-  if (!instant) return 'Dátum neznámy';
+  return formatTimedWhen({ fuel, ms: fuelMillis(fuel) });
+}
+
+/** `formatFuelWhen` of a record already timed. */
+export function formatTimedWhen({ fuel, ms }: TimedFuel<FuelWhen>): string {
+  if (ms === null) return 'Dátum neznámy';
+  // A readable `at` is local wall time already: its text gives the date without a calendar.
+  const { at } = fuel;
+  if (at) {
+    // Day and month without their leading zero: one character, or both.
+    const day = at.charCodeAt(8) === 48 ? at[9] : at.slice(8, 10);
+    const month = at.charCodeAt(5) === 48 ? at[6] : at.slice(5, 7);
+    const date = day + '. ' + month + '. ' + at.slice(0, 4);
+    return at.length > 10 ? date + ' ' + at.slice(11, 16) : date;
+  }
+  const instant = new Date(ms);
   const day = writeSkDate(instant);
   return carriesClock(fuel) ? `${day} ${clockText(instant)}` : day;
 }

@@ -1,7 +1,7 @@
 // What a car has cost in a period: fuel spend, litres, prices per litre, a monthly series and the money
 // written in the service book.
 import { parseSkDate } from './days';
-import { fuelInstant, fuelsInPeriod, inFuelPeriod, type FuelPeriod } from './fuelTimes';
+import { fuelsInPeriod, inFuelPeriod, orderTimed, timedInPeriod, timeFuels, type FuelPeriod, type TimedFuel } from './fuelTimes';
 import type { DriverEntry, DriverFuel, DriverVehicle } from './garage';
 import { roundLitres, roundMoney } from './numbers';
 
@@ -71,14 +71,27 @@ export function serviceSpend(entries: readonly DriverEntry[], vehicleId: string,
 
 /** Fuel spend per local month of the period, newest month first; fills without a time are left out. */
 export function monthlyFuelSpend(fuels: readonly DriverFuel[], period: FuelPeriod, now: Date): MonthSpend[] {
+  return monthlySpendOf(timedInPeriod(timeFuels(fuels), period, now));
+}
+
+/** `monthlyFuelSpend` of fills already timed and taken from their period. */
+export function monthlySpendOf(timed: readonly TimedFuel[]): MonthSpend[] {
   // Months counted from year 0, so that keys sort as numbers.
   const months = new Map<number, { spend: number; count: number }>();
-  for (const fill of fuels) {
-    const at = fuelInstant(fill);
-    if (!at || !inFuelPeriod(at, period, now)) continue;
-    const month = at.getFullYear() * 12 + at.getMonth();
+  // The bounds of the month last met: fills in time order mostly fall into it, with no date to take apart.
+  let month = 0;
+  let from = 0;
+  let to = -1;
+  for (const { fuel, ms } of timed) {
+    if (ms === null) continue;
+    if (ms < from || ms >= to) {
+      const at = new Date(ms);
+      month = at.getFullYear() * 12 + at.getMonth();
+      from = new Date(at.getFullYear(), at.getMonth(), 1).getTime();
+      to = new Date(at.getFullYear(), at.getMonth() + 1, 1).getTime();
+    }
     const sum = months.get(month) ?? { spend: 0, count: 0 };
-    sum.spend += finite(fill.price);
+    sum.spend += finite(fuel.price);
     sum.count += 1;
     months.set(month, sum);
   }
@@ -104,13 +117,19 @@ export function spendByVehicle(vehicles: readonly DriverVehicle[], fuels: readon
 
 /** Prices per litre of the period's dated fills, oldest first. */
 export function priceHistory(fuels: readonly DriverFuel[], period: FuelPeriod, now: Date): PricePoint[] {
-  const points: { point: PricePoint; time: number }[] = [];
-  for (const fill of fuels) {
-    const at = fuelInstant(fill);
-    if (!at || !inFuelPeriod(at, period, now)) continue;
-    const unit = fill.unitPrice ?? (fill.liters > 0 ? fill.price / fill.liters : undefined);
+  return latestPricePoints(orderTimed(timedInPeriod(timeFuels(fuels), period, now), 'oldest'));
+}
+
+/** The newest `limit` prices per litre of fills already timed and in time order, oldest first. */
+export function latestPricePoints(oldestFirst: readonly TimedFuel[], limit = Infinity): PricePoint[] {
+  const points: PricePoint[] = [];
+  // From the newest back, so that only what is kept is looked at.
+  for (let index = oldestFirst.length - 1; index >= 0 && points.length < limit; index--) {
+    const { fuel, ms } = oldestFirst[index]!;
+    if (ms === null) continue;
+    const unit = fuel.unitPrice ?? (fuel.liters > 0 ? fuel.price / fuel.liters : undefined);
     if (unit === undefined || !Number.isFinite(unit)) continue;
-    points.push({ point: { id: fill.id, at, unit, station: fill.station?.trim() || 'Stanica neuvedená' }, time: at.getTime() });
+    points.push({ id: fuel.id, at: new Date(ms), unit, station: fuel.station?.trim() || 'Stanica neuvedená' });
   }
-  return points.sort((a, b) => a.time - b.time).map(({ point }) => point);
+  return points.reverse();
 }

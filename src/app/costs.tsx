@@ -1,0 +1,5 @@
+import { Costs } from '@/fuel/Costs';
+
+export default function CostsPage() {
+  return <Costs />;
+}

@@ -1,0 +1,5 @@
+import { FuelRoute } from '@/fuel/FuelRoute';
+
+export default function FuelPage() {
+  return <FuelRoute />;
+}

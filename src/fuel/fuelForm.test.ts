@@ -1,0 +1,49 @@
+import { fuelFixture } from '@/records/fixtures';
+
+import { buildFuelDraft } from './fuelDraft';
+import { followedPrice, formFromDraft, fuelChoices, premiumDueFor } from './fuelForm';
+
+describe('followedPrice', () => {
+  it.each([
+    ['40', '1,459', '58,36'],
+    ['1 000', '1,5', '1500'],
+    ['40', '', null],
+    ['40', 'x', null],
+    ['', '1,5', null],
+  ])('litres %j at %j give %j', (liters, unit, price) => {
+    expect(followedPrice(liters, unit)).toBe(price);
+  });
+});
+
+describe('formFromDraft', () => {
+  it('works out the starting price from litres and unit price when the draft has none', () => {
+    const { form, priceFixed } = formFromDraft(buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'ocr', liters: 40, unitPrice: 1.459 }));
+    expect([form.price, priceFixed]).toEqual(['58,36', false]);
+  });
+
+  it('takes the time only when the fuel time carries one, and the premium flag from the name', () => {
+    const { form } = formFromDraft(buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'qr', at: '2024-09-05T07:30', fuel: 'Natural 98' }));
+    expect([form.date, form.time, form.premium]).toEqual(['5. 9. 2024', '07:30', true]);
+  });
+});
+
+describe('fuelChoices', () => {
+  it.each([
+    ['', ['Benzín 95', 'Benzín 98', 'Nafta', 'LPG', 'CNG']],
+    ['Nafta', ['Benzín 95', 'Benzín 98', 'Nafta', 'LPG', 'CNG']],
+    ['Verva 100', ['Verva 100', 'Benzín 95', 'Benzín 98', 'Nafta', 'LPG', 'CNG']],
+  ])('for %j', (current, choices) => {
+    expect(fuelChoices(current)).toEqual(choices);
+  });
+});
+
+describe('premiumDueFor', () => {
+  const plain = (id: string, day: number) => fuelFixture({ id, vehicleId: 'c', at: `2024-05-0${day}`, fuel: 'Nafta', premium: undefined });
+
+  it('is due after every − 1 plain fill-ups, the edited one not counted', () => {
+    const fuels = [plain('a', 1), plain('b', 2)];
+    expect(premiumDueFor({ id: 'c', premiumEvery: 3 }, fuels, 'new')).toBe(true);
+    expect(premiumDueFor({ id: 'c', premiumEvery: 3 }, fuels, 'b')).toBe(false);
+    expect(premiumDueFor({ id: 'c', premiumEvery: undefined }, fuels, 'new')).toBe(false);
+  });
+});
