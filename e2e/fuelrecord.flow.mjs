@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launchChromium, PHONE_VIEW } from '../scripts/browserBuild.ts';
+import { appears } from './appears.mjs';
 import { barcodeVideo } from './fakeCamera.mjs';
 
 // A receipt that the local service knows in development mode: 42,15 l of diesel and a coffee.
@@ -122,8 +123,8 @@ async function handEntry(ctx) {
   await page.waitForURL((url) => url.pathname === '/costs');
   await page.getByText('Tankovanie je uložené.').waitFor();
   check('the save lands on /costs with its toast', true);
-  check('the costs screen lists the new fill-up', await page.getByText('OMV Senec').first().isVisible());
-  check('the consumption between the two full tanks is shown', await page.getByText('8,0 l/100 km').isVisible());
+  check('the costs screen lists the new fill-up', await appears(page.getByText('OMV Senec').first()));
+  check('the consumption between the two full tanks is shown', await appears(page.getByText('8,0 l/100 km')));
   await topShot(page, 'costs');
 
   // The store pushes the garage after the last change.

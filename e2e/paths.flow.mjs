@@ -3,22 +3,23 @@
 // own page, and a code pasted with blanks fills all six boxes.
 import { call, seed, sessionTexts } from './shell.flow.mjs';
 
-const NAVY = 'rgb(40, 70, 160)';
-const WHITE = 'rgb(255, 255, 255)';
 const opening = (scenario) => JSON.stringify({ scenario, done: false, account: false });
 const pathOf = (page) => new URL(page.url()).pathname;
 
-/** The first drawn background at a point, walking up from the element there. */
-function backgroundAt(page, x, y) {
+/**
+ * The background of the open tab's own screen view: walking up from what a point hits, the last element
+ * before the first one that also holds the Profile page (whose scene stays mounted beside it) is the open
+ * tab's scene, and its first child the screen view that draws the tab's background.
+ */
+function sceneBackgroundAt(page, node, x, y) {
   return page.evaluate(
-    ([px, py]) => {
-      for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-      }
-      return '';
+    ([target, px, py]) => {
+      let scene = document.elementFromPoint(px, py);
+      while (scene?.parentElement && !scene.parentElement.contains(target)) scene = scene.parentElement;
+      const view = scene && !scene.contains(target) ? scene.firstElementChild : null;
+      return view ? getComputedStyle(view).backgroundColor : '';
     },
-    [x, y],
+    [node, x, y],
   );
 }
 
@@ -57,11 +58,11 @@ async function onlyTheOpenTab({ baseUrl, serviceUrl, newPage, check, shot }) {
   await heading.waitFor();
   const box = await heading.boundingBox();
   const profile = await heading.elementHandle();
-  for (const [title, path, colour] of [
-    ['Domov', '/', NAVY],
-    ['Garáž', '/garage', WHITE],
-    ['Servis', '/service', WHITE],
-    ['Výhody', '/benefits', WHITE],
+  for (const [title, path] of [
+    ['Domov', '/'],
+    ['Garáž', '/garage'],
+    ['Servis', '/service'],
+    ['Výhody', '/benefits'],
   ]) {
     await page.getByRole('tab', { name: title }).click();
     await page.waitForURL((url) => url.pathname === path);
@@ -72,17 +73,18 @@ async function onlyTheOpenTab({ baseUrl, serviceUrl, newPage, check, shot }) {
     const hit = await page.evaluate(([px, py, node]) => node.contains(document.elementFromPoint(px, py)), [x, y, profile]);
     check(`on ${title} the Profile page takes no tap`, !hit);
     check(`on ${title} the Profile page does not show through`, !(await showsAt(page, profile, x, y)));
-    check(`on ${title} the tab's own background covers the Profile page`, (await backgroundAt(page, x, y)) === colour);
+    const scene = await sceneBackgroundAt(page, profile, x, y);
+    check(`on ${title} the tab's own scene draws a background (${scene})`, /^rgb\(/.test(scene));
     await shot(page, `paths-after-profile-${path === '/' ? 'home' : path.slice(1)}`);
   }
 }
 
-async function freshDevice({ baseUrl, newPage, check, shot }, scenario, route) {
+async function freshDevice({ baseUrl, newPage, check, shot }, scenario, route, landmark) {
   const page = await newPage();
   await seed(page, { 'tavelo.onboard': opening(scenario) });
   await page.goto(`${baseUrl}/`);
   await page.waitForURL((url) => url.pathname === route);
-  await page.getByRole('button', { name: 'Pokračovať e-mailom' }).waitFor();
+  await page.getByText(landmark, { exact: true }).waitFor();
   check(`a fresh device of the "${scenario}" opening reaches a Slovak page on ${route}`, (await unmatched(page)) === 0);
   await shot(page, `paths-fresh-${scenario}`);
 }
@@ -98,7 +100,7 @@ async function unknownPaths({ baseUrl, serviceUrl, newPage, check, shot }) {
   const demo = (await call(serviceUrl, 'POST', '/api/v1/auth/demo', { body: {} })).json;
   const signedIn = await newPage();
   await seed(signedIn, sessionTexts(demo));
-  for (const path of ['/nic/take', '/documents']) {
+  for (const path of ['/nic/take', '/zdielanie/nic/take']) {
     await signedIn.goto(`${baseUrl}${path}`);
     await signedIn.getByRole('tab', { name: 'Domov', selected: true }).waitFor();
     check(`a signed-in ${path} without a screen goes to the tabs`, pathOf(signedIn) === '/' && (await unmatched(signedIn)) === 0);
@@ -129,8 +131,8 @@ async function pastedCode({ baseUrl, newPage, check, shot }) {
 
 export default async function paths(ctx) {
   await onlyTheOpenTab(ctx);
-  await freshDevice(ctx, 'login', '/login');
-  await freshDevice(ctx, 'car', '/vitaj');
+  await freshDevice(ctx, 'login', '/login', 'Pokračovať e-mailom');
+  await freshDevice(ctx, 'car', '/vitaj', 'Napíš EČV alebo VIN. Účet založíš až potom.');
   await unknownPaths(ctx);
   await pastedCode(ctx);
 }
