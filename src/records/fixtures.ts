@@ -1,15 +1,16 @@
 // Small factories of valid garage records for tests: each gives a record that passes its schema, with
 // the given fields replaced.
-import type {
-  DriverDoc,
-  DriverEntry,
-  DriverFuel,
-  DriverGarage,
-  DriverSnapshot,
-  DriverTireSet,
-  DriverVehicle,
-  FuelInvoice,
-  TechRead,
+import {
+  NEW_VEHICLE_DEFAULTS,
+  type DriverDoc,
+  type DriverEntry,
+  type DriverFuel,
+  type DriverGarage,
+  type DriverSnapshot,
+  type DriverTireSet,
+  type DriverVehicle,
+  type FuelInvoice,
+  type TechRead,
 } from './garage';
 
 /** A car as the add-vehicle flow starts it, with its facts filled in. */
@@ -21,17 +22,9 @@ export function vehicleFixture(overrides: Partial<DriverVehicle> = {}): DriverVe
     vin: 'TMBJJ7NE0L0123456',
     fuel: 'Nafta',
     gearbox: 'Manuál',
-    km: 0,
     powerKw: 110,
     year: 2019,
-    image: '',
-    ok: true,
-    serviceName: 'Výmena oleja a filtrov',
-    serviceKm: 15000,
-    serviceDays: 365,
-    servicePrice: 'doplní sa',
-    intervalSet: false,
-    partnerId: null,
+    ...NEW_VEHICLE_DEFAULTS,
     ...overrides,
   };
 }
