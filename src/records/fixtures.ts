@@ -12,6 +12,7 @@ import {
   type FuelInvoice,
   type TechRead,
 } from './garage';
+import type { TagItem } from './tags';
 
 /** A car as the add-vehicle flow starts it, with its facts filled in. */
 export function vehicleFixture(overrides: Partial<DriverVehicle> = {}): DriverVehicle {
@@ -162,5 +163,25 @@ export function fullSnapshot(size: SnapshotSize = {}): DriverSnapshot {
     activeId: vehicles > 0 ? 'car-0' : '',
     consent: false,
     dark: false,
+  };
+}
+
+/** A claimed sticker of the first car, its profile showing nothing but the note. */
+export function tagFixture(code: string, overrides: Partial<TagItem> = {}): TagItem {
+  return {
+    code,
+    url: `https://tavelo.sk/${code}`,
+    vehicleId: 'car-1',
+    title: 'Škoda Octavia',
+    plate: 'BA123AB',
+    missing: false,
+    note: '',
+    showPlate: false,
+    showYear: false,
+    showFuel: false,
+    showColor: false,
+    showPower: false,
+    showKm: false,
+    ...overrides,
   };
 }
