@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -31,6 +30,7 @@ import {
   type PreviewSize,
 } from './previewGeometry';
 import { shareFile } from './shareFile';
+import { PressBase } from '@/ui/PressBase';
 
 /** What the preview shows: made by the document editor, carried by the document sheet. */
 export type PreviewFile = { uri: string; title: string; pdf: boolean };
@@ -47,16 +47,9 @@ function imageSize(uri: string): Promise<PreviewSize> {
 
 function Tool({ label, icon, text, disabled = false, onPress }: { label: string; icon?: IconName; text?: string; disabled?: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.tool, (pressed || disabled) && styles.dimmed]}
-    >
+    <PressBase onPress={onPress} disabled={disabled} accessibilityLabel={label} style={styles.tool} pressedStyle={styles.dimmed} disabledStyle={styles.dimmed}>
       {icon ? <Icon name={icon} size={21} color={WHITE} /> : <Text style={styles.toolText}>{text}</Text>}
-    </Pressable>
+    </PressBase>
   );
 }
 
