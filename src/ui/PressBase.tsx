@@ -5,6 +5,8 @@ import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from '
 type PressBaseProps = Omit<PressableProps, 'style' | 'disabled' | 'accessibilityRole' | 'accessibilityState' | 'accessibilityLabel'> & {
   accessibilityLabel: string;
   disabled?: boolean;
+  /** whether the button's panel is open, for a button that opens one */
+  expanded?: boolean;
   /** the button's own look, or its look by whether it is pressed */
   style: StyleProp<ViewStyle> | ((pressed: boolean) => StyleProp<ViewStyle>);
   /** laid over while pressed, unless disabled */
@@ -13,13 +15,13 @@ type PressBaseProps = Omit<PressableProps, 'style' | 'disabled' | 'accessibility
   disabledStyle?: StyleProp<ViewStyle>;
 };
 
-export function PressBase({ disabled = false, style, pressedStyle, disabledStyle, ...pressable }: PressBaseProps) {
+export function PressBase({ disabled = false, expanded, style, pressedStyle, disabledStyle, ...pressable }: PressBaseProps) {
   return (
     <Pressable
       {...pressable}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={expanded === undefined ? { disabled } : { expanded, disabled }}
       style={({ pressed }) => [typeof style === 'function' ? style(pressed) : style, disabled ? disabledStyle : pressed && pressedStyle]}
     />
   );
