@@ -55,7 +55,6 @@ function frameIn(stage: Size): Size {
   return width / 2 > height ? { width: height * 2, height } : { width, height: width / 2 };
 }
 
-
 export function PhotoCrop({ uri, imageWidth: W, imageHeight: H, busy, error, onCancel, onConfirm }: PhotoCropProps) {
   const styles = useStyles();
   const { dark } = useDriver();
