@@ -1,6 +1,8 @@
 // The rows the local service keeps for shares and QR stickers.
 import { z } from 'zod';
 
+import { tagShowsSchema } from '../src/records/tags';
+
 const memberSchema = z.object({ userId: z.number().int().positive(), joinedAt: z.string() });
 
 const proposalSchema = z.object({
@@ -47,12 +49,7 @@ export const tagRowSchema = z.object({
   ownerId: z.number().int().positive(),
   vehicleId: z.string(),
   note: z.string(),
-  showPlate: z.boolean(),
-  showYear: z.boolean(),
-  showFuel: z.boolean(),
-  showColor: z.boolean(),
-  showPower: z.boolean(),
-  showKm: z.boolean(),
+  ...tagShowsSchema.shape,
   claimedAt: z.string(),
 });
 export type StoredTag = z.infer<typeof tagRowSchema>;

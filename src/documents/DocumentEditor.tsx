@@ -25,6 +25,7 @@ import { photographDocument, pickDocumentAttachment, type DocumentAttachment } f
 import type { PreviewFile } from './DocumentPreview';
 import { editorFields, editorStart, isPdfAddress } from './editorRules';
 import type { DocumentFields } from './saveDocument';
+import { PressBase } from '@/ui/PressBase';
 
 type DocumentEditorProps = {
   title: string;
@@ -219,18 +220,18 @@ function SourceButton({ label, icon, hint, disabled, onPress }: { label: string;
   const styles = useStyles();
   const colors = appPalette(useDriver().colors);
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.source, disabled ? layout.dimmed : pressed && layout.pressed]}
+      style={styles.source}
+      pressedStyle={layout.pressed}
+      disabledStyle={layout.dimmed}
     >
       <Icon name={icon} size={20} color={colors.ink} />
       <Text style={styles.sourceText}>{label}</Text>
-    </Pressable>
+    </PressBase>
   );
 }
 

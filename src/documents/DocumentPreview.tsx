@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { face } from '@/ui/face';
+import { followFingers, restingGesture, type FingerGesture, type TouchPoint } from '@/ui/fingerGesture';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import { renderPdfPage } from './pdfPages';
@@ -30,13 +30,12 @@ import {
   type PreviewSize,
 } from './previewGeometry';
 import { shareFile } from './shareFile';
+import { PressBase } from '@/ui/PressBase';
 
 /** What the preview shows: made by the document editor, carried by the document sheet. */
 export type PreviewFile = { uri: string; title: string; pdf: boolean };
 
 type Shown = PreviewSize & { uri: string };
-type Point = { x: number; y: number };
-type Gesture = { fingers: number; start: PreviewPlacement; distance: number; mid: Point; point: Point };
 
 const PAGE = '#0d1118';
 const WHITE = '#ffffff';
@@ -46,21 +45,11 @@ function imageSize(uri: string): Promise<PreviewSize> {
   return new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject));
 }
 
-const distanceOf = (a: Point, b: Point) => Math.max(1, Math.hypot(a.x - b.x, a.y - b.y));
-const midOf = (a: Point, b: Point) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
-
 function Tool({ label, icon, text, disabled = false, onPress }: { label: string; icon?: IconName; text?: string; disabled?: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.tool, (pressed || disabled) && styles.dimmed]}
-    >
+    <PressBase onPress={onPress} disabled={disabled} accessibilityLabel={label} style={styles.tool} pressedStyle={styles.dimmed} disabledStyle={styles.dimmed}>
       {icon ? <Icon name={icon} size={21} color={WHITE} /> : <Text style={styles.toolText}>{text}</Text>}
-    </Pressable>
+    </PressBase>
   );
 }
 
@@ -83,8 +72,8 @@ export function DocumentPreview({ file, onClose }: { file: PreviewFile; onClose:
   const error = current?.error ?? '';
   // Held outside the drawn state too, so every move works on the latest values without a redraw.
   const latest = useRef<{ shown: Shown | null; stage: PreviewSize; placement: PreviewPlacement }>({ shown: null, stage, placement: FITTED });
-  const gesture = useRef<Gesture>({ fingers: 0, start: FITTED, distance: 1, mid: { x: 0, y: 0 }, point: { x: 0, y: 0 } });
-  const offset = useRef<Point>({ x: 0, y: 0 });
+  const gesture = useRef<FingerGesture<PreviewPlacement>>(restingGesture(FITTED));
+  const offset = useRef<TouchPoint>({ x: 0, y: 0 });
   const stageRef = useRef<View>(null);
 
   const place = useCallback((next: PreviewPlacement) => {
@@ -149,24 +138,12 @@ export function DocumentPreview({ file, onClose }: { file: PreviewFile; onClose:
     const points = event.nativeEvent.touches.map((touch) => ({ x: touch.pageX - offset.current.x, y: touch.pageY - offset.current.y }));
     // A tap on the web reports no list of touches, only the one that moves.
     if (points.length === 0) points.push({ x: event.nativeEvent.pageX - offset.current.x, y: event.nativeEvent.pageY - offset.current.y });
-    const record = gesture.current;
-    if (points.length !== record.fingers) {
-      record.fingers = points.length;
-      record.start = now;
-      if (points.length >= 2) {
-        record.distance = distanceOf(points[0]!, points[1]!);
-        record.mid = midOf(points[0]!, points[1]!);
-      } else record.point = points[0]!;
-      return;
-    }
-    if (points.length >= 2) {
-      const mid = midOf(points[0]!, points[1]!);
-      place(previewPinch(image, area, record.start, distanceOf(points[0]!, points[1]!) / record.distance, record.mid.x, record.mid.y, mid.x, mid.y));
-      return;
-    }
-    if (record.start.zoom <= 1) return;
-    const finger = points[0]!;
-    place(clampPreviewPlacement(image, area, record.start.zoom, record.start.x + finger.x - record.point.x, record.start.y + finger.y - record.point.y));
+    const { next, step } = followFingers(gesture.current, points, now);
+    gesture.current = next;
+    const { start } = next;
+    if (step.kind === 'pinch') place(previewPinch(image, area, start, step.factor, step.from.x, step.from.y, step.to.x, step.to.y));
+    else if (step.kind === 'pan' && start.zoom > 1)
+      place(clampPreviewPlacement(image, area, start.zoom, start.x + step.to.x - step.from.x, start.y + step.to.y - step.from.y));
   };
 
   const resetFingers = () => {

@@ -19,6 +19,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 
 import { DocumentPreview, type PreviewFile } from './DocumentPreview';
 
@@ -139,16 +140,16 @@ export function SheetBody({ title, subtitle, busy = false, reduced, onDismiss, c
             </Text>
             {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
           </View>
-          <Pressable
+          <PressBase
             onPress={requestClose}
             disabled={busy}
-            accessibilityRole="button"
             accessibilityLabel="Zavrieť"
-            accessibilityState={{ disabled: busy }}
-            style={({ pressed }) => [styles.close, busy ? layout.dimmed : pressed && layout.pressed]}
+            style={styles.close}
+            pressedStyle={layout.pressed}
+            disabledStyle={layout.dimmed}
           >
             <Text style={styles.closeMark}>×</Text>
-          </Pressable>
+          </PressBase>
         </View>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={layout.content}>
           {children({ dismiss, openPreview })}

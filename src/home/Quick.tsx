@@ -1,27 +1,23 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useDriver } from '@/store/DriverProvider';
 import { onStrongVeil } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon, type IconName } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 
 /** One of the Home band's quick actions: an icon over a short label. */
 export function Quick({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   const styles = useStyles();
   const { colors } = useDriver();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.quick, pressed && layout.pressed]}
-    >
+    <PressBase onPress={onPress} accessibilityLabel={label} style={styles.quick} pressedStyle={layout.pressed}>
       <Icon name={icon} size={22} color={colors.onStrong} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </PressBase>
   );
 }
 

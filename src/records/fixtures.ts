@@ -1,16 +1,18 @@
 // Small factories of valid garage records for tests: each gives a record that passes its schema, with
 // the given fields replaced.
-import type {
-  DriverDoc,
-  DriverEntry,
-  DriverFuel,
-  DriverGarage,
-  DriverSnapshot,
-  DriverTireSet,
-  DriverVehicle,
-  FuelInvoice,
-  TechRead,
+import {
+  NEW_VEHICLE_DEFAULTS,
+  type DriverDoc,
+  type DriverEntry,
+  type DriverFuel,
+  type DriverGarage,
+  type DriverSnapshot,
+  type DriverTireSet,
+  type DriverVehicle,
+  type FuelInvoice,
+  type TechRead,
 } from './garage';
+import type { TagItem } from './tags';
 
 /** A car as the add-vehicle flow starts it, with its facts filled in. */
 export function vehicleFixture(overrides: Partial<DriverVehicle> = {}): DriverVehicle {
@@ -21,17 +23,9 @@ export function vehicleFixture(overrides: Partial<DriverVehicle> = {}): DriverVe
     vin: 'TMBJJ7NE0L0123456',
     fuel: 'Nafta',
     gearbox: 'Manuál',
-    km: 0,
     powerKw: 110,
     year: 2019,
-    image: '',
-    ok: true,
-    serviceName: 'Výmena oleja a filtrov',
-    serviceKm: 15000,
-    serviceDays: 365,
-    servicePrice: 'doplní sa',
-    intervalSet: false,
-    partnerId: null,
+    ...NEW_VEHICLE_DEFAULTS,
     ...overrides,
   };
 }
@@ -169,5 +163,25 @@ export function fullSnapshot(size: SnapshotSize = {}): DriverSnapshot {
     activeId: vehicles > 0 ? 'car-0' : '',
     consent: false,
     dark: false,
+  };
+}
+
+/** A claimed sticker of the first car, its profile showing nothing but the note. */
+export function tagFixture(code: string, overrides: Partial<TagItem> = {}): TagItem {
+  return {
+    code,
+    url: `https://tavelo.sk/${code}`,
+    vehicleId: 'car-1',
+    title: 'Škoda Octavia',
+    plate: 'BA123AB',
+    missing: false,
+    note: '',
+    showPlate: false,
+    showYear: false,
+    showFuel: false,
+    showColor: false,
+    showPower: false,
+    showKm: false,
+    ...overrides,
   };
 }

@@ -103,6 +103,19 @@ export const driverVehicleSchema = z.object({
 });
 export type DriverVehicle = z.infer<typeof driverVehicleSchema>;
 
+/** What a newly added car starts with: no kilometres or photo yet, and the usual service plan to be set. */
+export const NEW_VEHICLE_DEFAULTS = {
+  km: 0,
+  image: '',
+  ok: true,
+  serviceName: 'Výmena oleja a filtrov',
+  serviceKm: 15000,
+  serviceDays: 365,
+  servicePrice: 'doplní sa',
+  intervalSet: false,
+  partnerId: null,
+} as const satisfies Partial<DriverVehicle>;
+
 export const techReadSchema = z.object({
   plate: text(16).optional(),
   vin: text(32).optional(),

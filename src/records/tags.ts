@@ -26,8 +26,8 @@ const TAG_ADDRESS = new RegExp(
 export const tagCodeSchema = z.string().regex(TAG_CODE);
 export type TagCode = z.infer<typeof tagCodeSchema>;
 
-export const tagWindowSchema = z.object({
-  note: text(TAG_NOTE_MAX),
+/** Which of the car's facts the tag's public profile shows. */
+export const tagShowsSchema = z.object({
   showPlate: z.boolean(),
   showYear: z.boolean(),
   showFuel: z.boolean(),
@@ -35,6 +35,8 @@ export const tagWindowSchema = z.object({
   showPower: z.boolean(),
   showKm: z.boolean(),
 });
+
+export const tagWindowSchema = z.object({ note: text(TAG_NOTE_MAX), ...tagShowsSchema.shape });
 export type TagWindow = z.infer<typeof tagWindowSchema>;
 
 export const tagItemSchema = z.object({
@@ -47,12 +49,7 @@ export const tagItemSchema = z.object({
   missing: z.boolean(),
   // The profile's settings as in `TagWindow`, without the note's length limit.
   note: z.string(),
-  showPlate: z.boolean(),
-  showYear: z.boolean(),
-  showFuel: z.boolean(),
-  showColor: z.boolean(),
-  showPower: z.boolean(),
-  showKm: z.boolean(),
+  ...tagShowsSchema.shape,
 });
 export type TagItem = z.infer<typeof tagItemSchema>;
 

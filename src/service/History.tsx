@@ -2,7 +2,7 @@
 // year, the car chooser and the export panel.
 import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { carName } from '@/records/demo';
@@ -17,6 +17,7 @@ import { createThemeStyles } from '@/ui/createThemeStyles';
 import { EmptyGarage } from '@/ui/EmptyGarage';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 import { Sub } from '@/ui/Sub';
 import { Title } from '@/ui/Title';
 import { TopBar } from '@/ui/TopBar';
@@ -88,16 +89,16 @@ export function History() {
       <TopBar
         fallback="/(tabs)/garage"
         action={
-          <Pressable
+          <PressBase
             onPress={() => toggle('export')}
             disabled={exportDisabled}
-            accessibilityRole="button"
+            expanded={panel === 'export'}
             accessibilityLabel="Exportovať"
-            accessibilityState={{ expanded: panel === 'export', disabled: exportDisabled }}
-            style={[layout.iconButton, exportDisabled && layout.disabled]}
+            style={layout.iconButton}
+            disabledStyle={layout.disabled}
           >
             <Icon name="update" size={23} color={colors.ink} />
-          </Pressable>
+          </PressBase>
         }
       />
       <Title>História auta</Title>
@@ -200,16 +201,10 @@ function Opener({ label, open, onPress }: { label: string; open: boolean; onPres
   const styles = useStyles();
   const { colors } = useDriver();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ expanded: open }}
-      style={styles.opener}
-    >
+    <PressBase onPress={onPress} accessibilityLabel={label} expanded={open} style={styles.opener}>
       <Text style={styles.openerLabel}>{label}</Text>
       <Icon name={open ? 'up' : 'down'} size={18} color={colors.ink} />
-    </Pressable>
+    </PressBase>
   );
 }
 
@@ -227,12 +222,7 @@ function Line({ line, onPress }: { line: HistoryLine; onPress: () => void }) {
           {header.year ? <Text style={styles.monthYear}>{header.year}</Text> : null}
         </View>
       ) : null}
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={rowLabel(row)}
-        style={({ pressed }) => [styles.row, pressed && layout.pressed]}
-      >
+      <PressBase onPress={onPress} accessibilityLabel={rowLabel(row)} style={styles.row} pressedStyle={layout.pressed}>
         <View style={layout.day}>
           <Text style={styles.dayNumber}>{day.day}</Text>
           {day.month ? <Text style={styles.dayMonth}>{day.month}</Text> : null}
@@ -247,7 +237,7 @@ function Line({ line, onPress }: { line: HistoryLine; onPress: () => void }) {
         </View>
         {row.km === undefined ? null : <Text style={styles.km}>{formatKm(row.km)}</Text>}
         <Icon name="next" size={18} color={colors.muted} />
-      </Pressable>
+      </PressBase>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { vehicleFixture } from '@/records/fixtures';
-import type { TagItem } from '@/records/tags';
+import { tagFixture, vehicleFixture } from '@/records/fixtures';
 import { clearTagCode, peekTagCode } from '@/server/signInMemory';
 import type { TaveloClient } from '@/server/taveloClient';
 
@@ -25,23 +24,6 @@ let mockClient: Partial<TaveloClient> = {};
 jest.mock('@/server/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
 }));
-
-const tag = (code: string, overrides: Partial<TagItem> = {}): TagItem => ({
-  code,
-  url: `https://tavelo.sk/${code}`,
-  vehicleId: 'car-1',
-  title: 'Škoda Octavia',
-  plate: 'BA123AB',
-  missing: false,
-  note: '',
-  showPlate: false,
-  showYear: false,
-  showFuel: false,
-  showColor: false,
-  showPower: false,
-  showKm: false,
-  ...overrides,
-});
 
 const tags = jest.fn<ReturnType<TaveloClient['tags']>, Parameters<TaveloClient['tags']>>();
 const claimTag = jest.fn<ReturnType<TaveloClient['claimTag']>, Parameters<TaveloClient['claimTag']>>();
@@ -78,7 +60,7 @@ describe('QrTags', () => {
     expect(screen.getByRole('button', { name: /^Kia Ceed/ })).toBeTruthy();
     expect(screen.queryByText('Cudzie auto')).toBeNull();
     expect(screen.queryByText('Účet')).toBeNull();
-    claimTag.mockResolvedValue({ tags: [tag('ABC234')] });
+    claimTag.mockResolvedValue({ tags: [tagFixture('ABC234')] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Kia Ceed/ })));
     expect(claimTag).toHaveBeenCalledWith(TOKEN, 'ABC234', 'car-2');
     expect(driver.flash).toHaveBeenCalledWith('Kód je na aute.');
@@ -87,8 +69,8 @@ describe('QrTags', () => {
 
   it('opens the editor of a route code that is already one of the tags, and saves the tidied note', async () => {
     signedIn();
-    tags.mockResolvedValue({ tags: [tag('ABC234')] });
-    saveTag.mockResolvedValue({ tags: [tag('ABC234', { note: 'biele kombi' })] });
+    tags.mockResolvedValue({ tags: [tagFixture('ABC234')] });
+    saveTag.mockResolvedValue({ tags: [tagFixture('ABC234', { note: 'biele kombi' })] });
     render(<QrTags params={{ kod: 'ABC234' }} />);
     const note = await screen.findByLabelText('Veta na verejnom profile');
     expect(screen.queryByText('Kód ABC234')).toBeNull();
@@ -110,7 +92,7 @@ describe('QrTags', () => {
   it('claims a scanned free code at once for the only own car, and refuses a share link', async () => {
     signedIn([CARS[0]]);
     tags.mockResolvedValue({ tags: [] });
-    claimTag.mockResolvedValue({ tags: [tag('XYZ789')] });
+    claimTag.mockResolvedValue({ tags: [tagFixture('XYZ789')] });
     render(<QrTags params={{}} />);
     await screen.findByText('Zatiaľ nemáš priradený žiadny kód.');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pridať QR kód' })));
@@ -122,7 +104,7 @@ describe('QrTags', () => {
 
   it('without an own car, says to add one first', async () => {
     signedIn([]);
-    tags.mockResolvedValue({ tags: [tag('ABC234', { missing: true })] });
+    tags.mockResolvedValue({ tags: [tagFixture('ABC234', { missing: true })] });
     render(<QrTags params={{}} />);
     await screen.findByText('Auto už v garáži nie je');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pridať QR kód' })));

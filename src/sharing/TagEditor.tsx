@@ -1,6 +1,6 @@
 // The public profile of one sticker: the owner's sentence and what the profile shows, saved together.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TagItem, TagWindow } from '@/records/tags';
 import { useDriver } from '@/store/DriverProvider';
@@ -10,6 +10,7 @@ import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { Input } from '@/ui/Input';
+import { PressBase } from '@/ui/PressBase';
 import { Sub } from '@/ui/Sub';
 
 import { savedWindow, typedNote, WINDOW_FLAGS, windowOf } from './tagRules';
@@ -41,17 +42,10 @@ export function Editor({ tag, busy, onSave, onRelease }: EditorProps) {
         <SwitchRow key={key} title={label} value={copy[key]} onChange={(value) => setCopy({ ...copy, [key]: value })} />
       ))}
       <Button label="Uložiť verejný profil" disabled={busy} onPress={() => onSave(savedWindow(copy))} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Odpojiť"
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
-        onPress={onRelease}
-        style={[layout.release, busy && layout.dim]}
-      >
+      <PressBase accessibilityLabel="Odpojiť" disabled={busy} onPress={onRelease} style={layout.release} disabledStyle={layout.dim}>
         <Icon name="trash" size={18} color={colors.danger} />
         <Text style={styles.release}>Odpojiť</Text>
-      </Pressable>
+      </PressBase>
     </View>
   );
 }

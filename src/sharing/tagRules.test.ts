@@ -1,23 +1,6 @@
-import { vehicleFixture } from '@/records/fixtures';
-import type { TagItem } from '@/records/tags';
+import { tagFixture, vehicleFixture } from '@/records/fixtures';
 
 import { offeredCode, ownCars, routeTagCode, savedWindow, typedNote } from './tagRules';
-
-const tag = (code: string): TagItem => ({
-  code,
-  url: '',
-  vehicleId: 'car-1',
-  title: 'Octavia',
-  plate: '',
-  missing: false,
-  note: '',
-  showPlate: false,
-  showYear: false,
-  showFuel: false,
-  showColor: false,
-  showPower: false,
-  showKm: false,
-});
 
 describe('ownCars', () => {
   it("leaves out shared cars and the account's fuel-card car", () => {
@@ -31,7 +14,7 @@ describe('offeredCode', () => {
     ['WAIT23', 'ABC234', null, 'WAIT23'],
     ['', 'ABC234', null, ''],
     ['', 'ABC234', [], 'ABC234'],
-    ['', 'ABC234', [tag('ABC234')], ''],
+    ['', 'ABC234', [tagFixture('ABC234')], ''],
     ['', '', [], ''],
   ] as const)('waiting %s, route %s, list %j: %s', (waiting, route, tags, offered) =>
     expect(offeredCode(waiting, route, tags)).toBe(offered),
@@ -49,6 +32,6 @@ describe('the note', () => {
   it('keeps 160 of 200 pasted characters', () => expect(typedNote('x'.repeat(200))).toHaveLength(160));
 
   it('is saved with one blank between words and none around', () => {
-    expect(savedWindow({ ...tag('ABC234'), note: '  biele \n  kombi  ' }).note).toBe('biele kombi');
+    expect(savedWindow({ ...tagFixture('ABC234'), note: '  biele \n  kombi  ' }).note).toBe('biele kombi');
   });
 });

@@ -1,30 +1,18 @@
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { darkColors, lightColors } from '@/store/themeColors';
 
 import { JANA, resetShell, setShell } from './shellMocks';
-import { TabsLayout } from './TabsLayout';
-import { ThemedShell } from './ThemedShell';
+import { page, TAB_ROUTES } from './shellRoutes';
 
 jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
 jest.mock('@/server/OnboardProvider', () => require('./shellMocks').onboardModule);
 jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
 
-function page(text: string) {
-  return function Page() {
-    return <Text>{text}</Text>;
-  };
-}
 const routes = {
-  _layout: () => <ThemedShell />,
-  '(tabs)/_layout': () => <TabsLayout />,
-  '(tabs)/index': page('Domov obsah'),
-  '(tabs)/garage': page('Garáž obsah'),
-  '(tabs)/service': page('Servis obsah'),
-  '(tabs)/benefits': page('Výhody obsah'),
-  '(tabs)/profile': page('Profil obsah'),
+  ...TAB_ROUTES,
   costs: page('Náklady'),
   fuel: page('Tankovanie'),
   [`zdielanie/[token]`]: page('Zdieľanie'),

@@ -1,10 +1,11 @@
 // The full-screen page of the gates: centred content between the safe-area insets, and its one button.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 
 type GatePageProps = {
   backgroundColor: string;
@@ -43,16 +44,15 @@ type GateButtonProps = {
 export function GateButton({ label, name = label, onPress, disabled = false, onStrong = false }: GateButtonProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled }}
-      style={[styles.button, onStrong && styles.lightButton, disabled && layout.disabled]}
+      style={[styles.button, onStrong && styles.lightButton]}
+      disabledStyle={layout.disabled}
     >
       <Text style={[styles.label, onStrong && styles.strongLabel]}>{label}</Text>
-    </Pressable>
+    </PressBase>
   );
 }
 

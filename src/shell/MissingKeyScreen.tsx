@@ -1,7 +1,7 @@
 // The screen for a phone that lacks the owner key of the account's encrypted files: type the key in, or
 // give those files up and start with a fresh key.
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ensureFileKey, submitFileKey } from '@/files/fileKeys';
@@ -12,6 +12,7 @@ import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 
 import { LOSS_SENTENCE, missingKeyHeading } from './fileKeyTexts';
 
@@ -107,16 +108,15 @@ export function MissingKeyScreen({ token, userId, count }: MissingKeyScreenProps
       )}
       {givingUp ? (
         <>
-          <Pressable
-            accessibilityRole="button"
+          <PressBase
             accessibilityLabel="Pokračovať aj tak"
-            accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={loseFiles}
-            style={[styles.giveUp, busy && layout.disabled]}
+            style={styles.giveUp}
+            disabledStyle={layout.disabled}
           >
             <Text style={styles.giveUpLabel}>{busy ? 'Pripravujem…' : 'Pokračovať aj tak'}</Text>
-          </Pressable>
+          </PressBase>
           <Link label="Späť" onPress={() => turn(false)} disabled={busy} />
         </>
       ) : (
@@ -137,16 +137,9 @@ export function MissingKeyScreen({ token, userId, count }: MissingKeyScreenProps
 function Link({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
   const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[layout.link, disabled && layout.disabled]}
-    >
+    <PressBase accessibilityLabel={label} disabled={disabled} onPress={onPress} style={layout.link} disabledStyle={layout.disabled}>
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </PressBase>
   );
 }
 

@@ -1,29 +1,16 @@
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { JANA, resetShell, setShell } from './shellMocks';
+import { page, TAB_ROUTES } from './shellRoutes';
 import { NotFoundScreen } from './NotFoundScreen';
-import { TabsLayout } from './TabsLayout';
-import { ThemedShell } from './ThemedShell';
 
 jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
 jest.mock('@/server/OnboardProvider', () => require('./shellMocks').onboardModule);
 jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
 jest.mock('@/account/DoorScreen', () => ({ WelcomeDoor: () => require('react').createElement(require('react-native').Text, null, 'Dvere') }));
 
-function page(text: string) {
-  return function Page() {
-    return <Text>{text}</Text>;
-  };
-}
 const routes = {
-  _layout: () => <ThemedShell />,
-  '(tabs)/_layout': () => <TabsLayout />,
-  '(tabs)/index': page('Domov obsah'),
-  '(tabs)/garage': page('Garáž obsah'),
-  '(tabs)/service': page('Servis obsah'),
-  '(tabs)/benefits': page('Výhody obsah'),
-  '(tabs)/profile': page('Profil obsah'),
+  ...TAB_ROUTES,
   login: page('Prihlásenie'),
   '+not-found': () => <NotFoundScreen />,
 };

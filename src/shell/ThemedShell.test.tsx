@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { NETWORK_TITLE } from '@/server/problem';
 import { clearTagCode, rememberTagCode } from '@/server/signInMemory';
 import { clearNetworkNotice, markOffline, noteNetworkBlocked } from '@/server/signals';
 
 import { JANA, resetShell, setShell } from './shellMocks';
+import { page } from './shellRoutes';
 import { ThemedShell } from './ThemedShell';
 
 jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
@@ -15,11 +15,6 @@ jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
 
-function page(text: string) {
-  return function Page() {
-    return <Text>{text}</Text>;
-  };
-}
 const routes = {
   _layout: () => <ThemedShell />,
   index: page('Domov'),

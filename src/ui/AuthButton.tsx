@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { PressBase } from './PressBase';
 
 type AuthButtonProps = {
   label: string;
@@ -18,22 +19,21 @@ export function AuthButton({ label, onPress, kind = 'fill', disabled = false, ic
   const styles = useStyles();
   const fill = kind === 'fill';
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
+      style={(pressed) => [
         styles.button,
         fill ? styles.fill : kind === 'soft' ? styles.soft : styles.plain,
         !fill && pressed && styles.pressedGround,
-        disabled ? layout.disabled : pressed && layout.pressed,
       ]}
+      pressedStyle={layout.pressed}
+      disabledStyle={layout.disabled}
     >
       {icon}
       <Text style={[styles.label, fill && styles.fillLabel]}>{label}</Text>
-    </Pressable>
+    </PressBase>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon, type IconName } from './Icon';
+import { PressBase } from './PressBase';
 
 export type ButtonTone = 'blue' | 'line' | 'orange' | 'strong';
 
@@ -21,24 +22,23 @@ export function Button({ label, onPress, tone = 'blue', disabled = false, access
   const styles = useStyles();
   const { colors } = useDriver();
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
+      style={[
         styles.button,
         tone === 'line' && styles.line,
         tone === 'orange' && styles.orange,
         tone === 'strong' && styles.strong,
         icon !== undefined && layout.withIcon,
-        disabled ? layout.disabled : pressed && layout.pressed,
       ]}
+      pressedStyle={layout.pressed}
+      disabledStyle={layout.disabled}
     >
       <Text style={[styles.label, tone === 'line' && styles.lineLabel, tone === 'strong' && styles.strongLabel]}>{label}</Text>
       {icon ? <Icon name={icon} size={18} color={tone === 'line' ? colors.ink : tone === 'strong' ? colors.onStrong : colors.onBlue} /> : null}
-    </Pressable>
+    </PressBase>
   );
 }
 

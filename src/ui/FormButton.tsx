@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon } from './Icon';
+import { PressBase } from './PressBase';
 
 export type FormButtonTone = 'blue' | 'line' | 'danger';
 
@@ -23,24 +24,19 @@ export function FormButton({ label, onPress, disabled = false, tone = 'blue', ac
   const colors = appPalette(useDriver().colors);
   const tick = tone !== 'line' && CONFIRMING.test(label);
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
-        styles.button,
-        tone === 'line' && styles.line,
-        tone === 'danger' && styles.danger,
-        disabled ? layout.disabled : pressed && layout.pressed,
-      ]}
+      style={[styles.button, tone === 'line' && styles.line, tone === 'danger' && styles.danger]}
+      pressedStyle={layout.pressed}
+      disabledStyle={layout.disabled}
     >
       {tick ? <Icon name="check" size={19} color={tone === 'danger' ? colors.danger : colors.onBlue} /> : null}
       <Text style={[styles.label, tone === 'line' && styles.lineLabel, tone === 'danger' && styles.dangerLabel]}>
         {label}
       </Text>
-    </Pressable>
+    </PressBase>
   );
 }
 

@@ -1,10 +1,11 @@
 // A round button holding an icon or a sign: the pager's arrows, the steppers and the zoom buttons.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette, onStrongVeil } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon, type IconName } from './Icon';
+import { PressBase } from './PressBase';
 
 type RoundButtonProps = {
   accessibilityLabel: string;
@@ -32,25 +33,20 @@ export function RoundButton({
   const styles = useStyles();
   const colors = appPalette(useDriver().colors);
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
-        styles.round,
-        tone === 'band' && styles.band,
-        { width: size, height: size, borderRadius: size / 2 },
-        disabled ? { opacity: dimmed } : pressed && layout.pressed,
-      ]}
+      style={[styles.round, tone === 'band' && styles.band, { width: size, height: size, borderRadius: size / 2 }]}
+      pressedStyle={layout.pressed}
+      disabledStyle={{ opacity: dimmed }}
     >
       {icon ? (
         <Icon name={icon} size={22} color={tone === 'band' ? colors.onStrong : colors.ink} />
       ) : (
         <Text style={styles.sign}>{sign}</Text>
       )}
-    </Pressable>
+    </PressBase>
   );
 }
 

@@ -1,8 +1,9 @@
 // A pressable line of text with the role of a button, drawn muted while it cannot be pressed.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { PressBase } from './PressBase';
 
 type TextLinkProps = {
   label: string;
@@ -16,17 +17,16 @@ type TextLinkProps = {
 export function TextLink({ label, onPress, disabled = false, accessibilityLabel, tone = 'blue' }: TextLinkProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
       hitSlop={8}
-      style={({ pressed }) => [layout.link, pressed && !disabled && layout.pressed]}
+      style={layout.link}
+      pressedStyle={layout.pressed}
     >
       <Text style={[styles.label, tone === 'danger' && styles.danger, disabled && styles.muted]}>{label}</Text>
-    </Pressable>
+    </PressBase>
   );
 }
 

@@ -1,11 +1,12 @@
 // The top bar of a pushed screen: back button, centred title and an action slot.
 import { useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon } from './Icon';
+import { PressBase } from './PressBase';
 
 type TopBarProps = {
   title?: string;
@@ -29,16 +30,16 @@ export function TopBar({ title, fallback = '/', action, onBack, backDisabled = f
 
   return (
     <View style={layout.bar}>
-      <Pressable
+      <PressBase
         onPress={goBack}
         disabled={backDisabled}
-        accessibilityRole="button"
         accessibilityLabel="Späť"
-        accessibilityState={{ disabled: backDisabled }}
-        style={({ pressed }) => [layout.back, pressed && layout.pressed, backDisabled && layout.disabled]}
+        style={layout.back}
+        pressedStyle={layout.pressed}
+        disabledStyle={layout.disabled}
       >
         <Icon name="back" size={25} color={colors.ink} />
-      </Pressable>
+      </PressBase>
       {title ? (
         <Text style={styles.title} accessibilityRole="header">
           {title}

@@ -1,12 +1,10 @@
 // Option chips with an "other" chip that opens free text, for the add form's fuel and gearbox.
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useDriver } from '@/store/DriverProvider';
 import { Chip } from '@/ui/Chip';
-import { createThemeStyles } from '@/ui/createThemeStyles';
 import { useOtherChoice } from '@/ui/useOtherChoice';
 
-import { reviewInput } from './reviewInput';
+import { ReviewInput } from './ReviewInput';
 
 type ChoiceFieldProps = {
   options: readonly string[];
@@ -18,8 +16,6 @@ type ChoiceFieldProps = {
 };
 
 export function ChoiceField({ options, value, onChange, otherLabel = 'Iné', otherPlaceholder, maxLength }: ChoiceFieldProps) {
-  const styles = useStyles();
-  const { colors } = useDriver();
   const { other, otherText, choose, chooseOther } = useOtherChoice(options, value, onChange);
   return (
     <View style={layout.column}>
@@ -30,24 +26,17 @@ export function ChoiceField({ options, value, onChange, otherLabel = 'Iné', oth
         <Chip label={otherLabel} tone="strong" selected={other} onPress={chooseOther} />
       </View>
       {other ? (
-        <TextInput
+        <ReviewInput
           value={otherText}
           onChangeText={onChange}
           placeholder={otherPlaceholder}
           accessibilityLabel={otherPlaceholder}
-          placeholderTextColor={colors.muted}
-          autoCorrect={false}
           maxLength={maxLength}
-          style={styles.input}
         />
       ) : null}
     </View>
   );
 }
-
-const useStyles = createThemeStyles((colors) => ({
-  input: { ...reviewInput, backgroundColor: colors.field, color: colors.ink },
-}));
 
 const layout = StyleSheet.create({
   column: { gap: 8 },

@@ -17,6 +17,7 @@ import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { followFingers, restingGesture, type FingerGesture } from '@/ui/fingerGesture';
 import { FormButton } from '@/ui/FormButton';
 import { RoundButton } from '@/ui/RoundButton';
 
@@ -54,11 +55,6 @@ function frameIn(stage: Size): Size {
   return width / 2 > height ? { width: height * 2, height } : { width, height: width / 2 };
 }
 
-type Gesture = { fingers: number; start: PhotoPlacement; distance: number; mid: FocalPoint; point: FocalPoint };
-
-const midpoint = (a: FocalPoint, b: FocalPoint) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
-const distance = (a: FocalPoint, b: FocalPoint) => Math.max(1, Math.hypot(a.x - b.x, a.y - b.y));
-
 export function PhotoCrop({ uri, imageWidth: W, imageHeight: H, busy, error, onCancel, onConfirm }: PhotoCropProps) {
   const styles = useStyles();
   const { dark } = useDriver();
@@ -69,7 +65,7 @@ export function PhotoCrop({ uri, imageWidth: W, imageHeight: H, busy, error, onC
   const stageView = useRef<View>(null);
   // What the touch handlers read: the values of the last render, and the gesture under way.
   const stageAt = useRef<FocalPoint>({ x: 0, y: 0 });
-  const gesture = useRef<Gesture>({ fingers: 0, start: { scale: 0, translateX: 0, translateY: 0 }, distance: 1, mid: { x: 0, y: 0 }, point: { x: 0, y: 0 } });
+  const gesture = useRef<FingerGesture<PhotoPlacement>>(restingGesture({ scale: 0, translateX: 0, translateY: 0 }));
   const lastFrame = useRef<Size | null>(null);
   // 'sent' after a confirmation, 'seen' once busy followed it; the next press counts once busy is over.
   const confirmation = useRef<'open' | 'sent' | 'seen'>('open');
@@ -122,29 +118,15 @@ export function PhotoCrop({ uri, imageWidth: W, imageHeight: H, busy, error, onC
   };
   const move = (event: GestureResponderEvent) => {
     if (disabled || !placement) return;
-    const touches = inFrame(event);
-    const state = gesture.current;
-    if (touches.length !== state.fingers) {
-      // A finger came or went: the gesture starts again from where the picture stands.
-      state.fingers = touches.length;
-      state.start = placement;
-      if (touches.length >= 2) {
-        state.distance = distance(touches[0]!, touches[1]!);
-        state.mid = midpoint(touches[0]!, touches[1]!);
-      } else if (touches.length === 1) {
-        state.point = touches[0]!;
-      }
-      return;
-    }
-    if (touches.length === 1) {
-      const { start, point } = state;
-      const finger = touches[0]!;
+    const { next, step } = followFingers(gesture.current, inFrame(event), placement);
+    gesture.current = next;
+    const { start } = next;
+    if (step.kind === 'pan') {
       setPlacement(
-        clampPhotoPlacement(W, H, F, G, start.scale, start.translateX + finger.x - point.x, start.translateY + finger.y - point.y),
+        clampPhotoPlacement(W, H, F, G, start.scale, start.translateX + step.to.x - step.from.x, start.translateY + step.to.y - step.from.y),
       );
-    } else if (touches.length >= 2) {
-      const factor = distance(touches[0]!, touches[1]!) / state.distance;
-      setPlacement(photoPinch(W, H, F, G, state.start, factor, state.mid, midpoint(touches[0]!, touches[1]!)));
+    } else if (step.kind === 'pinch') {
+      setPlacement(photoPinch(W, H, F, G, start, step.factor, step.from, step.to));
     }
   };
   const end = () => {

@@ -12,16 +12,16 @@ import {
   inspectionPage,
   inspectionPath,
   inspectionReading,
+  PLATE,
   SERVICE_PATH,
   serviceFind,
   startSites,
+  VIN,
   type Sites,
 } from './lookupFixtures';
 import type { VehicleFacts } from './vehicleFacts';
 import type { VehicleIdentity } from './vehicleIdentity';
 
-const PLATE: VehicleIdentity = { kind: 'plate', value: 'BA123AB' };
-const VIN: VehicleIdentity = { kind: 'vin', value: 'TMBJJ7NE8L0123456' };
 
 type Patch = { facts: VehicleFacts; replace: boolean; papers: boolean };
 

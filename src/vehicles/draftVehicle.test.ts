@@ -1,3 +1,4 @@
+import { vehicleFixture } from '@/records/fixtures';
 import { driverVehicleSchema } from '@/records/garage';
 
 import { emptyDraft, type LookupDraft } from './applyPatch';
@@ -9,26 +10,9 @@ function draft(overrides: Partial<LookupDraft> = {}): LookupDraft {
 
 describe('draftVehicle', () => {
   it('saves a default draft as a complete record, field by field', () => {
-    expect(draftVehicle(draft(), {}, '')).toStrictEqual({
-      id: 'auto',
-      title: 'Škoda Octavia',
-      plate: '',
-      vin: '',
-      fuel: '',
-      gearbox: '',
-      body: '',
-      km: 0,
-      powerKw: 0,
-      year: 0,
-      image: '',
-      ok: true,
-      serviceName: 'Výmena oleja a filtrov',
-      serviceKm: 15000,
-      serviceDays: 365,
-      servicePrice: 'doplní sa',
-      intervalSet: false,
-      partnerId: null,
-    });
+    expect(draftVehicle(draft(), {}, '')).toStrictEqual(
+      vehicleFixture({ id: 'auto', title: 'Škoda Octavia', plate: '', vin: '', fuel: '', gearbox: '', body: '', powerKw: 0, year: 0 }),
+    );
   });
 
   it('saves a filled draft with its dates and origins', () => {

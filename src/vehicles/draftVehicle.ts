@@ -1,7 +1,7 @@
 // The car that the add form saves: the draft's texts as a complete record, held to the record's limits
 // so that the service never refuses the garage for it.
 import { endDateText, formatSkDate } from '@/records/days';
-import type { DriverVehicle } from '@/records/garage';
+import { NEW_VEHICLE_DEFAULTS, type DriverVehicle } from '@/records/garage';
 import { originsFromLookup, type LookupOrigins } from '@/records/naming';
 import { freeVehicleId } from '@/store/garageActions';
 
@@ -71,17 +71,9 @@ export function draftVehicle(
     fuel: cut(draft.fuel, DRAFT_LIMITS.fuel),
     gearbox: cut(draft.gearbox, DRAFT_LIMITS.gearbox),
     body: cut(draft.body, DRAFT_LIMITS.body),
-    km: 0,
     powerKw: wholeIn(draft.powerKw, 2000),
     year: wholeIn(draft.year, 2100),
-    image: '',
-    ok: true,
-    serviceName: 'Výmena oleja a filtrov',
-    serviceKm: 15000,
-    serviceDays: 365,
-    servicePrice: 'doplní sa',
-    intervalSet: false,
-    partnerId: null,
+    ...NEW_VEHICLE_DEFAULTS,
     ...(engineCc ? { engineCc } : {}),
     ...optionalText('color'),
     ...optionalText('insurer'),

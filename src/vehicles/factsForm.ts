@@ -1,36 +1,25 @@
 // The facts editor's rules: which facts it edits, the check of the entered texts and the patch with the
 // updated origins that it hands on.
-import { factDraft, originsAfterEdit, type FactDraft } from '@/records/naming';
+import { factDraft, originsAfterEdit, VEHICLE_FACT_KEYS, type FactDraft, type VehicleFactKey } from '@/records/naming';
 import type { DriverVehicle, FactOrigin, FactOrigins } from '@/records/schemas';
 
+import { DRAFT_LIMITS } from './draftVehicle';
 import { normalizeIdentity } from './vehicleIdentity';
 
-export const FACT_FORM_KEYS = [
-  'plate',
-  'year',
-  'fuel',
-  'gearbox',
-  'powerKw',
-  'engineCc',
-  'body',
-  'color',
-  'insurer',
-  'insuranceUntil',
-  'vignette',
-  'stkUntil',
-  'emissionsUntil',
-] as const;
-export type FactFormKey = (typeof FACT_FORM_KEYS)[number];
+/** The facts the editor edits: every fact a car remembers but its title and VIN. */
+export type FactFormKey = Exclude<VehicleFactKey, 'title' | 'vin'>;
+export const FACT_FORM_KEYS = VEHICLE_FACT_KEYS.filter((key): key is FactFormKey => key !== 'title' && key !== 'vin');
 export type FactTexts = Record<FactFormKey, string>;
 
 type TextKey = 'fuel' | 'gearbox' | 'body' | 'color' | 'insurer' | 'vignette' | 'insuranceUntil' | 'stkUntil' | 'emissionsUntil';
+const { fuel, gearbox, body, color, insurer, vignette } = DRAFT_LIMITS;
 const TEXT_LIMITS: Record<TextKey, number> = {
-  fuel: 24,
-  gearbox: 24,
-  body: 40,
-  color: 40,
-  insurer: 80,
-  vignette: 80,
+  fuel,
+  gearbox,
+  body,
+  color,
+  insurer,
+  vignette,
   insuranceUntil: 40,
   stkUntil: 40,
   emissionsUntil: 40,
@@ -71,7 +60,7 @@ export function readFacts(vehicle: DriverVehicle, entered: FactTexts): { facts: 
   if (volume !== '' && wholeIn(volume, 5, 1, 20000) === null) return { error: VOLUME_TEXT };
 
   const plate =
-    entered.plate.trim() === (vehicle.plate ?? '').trim() ? vehicle.plate : normalizeIdentity(entered.plate).slice(0, 16);
+    entered.plate.trim() === (vehicle.plate ?? '').trim() ? vehicle.plate : normalizeIdentity(entered.plate).slice(0, DRAFT_LIMITS.plate);
 
   const texts: Partial<Record<TextKey, string>> = {};
   for (const key of Object.keys(TEXT_LIMITS) as TextKey[]) {

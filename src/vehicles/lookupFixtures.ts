@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { createTaveloClient } from '@/server/taveloClient';
 
 import type { LookupEnvironment } from './lookupEnvironment';
+import type { VehicleIdentity } from './vehicleIdentity';
 import { nodeFetch } from '@/server/fixtureServer';
 
 export type FixtureReply = {
@@ -24,6 +25,10 @@ export const PREFIX = {
   inspection: '/stkonline',
   service: '/tavelo',
 } as const;
+
+/** The car the lookup tests look up, by its plate and by its VIN. */
+export const PLATE: VehicleIdentity = { kind: 'plate', value: 'BA123AB' };
+export const VIN: VehicleIdentity = { kind: 'vin', value: 'TMBJJ7NE8L0123456' };
 
 export async function startSites() {
   const seen: SeenRequest[] = [];

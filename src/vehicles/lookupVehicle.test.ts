@@ -7,16 +7,16 @@ import {
   decoderAnswer,
   decoderPath,
   FUEL_TYPES,
+  PLATE,
   SERVICE_PATH,
   serviceFind,
   startSites,
+  VIN,
   type Sites,
 } from './lookupFixtures';
 import { lookupVehicle } from './lookupVehicle';
 import type { VehicleIdentity } from './vehicleIdentity';
 
-const PLATE: VehicleIdentity = { kind: 'plate', value: 'BA123AB' };
-const VIN: VehicleIdentity = { kind: 'vin', value: 'TMBJJ7NE8L0123456' };
 
 let sites: Sites;
 beforeAll(async () => {

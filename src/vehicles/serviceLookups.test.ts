@@ -4,16 +4,15 @@ import {
   inspectionPage,
   inspectionPath,
   inspectionReading,
+  PLATE,
   SERVICE_PATH,
   serviceFind,
   startSites,
+  VIN,
   type Sites,
 } from './lookupFixtures';
 import { askTavelo, fetchPapers, syncStkonline } from './serviceLookups';
-import type { VehicleIdentity } from './vehicleIdentity';
 
-const PLATE: VehicleIdentity = { kind: 'plate', value: 'BA123AB' };
-const VIN: VehicleIdentity = { kind: 'vin', value: 'TMBJJ7NE8L0123456' };
 const PAGE = inspectionPage({ vin: 'TMBJJ7NE8L0123456', brand: 'Škoda' });
 
 let sites: Sites;

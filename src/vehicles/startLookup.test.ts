@@ -6,6 +6,7 @@ import {
   inspectionPage,
   inspectionPath,
   inspectionReading,
+  PLATE,
   PREFIX,
   SERVICE_PATH,
   serviceFind,
@@ -14,9 +15,7 @@ import {
 } from './lookupFixtures';
 import * as serviceLookups from './serviceLookups';
 import { startLookup, type LookupHandlers } from './startLookup';
-import type { VehicleIdentity } from './vehicleIdentity';
 
-const PLATE: VehicleIdentity = { kind: 'plate', value: 'BA123AB' };
 const ACCOUNT = 'a'.repeat(64);
 // ASCII on purpose: a token that fetch cannot put in a header would prove nothing.
 const DEVICE_ONLY = 'local:Jana';
