@@ -24,42 +24,47 @@ const car = vehicleFixture({
   servicePrice: '',
 });
 
-/** A new account whose garage on the service holds one car. */
-function accountWithCar(serviceUrl, email) {
+const SCAN_RECEIPT = 'Naskenovať QR, Overíme doklad eKasa a predvyplníme údaje.';
+const ADD_CARD = 'Pridať tankovaciu kartu, Pri platbe ju ukážeme ako čiarový kód na sken.';
+
+/**
+ * A new account whose garage on the service holds one car, signed in on the add-fuel screen of a chromium
+ * whose camera shows the code; `run` gets the page, and the chromium closes after it.
+ */
+async function onAddFuel(ctx, email, code, format, run) {
   const snapshot = { vehicles: [car], docs: [], fuels: [], entries: [], activeId: car.id, consent: false, dark: false };
-  return accountWithGarage(serviceUrl, email, snapshot, 'Peter Tankuje');
+  const account = await accountWithGarage(ctx.serviceUrl, email, snapshot, 'Peter Tankuje');
+  const { page, close } = await cameraPage(ctx, code, format, sessionTexts(account));
+  try {
+    await page.goto(`${ctx.baseUrl}/fuel-scan`);
+    await run(page);
+  } finally {
+    await close();
+  }
 }
 
-async function receiptScan(ctx) {
-  const { baseUrl, serviceUrl, check, shot } = ctx;
-  const account = await accountWithCar(serviceUrl, 'qr.sken@example.sk');
-  const { page, close } = await cameraPage(ctx, SAMPLE_RECEIPT, 'QRCode', sessionTexts(account));
-  try {
-    await page.goto(`${baseUrl}/fuel-scan`);
+function receiptScan(ctx) {
+  const { check, shot } = ctx;
+  return onAddFuel(ctx, 'qr.sken@example.sk', SAMPLE_RECEIPT, 'QRCode', async (page) => {
     await page.getByText('RÝCHLE PRIDANIE').waitFor();
     check('the add-fuel screen shows the active car', await appears(page.getByText('Škoda Octavia')));
-    check('without cards it offers to add one', await appears(button(page, 'Pridať tankovaciu kartu, Pri platbe ju ukážeme ako čiarový kód na sken.')));
+    check('without cards it offers to add one', await appears(button(page, ADD_CARD)));
     await shot(page, 'fuelscan-main');
     const lookup = page.waitForResponse((answer) => answer.url().endsWith('/api/v1/receipts/ekasa'));
-    await button(page, 'Naskenovať QR, Overíme doklad eKasa a predvyplníme údaje.').click();
+    await button(page, SCAN_RECEIPT).click();
     await page.getByText('Namier QR kód bločku do rámika.').waitFor();
     await shot(page, 'fuelscan-camera');
     const answer = await lookup;
     check('the scanned code is looked up at the local service and found', (await answer.json()).found === true);
     await page.waitForURL((url) => url.pathname === '/fuel', { timeout: 15_000 });
     check('the scan hands the draft to the fuel record screen', new URL(page.url()).searchParams.get('fresh') === '1');
-  } finally {
-    await close();
-  }
+  });
 }
 
-async function unknownReceipt(ctx) {
-  const { baseUrl, serviceUrl, check, shot } = ctx;
-  const account = await accountWithCar(serviceUrl, 'neznamy.blocek@example.sk');
-  const { page, close } = await cameraPage(ctx, UNKNOWN_RECEIPT, 'QRCode', sessionTexts(account));
-  try {
-    await page.goto(`${baseUrl}/fuel-scan`);
-    await button(page, 'Naskenovať QR, Overíme doklad eKasa a predvyplníme údaje.').click();
+function unknownReceipt(ctx) {
+  const { check, shot } = ctx;
+  return onAddFuel(ctx, 'neznamy.blocek@example.sk', UNKNOWN_RECEIPT, 'QRCode', async (page) => {
+    await button(page, SCAN_RECEIPT).click();
     await page.getByText('QR je prečítaný').waitFor({ timeout: 15_000 });
     check('a receipt the service does not know shows why', await appears(page.getByText('Služba Tavelo tento doklad v eKase nenašla.')));
     check('with the code and the reason', await appears(page.getByText(`Online doklad ${UNKNOWN_RECEIPT}`)) && (await appears(page.getByText('FS doklad neeviduje.'))));
@@ -67,26 +72,21 @@ async function unknownReceipt(ctx) {
     await page.getByRole('button', { name: 'Späť', exact: true }).last().click();
     await page.getByText('RÝCHLE PRIDANIE').waitFor();
     check('"Späť" returns to the main view, with the controls active', await button(page, 'Zapísať ručne').isEnabled());
-  } finally {
-    await close();
-  }
+  });
 }
 
-async function cardScan(ctx) {
-  const { baseUrl, serviceUrl, check, shot } = ctx;
-  const account = await accountWithCar(serviceUrl, 'karta.sken@example.sk');
-  const { page, close } = await cameraPage(ctx, CARD_NUMBER, 'Code128', sessionTexts(account));
-  try {
-    await page.goto(`${baseUrl}/fuel-scan`);
+function cardScan(ctx) {
+  const { check, shot } = ctx;
+  return onAddFuel(ctx, 'karta.sken@example.sk', CARD_NUMBER, 'Code128', async (page) => {
     // The receipt scanner reads QR codes only: a card's barcode in view is not reported at all.
-    await button(page, 'Naskenovať QR, Overíme doklad eKasa a predvyplníme údaje.').click();
+    await button(page, SCAN_RECEIPT).click();
     await page.getByText('Namier QR kód bločku do rámika.').waitFor();
     await page.waitForTimeout(2500);
     check('the receipt scanner ignores a Code 128 in view', await page.getByText('Namier QR kód bločku do rámika.').isVisible());
     check('the camera preview plays', await page.locator('video').evaluate((video) => video.readyState >= 2 && video.videoWidth > 0));
     await shot(page, 'fuelscan-camera-preview');
     await button(page, 'Zrušiť skenovanie').click();
-    await button(page, 'Pridať tankovaciu kartu, Pri platbe ju ukážeme ako čiarový kód na sken.').click();
+    await button(page, ADD_CARD).click();
     await page.getByText('Nová tankovacia karta').waitFor();
     await button(page, 'Slovnaft').click();
     await shot(page, 'fuelscan-card-form');
@@ -107,9 +107,7 @@ async function cardScan(ctx) {
     await code.click();
     await page.waitForTimeout(300);
     check('a tap on the code in the browser keeps the unlit hint', await page.getByText('Ťuknutím na kód zvýšiš jas displeja').isVisible());
-  } finally {
-    await close();
-  }
+  });
 }
 
 export default function run(ctx) {
