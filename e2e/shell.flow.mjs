@@ -4,6 +4,7 @@ import { appears, LOGIN_OPENING, pathOf, runCases, seededPage, sessionTexts } fr
 import { call, demoAccount, signUp } from './service.mjs';
 
 const NAVY = 'rgb(40, 70, 160)';
+
 function answerMe(page, serviceUrl, status, body) {
   return page.route(`${serviceUrl}/api/v1/auth/me`, (route) =>
     route.fulfill({
