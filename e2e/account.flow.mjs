@@ -1,45 +1,23 @@
 // Sign-in and the Profile tab in the browser build: an e-mailed code for a new account (a wrong code
 // first), rename, the dark theme, sign-out to the door, a password set through the reset, the demo.
-import { appears } from './appears.mjs';
+import { appears, backgroundAt, button, emailStep, LOGIN_OPENING, nameStep, pathOf, runCases, seed } from './page.mjs';
+import { call } from './service.mjs';
 
-const LOGIN_OPENING = JSON.stringify({ scenario: 'login', done: false, account: false });
 const DARK_PAGE = 'rgb(16, 18, 24)';
 const EMAIL = 'nova.vodicka@example.sk';
 const PASSWORD = 'moje nove heslo';
 
-async function call(serviceUrl, method, path, body) {
-  const answer = await fetch(serviceUrl + path, {
-    method,
-    headers: { accept: 'application/json', 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, json: await answer.json() };
-}
-
 /** A fresh page at the sign-in door of an install that opens with it. */
 async function doorPage({ baseUrl, newPage }) {
   const page = await newPage();
-  await page.addInitScript((opening) => {
-    if (!localStorage.getItem('tavelo.onboard')) localStorage.setItem('tavelo.onboard', opening);
-  }, LOGIN_OPENING);
+  await seed(page, { 'tavelo.onboard': LOGIN_OPENING });
   await page.goto(`${baseUrl}/login`);
   await page.getByRole('button', { name: 'Pokračovať e-mailom' }).waitFor();
   return page;
 }
 
-const pathOf = (page) => new URL(page.url()).pathname;
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
 /** The page colour at the left edge, beside every card. */
-function pageColour(page) {
-  return page.evaluate(() => {
-    for (let node = document.elementFromPoint(4, innerHeight / 2); node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return '';
-  });
-}
+const pageColour = (page) => backgroundAt(page, 4, page.viewportSize().height / 2);
 
 async function openProfile(page) {
   await page.getByRole('tab', { name: 'Profil' }).click();
@@ -51,18 +29,11 @@ async function codeSignIn(ctx) {
   const { check, shot } = ctx;
   const page = await doorPage(ctx);
   await shot(page, 'account-door');
-  await button(page, 'Pokračovať e-mailom').click();
-  await page.getByLabel('E-mail', { exact: true }).fill(`  ${EMAIL.toUpperCase()} `);
-  await button(page, 'Prihlásiť sa kódom').click();
-  await page.waitForURL('**/name');
+  await emailStep(page, `  ${EMAIL.toUpperCase()} `);
   check('a new address is asked for its name first', await appears(page.getByText(EMAIL, { exact: true })));
-  await page.getByLabel('Meno', { exact: true }).fill('Nová   Vodička');
-  await button(page, 'Poslať kód').click();
-  await page.waitForURL('**/code');
-  const testCode = page.getByRole('button', { name: /^Skúšobný kód \d{6}$/ });
-  const code = (await testCode.textContent()).replace(/\D/g, '');
+  const code = await nameStep(page, 'Nová   Vodička');
   check('the development build shows the code that the service handed back', /^\d{6}$/.test(code));
-  check('the resend waits a minute', await page.getByText('Poslať znova o 01:00').isVisible());
+  check('the resend waits a minute', await appears(page.getByText('Poslať znova o 01:00')));
   const firstBox = page.getByLabel('Overovací kód, číslica 1 z 6');
   await firstBox.fill(code === '000000' ? '111111' : '000000');
   await page.getByText('Kód nie je správny alebo už vypršal.').waitFor();
@@ -83,8 +54,8 @@ async function profileActions(page, { check, shot }) {
   await page.getByLabel('Telefón', { exact: true }).fill('0905 123 456');
   await button(page, 'Uložiť').click();
   await page.getByText('Profil je uložený.').waitFor();
-  check('rename saves the tidied name', await page.getByText('Jana Premenovaná', { exact: true }).isVisible());
-  check('the phone row shows the saved phone', await page.getByRole('button', { name: 'Telefón, +421 905 123 456' }).isVisible());
+  check('rename saves the tidied name', await appears(page.getByText('Jana Premenovaná', { exact: true })));
+  check('the phone row shows the saved phone', await appears(page.getByRole('button', { name: 'Telefón, +421 905 123 456' })));
 
   const darkSwitch = page.getByRole('switch', { name: 'Tmavý vzhľad' });
   const lightColour = await pageColour(page);
@@ -103,18 +74,16 @@ async function profileActions(page, { check, shot }) {
 }
 
 async function passwordSignIn(page, { serviceUrl, check }) {
-  const forgot = await call(serviceUrl, 'POST', '/api/v1/auth/password/forgot', { email: EMAIL });
+  const forgot = await call(serviceUrl, 'POST', '/api/v1/auth/password/forgot', { body: { email: EMAIL } });
   const reset = await call(serviceUrl, 'POST', '/api/v1/auth/password/reset', {
-    email: EMAIL,
-    code: forgot.json.devCode,
-    password: PASSWORD,
+    body: { email: EMAIL, code: forgot.json.devCode, password: PASSWORD },
   });
   check('the reset through the service sets a password', reset.status === 200);
   await button(page, 'Pokračovať e-mailom').click();
   await page.getByLabel('E-mail', { exact: true }).fill(EMAIL);
   await page.getByLabel('Heslo', { exact: true }).fill('kratke');
   await button(page, 'Prihlásiť sa').click();
-  check('a short password is refused on the page', await page.getByText('Heslo má mať aspoň 8 znakov.').isVisible());
+  check('a short password is refused on the page', await appears(page.getByText('Heslo má mať aspoň 8 znakov.')));
   await page.getByLabel('Heslo', { exact: true }).fill(PASSWORD);
   await button(page, 'Prihlásiť sa').click();
   await page.waitForURL((url) => url.pathname === '/');
@@ -140,17 +109,10 @@ async function googleUnavailable(ctx) {
   ctx.check('the browser build reports Google sign-in as unavailable', await button(page, 'Pokračovať e-mailom').isEnabled());
 }
 
-export default async function account(ctx) {
-  const steps = [
-    async () => passwordSignIn(await profileActions(await codeSignIn(ctx), ctx), ctx),
-    () => demoSignIn(ctx),
-    () => googleUnavailable(ctx),
-  ];
-  for (const step of steps) {
-    try {
-      await step();
-    } catch (error) {
-      ctx.check(`account: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`, false);
-    }
-  }
+async function newAccount(ctx) {
+  await passwordSignIn(await profileActions(await codeSignIn(ctx), ctx), ctx);
+}
+
+export default function account(ctx) {
+  return runCases(ctx, [newAccount, demoSignIn, googleUnavailable]);
 }

@@ -5,57 +5,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { vehicleFixture } from '../src/records/fixtures.ts';
+import { appears, button, seededPage } from './page.mjs';
+import { call, fileGone, putGarage, serverGarage, signUp, until } from './service.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PHOTO = path.join(here, '..', 'assets', 'profile-garage.png');
 const CAR = 'e2e-octavia';
-
-async function call(serviceUrl, method, route, { token, body } = {}) {
-  const headers = { accept: 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await fetch(serviceUrl + route, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await answer.text();
-  let json = null;
-  try {
-    json = text ? JSON.parse(text) : null;
-  } catch {
-    json = null;
-  }
-  return { status: answer.status, json, text };
-}
-
-async function signUp(serviceUrl, email) {
-  const name = 'Jana Doklady';
-  const start = await call(serviceUrl, 'POST', '/api/v1/auth/email', { body: { email, name } });
-  const verify = await call(serviceUrl, 'POST', '/api/v1/auth/email/verify', { body: { email, code: start.json.devCode, name } });
-  return verify.json;
-}
 
 const skDate = (date) => `${date.getDate()}. ${date.getMonth() + 1}. ${date.getFullYear()}`;
 const inDays = (days) => new Date(Date.now() + days * 86_400_000);
 
 /** A car whose STK ends in ten days and whose certificate reading differs from it in the plate. */
 function seededSnapshot() {
-  const car = {
-    id: CAR,
-    title: 'Škoda Octavia',
-    plate: 'BA 999ZZ',
-    vin: '',
-    fuel: 'Nafta',
-    gearbox: 'Manuál',
-    km: 84000,
-    powerKw: 110,
-    year: 0,
-    image: '',
-    ok: true,
-    serviceName: 'Výmena oleja a filtrov',
-    serviceKm: 15000,
-    serviceDays: 365,
-    servicePrice: '',
-    intervalSet: false,
-    partnerId: null,
-    stkUntil: skDate(inDays(10)),
-  };
+  const car = vehicleFixture({ id: CAR, title: 'Škoda Octavia', plate: 'BA 999ZZ', vin: '', km: 84000, year: 0, servicePrice: '', stkUntil: skDate(inDays(10)) });
   const tech = {
     id: `${CAR}-tech`,
     vehicleId: CAR,
@@ -69,62 +32,32 @@ function seededSnapshot() {
   return { vehicles: [car], docs: [tech, card], fuels: [], entries: [], activeId: CAR, consent: false, dark: false };
 }
 
-function seedSession(page, { token, user }) {
-  return page.addInitScript(
-    ([session, kept]) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      localStorage.setItem('tavelo.session', session);
-      localStorage.setItem('tavelo.user', kept);
-      sessionStorage.setItem('e2e.seeded', '1');
-    },
-    [token, JSON.stringify(user)],
-  );
-}
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
-async function until(test, what, timeout = 8000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await test();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`${what} did not happen`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-async function serverGarage(serviceUrl, token) {
-  return (await call(serviceUrl, 'GET', '/api/v1/auth/garage', { token })).json;
-}
-
 export default async function run(ctx) {
-  const page = await ctx.newPage();
+  const account = await signUp(ctx.serviceUrl, 'doklady@example.sk', 'Jana Doklady');
+  const seeded = await putGarage(ctx.serviceUrl, account.token, seededSnapshot());
+  ctx.check('the service takes the seeded garage', seeded.status === 200);
+  const page = await seededPage(ctx, account);
   try {
-    await flow(ctx, page);
+    await flow(ctx, page, account);
   } catch (error) {
     await ctx.shot(page, 'documents-failed');
     throw error;
   }
 }
 
-async function flow({ baseUrl, serviceUrl, check, shot }, page) {
-  const account = await signUp(serviceUrl, 'doklady@example.sk');
-  const seeded = await call(serviceUrl, 'PUT', '/api/v1/auth/garage', { token: account.token, body: { baseRevision: 0, snapshot: seededSnapshot() } });
-  check('the service takes the seeded garage', seeded.status === 200);
-
-  await seedSession(page, account);
+async function flow({ baseUrl, serviceUrl, check, shot }, page, account) {
   await page.goto(`${baseUrl}/documents`);
   await page.getByText('Základné doklady', { exact: false }).first().waitFor();
-  check('the banner names the STK due in ten days', await page.getByRole('button', { name: /^STK, blíži sa termín, 10 dní\./ }).isVisible());
+  check('the banner names the STK due in ten days', await appears(page.getByRole('button', { name: /^STK, blíži sa termín, 10 dní\./ })));
   const techRow = page.getByRole('button', { name: /^Technický preukaz, .*Skontroluj$/ });
-  check('the certificate row asks for a check', await techRow.isVisible());
+  check('the certificate row asks for a check', await appears(techRow));
   await shot(page, 'documents-screen');
 
   // The comparison of the car with its certificate, and one fill from it.
   await button(page, 'Porovnanie s autom').click();
   await page.getByText('Techničák a auto').waitFor();
-  check('the comparison shows the differing plate', await page.getByText('Na doklade: BA 123AB').isVisible());
-  check('two missing facts can be filled at once', await button(page, 'Doplniť chýbajúce').isVisible());
+  check('the comparison shows the differing plate', await appears(page.getByText('Na doklade: BA 123AB')));
+  check('two missing facts can be filled at once', await appears(button(page, 'Doplniť chýbajúce')));
   await shot(page, 'documents-comparison');
   await button(page, 'Doplniť chýbajúce').click();
   await page.getByText('Chýbajúce údaje som doplnil z techničáku.').waitFor();
@@ -144,12 +77,13 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page) {
   await page.getByRole('button', { name: /Uložiť doklad/ }).click();
   await page.getByText('Doklad je uložený.').waitFor({ timeout: 15000 });
   await page.getByText('Nový doklad').waitFor({ state: 'detached' });
-  check('the custom document is listed in its folder', await page.getByRole('button', { name: /^Faktúra za olej, Príloha/ }).isVisible());
+  check('the custom document is listed in its folder', await appears(page.getByRole('button', { name: /^Faktúra za olej, Príloha/ })));
 
   const stored = await until(async () => {
     const garage = await serverGarage(serviceUrl, account.token);
     return garage?.snapshot.docs.find((doc) => doc.name === 'Faktúra za olej');
-  }, 'the push of the new document');
+  });
+  if (!stored) throw new Error('the push of the new document did not happen');
   check('the document reaches the service with its file', /^[0-9a-f]{32}$/.test(stored.fileId ?? ''));
   const download = await call(serviceUrl, 'GET', `/api/v1/storage/${stored.fileId}`, { token: account.token });
   const picture = fs.readFileSync(PHOTO).toString('base64');
@@ -191,10 +125,10 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page) {
   next.setMonth(next.getMonth() + 1);
   next.setDate(15);
   const termLine = `Platí do ${skDate(next)}`;
-  check('the term is listed with its validity', await page.getByRole('button', { name: `Emisná kontrola, ${termLine}` }).first().isVisible());
-  check('the emission check row shows the term', await page.getByRole('button', { name: new RegExp(`^Emisná kontrola, ${termLine}, Evidovaný$`) }).isVisible());
+  check('the term is listed with its validity', await appears(page.getByRole('button', { name: `Emisná kontrola, ${termLine}` }).first()));
+  check('the emission check row shows the term', await appears(page.getByRole('button', { name: new RegExp(`^Emisná kontrola, ${termLine}, Evidovaný$`) })));
 
-  check('the fuel cards are drawn as their stack', await page.getByRole('button', { name: /^Slovnaft, .*končí na 0123$/ }).isVisible());
+  check('the fuel cards are drawn as their stack', await appears(page.getByRole('button', { name: /^Slovnaft, .*končí na 0123$/ })));
   await page.getByText('Termíny a platnosť'.toLocaleUpperCase('sk-SK')).scrollIntoViewIfNeeded();
   await shot(page, 'documents-terms');
 
@@ -205,7 +139,7 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page) {
   await page.getByText('Doklad je odstránený.').waitFor();
   await page.getByText('Uložiť doklad').waitFor({ state: 'detached' });
   check('the removed document is gone from the list', (await page.getByRole('button', { name: /^Faktúra za olej/ }).count()) === 0);
-  const gone = await until(async () => (await call(serviceUrl, 'GET', `/api/v1/storage/${stored.fileId}`, { token: account.token })).status === 404, 'the deletion of the file');
+  const gone = await until(() => fileGone(serviceUrl, account.token, stored.fileId));
   check('the service no longer holds the file', gone);
   await shot(page, 'documents-after');
 }

@@ -1,10 +1,14 @@
 // A fake camera feed for chromium: a Y4M video whose frames show one barcode, drawn with zxing-wasm's
-// writer, black on white in the middle of the picture.
+// writer, black on white in the middle of the picture; and a chromium of its own that films it.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
+
+import { launchChromium, PHONE_VIEW } from '../scripts/browserBuild.ts';
+import { seed } from './page.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const WRITER_WASM = path.join(here, '..', 'node_modules', 'zxing-wasm', 'dist', 'writer', 'zxing_writer.wasm');
@@ -43,4 +47,30 @@ export async function barcodeVideo(text, format, file) {
   for (let frame = 0; frame < FRAMES; frame += 1) parts.push(Buffer.from('FRAME\n'), luma, chroma);
   fs.writeFileSync(file, Buffer.concat(parts));
   return file;
+}
+
+/**
+ * A chromium whose camera shows the code ("QRCode", "Code128", …) and a phone-sized page of it with the
+ * texts in its storage. `close` checks that the page threw nothing, then closes the chromium and its feed.
+ */
+export async function cameraPage(ctx, text, format, texts) {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tavelo-camera-'));
+  const video = await barcodeVideo(text, format, path.join(folder, 'feed.y4m'));
+  const browser = await launchChromium([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
+  const context = await browser.newContext(PHONE_VIEW);
+  await context.grantPermissions(['camera'], { origin: ctx.baseUrl });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await seed(page, texts);
+  const close = async () => {
+    ctx.check(`${format} feed: no page errors${errors.length ? ` (${errors.join(' | ')})` : ''}`, errors.length === 0);
+    await browser.close();
+    fs.rmSync(folder, { recursive: true, force: true });
+  };
+  return { page, close };
 }

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launchChromium, PHONE_VIEW } from '../scripts/browserBuild.ts';
-import { appears } from './appears.mjs';
+import { appears } from './page.mjs';
 import { barcodeVideo } from './fakeCamera.mjs';
 
 // A receipt that the local service knows in development mode: 42,15 l of diesel and a coffee.

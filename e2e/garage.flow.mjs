@@ -4,47 +4,22 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { appears, runCases, seededPage } from './page.mjs';
+import { accountWithGarage, call, demoAccount, fileGone, serverGarage, until } from './service.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PICTURE = path.join(here, '..', 'assets', 'photos', 'service-1.jpg');
-
-async function call(serviceUrl, method, route, { token, body } = {}) {
-  const headers = { accept: 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await fetch(serviceUrl + route, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await answer.text();
-  let json = null;
-  try {
-    json = text ? JSON.parse(text) : null;
-  } catch {
-    json = null;
-  }
-  return { status: answer.status, json };
-}
-
-function seed(page, texts) {
-  return page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e.seeded')) return;
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-    sessionStorage.setItem('e2e.seeded', '1');
-  }, Object.entries(texts));
-}
-
-const sessionTexts = ({ token, user }) => ({ 'tavelo.session': token, 'tavelo.user': JSON.stringify(user) });
-
-async function demoSession(serviceUrl) {
-  return (await call(serviceUrl, 'POST', '/api/v1/auth/demo', { body: {} })).json;
-}
+const STORED_FILE = /^[0-9a-f]{32}$/;
 
 /** A new account whose garage is a copy of the demo garage, so that its edits touch no other flow. */
 async function accountWithDemoGarage(serviceUrl, email) {
-  const demo = await demoSession(serviceUrl);
-  const { snapshot } = (await call(serviceUrl, 'GET', '/api/v1/auth/garage', { token: demo.token })).json;
-  const name = 'Jana Testová';
-  const start = await call(serviceUrl, 'POST', '/api/v1/auth/email', { body: { email, name } });
-  const account = (await call(serviceUrl, 'POST', '/api/v1/auth/email/verify', { body: { email, code: start.json.devCode, name } })).json;
-  await call(serviceUrl, 'PUT', '/api/v1/auth/garage', { token: account.token, body: { baseRevision: 0, snapshot } });
-  return account;
+  const demo = await demoAccount(serviceUrl);
+  const { snapshot } = await serverGarage(serviceUrl, demo.token);
+  return accountWithGarage(serviceUrl, email, snapshot);
+}
+
+async function bmwAtService(serviceUrl, token) {
+  return (await serverGarage(serviceUrl, token)).snapshot.vehicles.find((car) => car.id === 'bmw');
 }
 
 async function openGarage(page, baseUrl) {
@@ -52,12 +27,12 @@ async function openGarage(page, baseUrl) {
   await page.getByText('Moje autá').waitFor();
 }
 
-async function demoTab({ baseUrl, serviceUrl, newPage, check, shot }) {
-  const page = await newPage();
-  await seed(page, sessionTexts(await demoSession(serviceUrl)));
+async function demoTab(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const page = await seededPage(ctx, await demoAccount(serviceUrl));
   await openGarage(page, baseUrl);
   await page.getByText('Auto 1 z 3').or(page.getByText('1 z 3')).first().waitFor();
-  check('the demo garage shows its first car of three', await page.getByText('BMW 530d xDrive').first().isVisible());
+  check('the demo garage shows its first car of three', await appears(page.getByText('BMW 530d xDrive').first()));
   check('the stock picture of the BMW stands in its hero', (await page.getByLabel('Fotografia vozidla BMW 530d xDrive').count()) > 0);
   await shot(page, 'garage-demo');
   await page.getByRole('button', { name: 'Ďalšie auto' }).click();
@@ -65,16 +40,16 @@ async function demoTab({ baseUrl, serviceUrl, newPage, check, shot }) {
   check('the pager moves on to the second car', true);
   await page.getByRole('button', { name: 'Rozbaliť technické údaje' }).click();
   await page.getByText('Zatiaľ neuvedená').first().waitFor();
-  check('the technical details open for the car', await page.getByText('Diaľničná známka').isVisible());
+  check('the technical details open for the car', await appears(page.getByText('Diaľničná známka')));
   await shot(page, 'garage-demo-details');
   await page.getByRole('button', { name: 'Predchádzajúce auto' }).click();
   await page.getByText('1 z 3').waitFor();
 }
 
-async function editFact({ baseUrl, serviceUrl, newPage, check, shot }) {
+async function editFact(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
   const account = await accountWithDemoGarage(serviceUrl, 'garage.facts@example.sk');
-  const page = await newPage();
-  await seed(page, sessionTexts(account));
+  const page = await seededPage(ctx, account);
   await openGarage(page, baseUrl);
   await page.getByRole('button', { name: 'Upraviť Palivo' }).click();
   await page.getByRole('heading', { name: 'Technické údaje a doklady' }).waitFor();
@@ -88,12 +63,13 @@ async function editFact({ baseUrl, serviceUrl, newPage, check, shot }) {
   await page.getByLabel('Rok', { exact: true }).fill('2018');
   await page.getByRole('button', { name: 'Uložiť zmeny' }).click();
   await page.getByText('Údaje auta sú uložené').waitFor();
-  check('the saved note names the car', await page.getByText('BMW 530d xDrive').first().isVisible());
+  check('the saved note names the car', await appears(page.getByText('BMW 530d xDrive').first()));
   await page.getByRole('button', { name: 'Rozbaliť technické údaje' }).click();
   const colour = page.getByLabel('Farba Tmavomodrá Metalíza');
   check('the colour shows in ordinary capitals with its swatch', (await colour.count()) > 0);
   await shot(page, 'garage-fact-saved');
-  await page.waitForTimeout(1500);
+  // The reload loads the garage back from the service, once its push has gone.
+  await until(async () => /metalíza/i.test((await bmwAtService(serviceUrl, account.token))?.color ?? ''));
   await page.reload();
   await page.getByText('Moje autá').waitFor();
   await page.getByRole('button', { name: 'Rozbaliť technické údaje' }).click();
@@ -102,10 +78,10 @@ async function editFact({ baseUrl, serviceUrl, newPage, check, shot }) {
   check('after a reload the colour keeps the mark "Upravené"', row.includes('Upravené') && row.includes('Tmavomodrá Metalíza'));
 }
 
-async function photoAndRemoval({ baseUrl, serviceUrl, newPage, check, shot }) {
+async function photoAndRemoval(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
   const account = await accountWithDemoGarage(serviceUrl, 'garage.photo@example.sk');
-  const page = await newPage();
-  await seed(page, sessionTexts(account));
+  const page = await seededPage(ctx, account);
   await openGarage(page, baseUrl);
   await page.getByRole('button', { name: 'Pridať fotku auta' }).first().click();
   await page.getByText('Fotka auta', { exact: true }).waitFor();
@@ -124,12 +100,13 @@ async function photoAndRemoval({ baseUrl, serviceUrl, newPage, check, shot }) {
   const notice = page.getByRole('button', { name: 'Rozumiem' });
   await saved.or(notice).first().waitFor({ timeout: 20000 });
   await shot(page, 'garage-photo-saved');
-  if (await notice.isVisible()) await notice.click();
+  if (await appears(notice)) await notice.click();
   check('the cropped photo is stored', true);
-  await page.waitForTimeout(1500);
-  const { snapshot } = (await call(serviceUrl, 'GET', '/api/v1/auth/garage', { token: account.token })).json;
-  let photoId = snapshot.vehicles.find((car) => car.id === 'bmw')?.image ?? '';
-  check('the service holds the garage with the photo', /^[0-9a-f]{32}$/.test(photoId));
+  let photoId = await until(async () => {
+    const image = (await bmwAtService(serviceUrl, account.token))?.image ?? '';
+    return STORED_FILE.test(image) && image;
+  });
+  check('the service holds the garage with the photo', STORED_FILE.test(photoId));
   const stored = await call(serviceUrl, 'GET', `/api/v1/storage/${photoId}`, { token: account.token });
   check('the photo is stored encrypted, as the account asks', stored.json?.encVersion === 1);
   await page.reload();
@@ -150,13 +127,10 @@ async function photoAndRemoval({ baseUrl, serviceUrl, newPage, check, shot }) {
   await page.getByRole('button', { name: 'Použiť fotku' }).click();
   await page.getByText('Fotka auta je uložená.').waitFor();
   let replacedId = photoId;
-  let oldGone = false;
-  for (let round = 0; round < 20 && !oldGone; round++) {
-    await page.waitForTimeout(300);
-    const garageNow = (await call(serviceUrl, 'GET', '/api/v1/auth/garage', { token: account.token })).json.snapshot;
-    replacedId = garageNow.vehicles.find((car) => car.id === 'bmw')?.image ?? '';
-    oldGone = replacedId !== photoId && (await call(serviceUrl, 'GET', `/api/v1/storage/${photoId}`, { token: account.token })).status === 404;
-  }
+  const oldGone = await until(async () => {
+    replacedId = (await bmwAtService(serviceUrl, account.token))?.image ?? '';
+    return replacedId !== photoId && (await fileGone(serviceUrl, account.token, photoId));
+  });
   check('a replaced photo is deleted at the service once the garage carries the new one', oldGone);
   photoId = replacedId;
 
@@ -166,21 +140,10 @@ async function photoAndRemoval({ baseUrl, serviceUrl, newPage, check, shot }) {
   await page.getByText('1 z 2').waitFor();
   check('the removed car leaves two cars', true);
   await shot(page, 'garage-removed');
-  let gone = false;
-  for (let round = 0; round < 20 && !gone; round++) {
-    await page.waitForTimeout(300);
-    gone = (await call(serviceUrl, 'GET', `/api/v1/storage/${photoId}`, { token: account.token })).status === 404;
-  }
+  const gone = await until(() => fileGone(serviceUrl, account.token, photoId));
   check('the removed car’s photo is deleted at the service once its garage is saved', gone);
 }
 
-export default async function garage(ctx) {
-  for (const run of [demoTab, editFact, photoAndRemoval]) {
-    try {
-      await run(ctx);
-    } catch (error) {
-      // The locator that timed out stands on the message's later lines.
-      ctx.check(`${run.name}: ${error instanceof Error ? error.message.split('\n').slice(0, 4).join(' ') : String(error)}`, false);
-    }
-  }
+export default function garage(ctx) {
+  return runCases(ctx, [demoTab, editFact, photoAndRemoval]);
 }

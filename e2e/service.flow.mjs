@@ -1,45 +1,16 @@
 // The service book in the browser build against the local service: the interval countdown, a new
 // entry in the history and its export, a tire set mounted and moved to another car, and the demo's
 // Benefits, comparison and booking screens.
-import { appears } from './appears.mjs';
-
-async function call(serviceUrl, method, path, { token, body } = {}) {
-  const headers = { accept: 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await fetch(serviceUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await answer.text();
-  return { status: answer.status, json: text ? JSON.parse(text) : null };
-}
-
-async function signUp(serviceUrl, email) {
-  const name = 'Jana Testová';
-  const start = await call(serviceUrl, 'POST', '/api/v1/auth/email', { body: { email, name } });
-  const verify = await call(serviceUrl, 'POST', '/api/v1/auth/email/verify', { body: { email, code: start.json.devCode, name } });
-  return verify.json;
-}
-
-function seed(page, texts) {
-  return page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e.seeded')) return;
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-    sessionStorage.setItem('e2e.seeded', '1');
-  }, Object.entries(texts));
-}
-
-const sessionTexts = ({ token, user }) => ({ 'tavelo.session': token, 'tavelo.user': JSON.stringify(user) });
+import { vehicleFixture } from '../src/records/fixtures.ts';
+import { appears, pathOf, runCases, seededPage } from './page.mjs';
+import { accountWithGarage, demoAccount } from './service.mjs';
 
 function car(id, title, plate, km) {
-  return {
-    id, title, plate, vin: `TMBJJ7NE0L01${id.padStart(5, '0')}`.slice(0, 17), fuel: 'Nafta', gearbox: 'Manuál', km, powerKw: 110,
-    year: 2019, image: '', ok: true, serviceName: 'Výmena oleja a filtrov', serviceKm: 15000, serviceDays: 365,
-    servicePrice: 'doplní sa', intervalSet: false, partnerId: null,
-  };
+  return vehicleFixture({ id, title, plate, vin: `TMBJJ7NE0L01${id.padStart(5, '0')}`.slice(0, 17), km });
 }
 
 /** An account whose service copy holds two cars, signed in on a fresh page. */
-async function ownGarage({ serviceUrl, newPage }, email) {
-  const account = await signUp(serviceUrl, email);
+async function ownGarage(ctx, email) {
   const snapshot = {
     vehicles: [car('octavia', 'Škoda Octavia', 'BA123XY', 42850), car('ceed', 'Kia Ceed', 'KE777AA', 61000)],
     docs: [],
@@ -49,15 +20,11 @@ async function ownGarage({ serviceUrl, newPage }, email) {
     consent: false,
     dark: false,
   };
-  const put = await call(serviceUrl, 'PUT', '/api/v1/auth/garage', { token: account.token, body: { baseRevision: 0, snapshot } });
-  if (put.status !== 200) throw new Error(`the garage was not stored (${put.status})`);
-  const page = await newPage();
-  await seed(page, sessionTexts(account));
+  const page = await seededPage(ctx, await accountWithGarage(ctx.serviceUrl, email, snapshot));
   page.on('dialog', (dialog) => void dialog.accept());
   return page;
 }
 
-const pathOf = (page) => new URL(page.url()).pathname;
 const visible = (locator) => appears(locator.first());
 
 async function interval(page, { baseUrl, check, shot }) {
@@ -104,7 +71,7 @@ async function newEntry(page, { baseUrl, check, shot }) {
   await page.getByRole('button', { name: 'Filtre' }).click();
   await page.getByRole('button', { name: 'Tankovanie', exact: true }).click();
   check('the fuel filter names the selection', await visible(page.getByText('Tankovanie · všetky roky')));
-  check('the fuel filter hides the service entry', !(await visible(historyRow)));
+  check('the fuel filter hides the service entry', !(await historyRow.first().isVisible()));
   await shot(page, 'service-history-filters');
   await page.getByRole('button', { name: 'Exportovať' }).click();
   await page.getByText('Tankovanie · všetky roky · počet záznamov: 1').waitFor();
@@ -152,15 +119,16 @@ async function tires(page, { baseUrl, check, shot }) {
   check('the history page stays at its path', pathOf(page) === '/history');
 }
 
-async function demo({ baseUrl, serviceUrl, newPage, check, shot }) {
-  const account = (await call(serviceUrl, 'POST', '/api/v1/auth/demo', { body: {} })).json;
-  const page = await newPage();
-  await seed(page, sessionTexts(account));
+async function demo(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const page = await seededPage(ctx, await demoAccount(serviceUrl));
   await page.goto(`${baseUrl}/benefits`);
   await page.getByText('Ukážkové ponuky sa nedajú uplatniť.').waitFor();
   await shot(page, 'service-benefits');
-  await page.getByRole('button', { name: 'Poistky', exact: true }).click();
-  check('the group "Poistky" shows its two offers', await visible(page.getByText('Havarijné poistenie')) && !(await visible(page.getByText('Ukážka servisnej ponuky'))));
+  const insurance = page.getByRole('button', { name: 'Poistky', exact: true });
+  await insurance.click();
+  await insurance.and(page.locator('[aria-selected="true"]')).waitFor();
+  check('the group "Poistky" shows its two offers', await visible(page.getByText('Havarijné poistenie')) && !(await page.getByText('Ukážka servisnej ponuky').first().isVisible()));
   await page.getByRole('button', { name: 'Otvoriť ukážku porovnania PZP' }).click();
   await page.waitForURL('**/compare');
   await page.getByRole('radio', { name: 'Partner B, 214 eur ročne' }).click();
@@ -183,10 +151,13 @@ async function demo({ baseUrl, serviceUrl, newPage, check, shot }) {
   await shot(page, 'service-demo');
 }
 
-export default async function service(ctx) {
+async function ownCars(ctx) {
   const page = await ownGarage(ctx, 'servis@example.sk');
   await interval(page, ctx);
   await newEntry(page, ctx);
   await tires(page, ctx);
-  await demo(ctx);
+}
+
+export default function service(ctx) {
+  return runCases(ctx, [ownCars, demo]);
 }

@@ -1,55 +1,20 @@
 // Sharing a car in the browser build, with an owner and two guests in their own browsers: the share
 // with its key, a visitor's public preview, joining by link and by pair code, an encrypted document
 // opened with the share key, a proposed document approved, revoking; and a QR sticker's public profile.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { PHONE_VIEW } from '../scripts/browserBuild.ts';
 import { openFile, randomId, randomKey, sealCheck, sealFile } from '../src/files/fileCipher.ts';
 import { decodeKey, encodeKey } from '../src/files/keyText.ts';
 import { snapshotFixture, vehicleFixture } from '../src/records/fixtures.ts';
-import { qrMatrix } from '../src/sharing/qrMatrix.ts';
+import { cameraPage } from './fakeCamera.mjs';
+import { appears, button, LOGIN_OPENING, pathOf, seededPage, sessionTexts } from './page.mjs';
+import { call, serverGarage, signUp } from './service.mjs';
 
-const LOGIN_OPENING = JSON.stringify({ scenario: 'login', done: false, account: false });
 const SCAN = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
 const STICKER = 'ABC234';
 
-async function call(serviceUrl, method, path, { token, body } = {}) {
-  const headers = { accept: 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await fetch(serviceUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await answer.text();
-  return { status: answer.status, json: text && answer.headers.get('content-type')?.includes('json') ? JSON.parse(text) : null, text };
-}
-
-async function signUp(serviceUrl, email, name) {
-  const start = await call(serviceUrl, 'POST', '/api/v1/auth/email', { body: { email, name } });
-  const verify = await call(serviceUrl, 'POST', '/api/v1/auth/email/verify', { body: { email, code: start.json.devCode, name } });
-  return verify.json;
-}
-
 /** A browser of its own, signed in as the account, with any further texts in its storage. */
-async function phoneOf(ctx, account, texts = {}) {
-  const page = await ctx.newPage();
-  const entries = Object.entries({
-    'tavelo.onboard': LOGIN_OPENING,
-    ...(account ? { 'tavelo.session': account.token, 'tavelo.user': JSON.stringify(account.user) } : {}),
-    ...texts,
-  });
-  await page.addInitScript((seeded) => {
-    if (sessionStorage.getItem('e2e.seeded')) return;
-    for (const [key, value] of seeded) localStorage.setItem(key, value);
-    sessionStorage.setItem('e2e.seeded', '1');
-  }, entries);
-  return page;
+function phoneOf(ctx, account, texts = {}) {
+  return seededPage(ctx, account, { 'tavelo.onboard': LOGIN_OPENING, ...texts });
 }
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const pathOf = (page) => new URL(page.url()).pathname;
 
 /** The owner's garage: one car with a document whose scan is stored encrypted under the owner key. */
 async function ownerWithCar(serviceUrl) {
@@ -82,12 +47,12 @@ async function createShare(ctx, setup) {
   const link = await fullLink.getAttribute('aria-label');
   const key = link.split('#')[1];
   check('creating a share opens its page with the link and the share key after "#"', link.includes(`/zdielanie/${token}#`) && decodeKey(key) !== null);
-  check('the QR code of the link with its key is drawn on the page', await page.getByRole('img', { name: 'QR kód na zdieľanie auta' }).isVisible());
+  check('the QR code of the link with its key is drawn on the page', await appears(page.getByRole('img', { name: 'QR kód na zdieľanie auta' })));
   await button(page, 'Vygenerovať kód').click();
   const codeText = page.getByLabel(/^Kód \d{3} \d{3}$/);
   await codeText.waitFor();
   const pairCode = (await codeText.textContent()).replace(/\D/g, '');
-  check('a new pair code shows as two groups of three digits, valid for a while', await page.getByText(/^Platí do .+\. Potom treba nový\.$/).isVisible());
+  check('a new pair code shows as two groups of three digits, valid for a while', await appears(page.getByText(/^Platí do .+\. Potom treba nový\.$/)));
   await shot(page, 'sharing-owner');
   await page.getByText('Kto má auto').scrollIntoViewIfNeeded();
   await shot(page, 'sharing-owner-controls');
@@ -99,7 +64,7 @@ async function publicPreview(ctx, share) {
   const page = await phoneOf(ctx, null);
   await page.goto(`${baseUrl}/zdielanie/${share.token}`);
   await page.getByText('Od Jana Majiteľka').waitFor();
-  check('a visitor without an account sees the public preview', await page.getByText('2019 · Nafta').isVisible());
+  check('a visitor without an account sees the public preview', await appears(page.getByText('2019 · Nafta')));
   check('the preview shows no odometer', !(await page.getByText(/84\s?200/).isVisible()));
   await shot(page, 'sharing-public');
   await button(page, 'Prihlásiť sa a pridať auto').click();
@@ -113,7 +78,7 @@ async function joinByLink(ctx, share, setup) {
   const page = await phoneOf(ctx, guest);
   await page.goto(share.link.replace(/^https?:\/\/[^/]+/, baseUrl));
   await page.getByText('Od Jana Majiteľka').waitFor();
-  check('a signed-in visitor is offered the car', await button(page, 'Pridať do garáže').isVisible());
+  check('a signed-in visitor is offered the car', await appears(button(page, 'Pridať do garáže')));
   await shot(page, 'sharing-visitor');
   await button(page, 'Pridať do garáže').click();
   await page.getByText('Auto je v tvojej garáži. Úpravy robí majiteľ.').waitFor();
@@ -144,43 +109,11 @@ async function joinByCode(ctx, share) {
   check('the pair code joins the share and opens the garage', pathOf(page) === '/garage' && list.joined[0]?.token === share.token);
 }
 
-/** A camera film of the text's QR code, black on white, for chromium's fake camera. */
-function qrFilm(text) {
-  const [width, height, cell] = [640, 480, 8];
-  const matrix = qrMatrix(text);
-  const left = Math.floor((width - matrix.length * cell) / 2);
-  const top = Math.floor((height - matrix.length * cell) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const r = Math.floor((y - top) / cell);
-      const c = Math.floor((x - left) / cell);
-      if (y >= top && x >= left && matrix[r]?.[c]) luma[y * width + x] = 16;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const file = path.join(process.env.TMPDIR || os.tmpdir(), `share-qr-${process.pid}.y4m`);
-  fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`), frame, frame]));
-  return file;
-}
-
 async function scanLink(ctx, share) {
   const { baseUrl, serviceUrl, check, shot } = ctx;
   const guest = await signUp(serviceUrl, 'marek.skener@example.sk', 'Marek Skener');
-  const film = qrFilm(share.link);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    headless: true,
-    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${film}`],
-  });
+  const { page, close } = await cameraPage(ctx, share.link, 'QRCode', { 'tavelo.onboard': LOGIN_OPENING, ...sessionTexts(guest) });
   try {
-    const context = await browser.newContext(PHONE_VIEW);
-    await context.grantPermissions(['camera']);
-    const page = await context.newPage();
-    await page.addInitScript((seeded) => {
-      for (const [key, value] of seeded) localStorage.setItem(key, value);
-    }, Object.entries({ 'tavelo.onboard': LOGIN_OPENING, 'tavelo.session': guest.token, 'tavelo.user': JSON.stringify(guest.user) }));
     await page.goto(`${baseUrl}/zdielanie/nacitat`);
     await button(page, 'Otvoriť kameru').click();
     await page.getByText('Namier QR kód zdieľaného auta do rámika.').waitFor();
@@ -192,8 +125,7 @@ async function scanLink(ctx, share) {
     const stored = await page.evaluate((token) => localStorage.getItem(`tavelo.sharekey.${token}`), share.token);
     check('the scanned key is kept for the share', stored === share.key);
   } finally {
-    await browser.close();
-    fs.rmSync(film, { force: true });
+    await close();
   }
 }
 
@@ -210,7 +142,7 @@ async function proposeAndApprove(ctx, share, joined, owner) {
   await shot(page, 'sharing-proposal');
   await button(page, 'Poslať majiteľovi').click();
   await page.getByText('Doklad čaká na schválenie majiteľom.').waitFor();
-  check('the proposal shows as waiting', await page.getByText('Čaká na schválenie', { exact: true }).isVisible());
+  check('the proposal shows as waiting', await appears(page.getByText('Čaká na schválenie', { exact: true })));
 
   const ownerPage = share.page;
   await ownerPage.reload();
@@ -219,9 +151,9 @@ async function proposeAndApprove(ctx, share, joined, owner) {
   await shot(ownerPage, 'sharing-owner-pending');
   await approve.click();
   await ownerPage.getByText('Doklad je schválený a je v garáži.').waitFor();
-  const garage = (await call(serviceUrl, 'GET', '/api/v1/auth/garage', { token: owner.token })).json;
+  const garage = await serverGarage(serviceUrl, owner.token);
   check('the approved document is in the owner\'s garage', garage.snapshot.docs.some((doc) => doc.name === 'STK'));
-  check('its row now reads as approved', await ownerPage.getByText('Schválený majiteľom').isVisible());
+  check('its row now reads as approved', await appears(ownerPage.getByText('Schválený majiteľom')));
 }
 
 async function revoke(ctx, share, joined) {
@@ -230,7 +162,7 @@ async function revoke(ctx, share, joined) {
   // The approval's toast would cover the buttons in the picture.
   await ownerPage.getByText('Doklad je schválený a je v garáži.').waitFor({ state: 'detached', timeout: 10_000 });
   await button(ownerPage, 'Zrušiť zdieľanie').click();
-  check('the first tap only asks again', await button(ownerPage, 'Ponechať zdieľanie').isVisible());
+  check('the first tap only asks again', await appears(button(ownerPage, 'Ponechať zdieľanie')));
   await shot(ownerPage, 'sharing-revoke');
   await button(ownerPage, 'Naozaj zrušiť zdieľanie').click();
   await ownerPage.getByText('Zdieľanie je zrušené. Odkaz aj QR prestanú platiť.').waitFor();
@@ -238,7 +170,7 @@ async function revoke(ctx, share, joined) {
   check('the guest loses the car from his shares', list.joined.length === 0);
   await joined.page.reload();
   await joined.page.getByText('Zdieľanie sa neotvorilo').waitFor();
-  check('the share page tells the guest the share is gone', await joined.page.getByText('Zdieľanie sa nenašlo alebo už neplatí.').isVisible());
+  check('the share page tells the guest the share is gone', await appears(joined.page.getByText('Zdieľanie sa nenašlo alebo už neplatí.')));
   await shot(joined.page, 'sharing-guest-revoked');
 }
 

@@ -1,38 +1,9 @@
 // The app shell in the browser build: the start view and the sign-in redirect, the update lock, the
 // network-refused notice, the offline gate and its retry, a toast, and the tab bar.
+import { appears, LOGIN_OPENING, pathOf, runCases, seededPage, sessionTexts } from './page.mjs';
+import { call, demoAccount, signUp } from './service.mjs';
+
 const NAVY = 'rgb(40, 70, 160)';
-const LOGIN_OPENING = JSON.stringify({ scenario: 'login', done: false, account: false });
-
-export async function call(serviceUrl, method, path, { token, body } = {}) {
-  const headers = { accept: 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await fetch(serviceUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await answer.text();
-  return { status: answer.status, json: text ? JSON.parse(text) : null };
-}
-
-/** A new account signed in with the code that the service in development mode hands back. */
-async function signUp(serviceUrl, email) {
-  const name = 'Jana Testová';
-  const start = await call(serviceUrl, 'POST', '/api/v1/auth/email', { body: { email, name } });
-  const verify = await call(serviceUrl, 'POST', '/api/v1/auth/email/verify', { body: { email, code: start.json.devCode, name } });
-  return verify.json;
-}
-
-/** Puts texts into the page's localStorage before the app's first run in it, as the app keeps them. */
-export function seed(page, texts) {
-  return page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e.seeded')) return;
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-    sessionStorage.setItem('e2e.seeded', '1');
-  }, Object.entries(texts));
-}
-
-/** The session as the browser build's secure store keeps it. */
-export function sessionTexts({ token, user }, withUser = true) {
-  return withUser ? { 'tavelo.session': token, 'tavelo.user': JSON.stringify(user) } : { 'tavelo.session': token };
-}
 
 function answerMe(page, serviceUrl, status, body) {
   return page.route(`${serviceUrl}/api/v1/auth/me`, (route) =>
@@ -45,11 +16,9 @@ function answerMe(page, serviceUrl, status, body) {
   );
 }
 
-const pathOf = (page) => new URL(page.url()).pathname;
-
-async function startView({ baseUrl, newPage, check, shot }) {
-  const page = await newPage();
-  await seed(page, { 'tavelo.onboard': LOGIN_OPENING });
+async function startView(ctx) {
+  const { baseUrl, check, shot } = ctx;
+  const page = await seededPage(ctx, null, { 'tavelo.onboard': LOGIN_OPENING });
   // The colour in the middle of the screen on every frame, until the app has moved on.
   await page.addInitScript(() => {
     const frames = [];
@@ -77,11 +46,8 @@ async function startView({ baseUrl, newPage, check, shot }) {
   await shot(page, 'shell-start');
 }
 
-async function signedInPage({ serviceUrl, newPage }) {
-  const demo = (await call(serviceUrl, 'POST', '/api/v1/auth/demo', { body: {} })).json;
-  const page = await newPage();
-  await seed(page, sessionTexts(demo));
-  return page;
+async function signedInPage(ctx) {
+  return seededPage(ctx, await demoAccount(ctx.serviceUrl));
 }
 
 async function updateLock(ctx) {
@@ -116,18 +82,18 @@ async function networkNotice(ctx) {
   await page.goto(`${baseUrl}/`);
   const title = page.getByRole('heading', { name: 'Z tejto siete sa Tavelo nedá použiť.' });
   await title.waitFor();
-  check('an answer 403 with code "network" opens the network notice', await page.getByText('Skús mobilné dáta alebo inú Wi-Fi.').isVisible());
+  check('an answer 403 with code "network" opens the network notice', await appears(page.getByText('Skús mobilné dáta alebo inú Wi-Fi.')));
   await shot(page, 'shell-network-notice');
   await page.getByRole('button', { name: 'Otvoriť garáž' }).click();
   await title.waitFor({ state: 'detached' });
   check('"Otvoriť garáž" closes the notice for a signed-in user', !(await coveredAt(page, 'Domov')));
 }
 
-async function offlineGate({ baseUrl, serviceUrl, newPage, check, shot }) {
+async function offlineGate(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
   const account = await signUp(serviceUrl, 'offline.gate@example.sk');
-  const page = await newPage();
   // A kept sign-in without its user: the account has to load before the garage opens.
-  await seed(page, sessionTexts(account, false));
+  const page = await seededPage(ctx, null, sessionTexts(account, false));
   const me = `${serviceUrl}/api/v1/auth/me`;
   await page.route(me, (route) => route.abort('internetdisconnected'));
   await page.goto(`${baseUrl}/`);
@@ -142,14 +108,13 @@ async function offlineGate({ baseUrl, serviceUrl, newPage, check, shot }) {
   check('once the service is back, "Skúsiť znova" opens the garage', true);
 }
 
-async function toast({ baseUrl, serviceUrl, newPage, check, shot }) {
+async function toast(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
   const account = await signUp(serviceUrl, 'toast@example.sk');
   const empty = { vehicles: [], docs: [], fuels: [], entries: [], activeId: '', consent: false, dark: false };
   const changed = { ...empty, dark: true };
-  const page = await newPage();
   // The phone holds a change that the service has not seen yet.
-  await seed(page, {
-    ...sessionTexts(account),
+  const page = await seededPage(ctx, account, {
     [`tavelo-garage/${account.user.id}.json`]: JSON.stringify({ revision: 0, snapshot: changed, confirmedCars: [] }),
   });
   const loaded = page.waitForResponse((answer) => answer.url().endsWith('/api/v1/auth/garage') && answer.request().method() === 'GET');
@@ -196,12 +161,6 @@ async function tabs(ctx) {
   }
 }
 
-export default async function shell(ctx) {
-  for (const run of [startView, updateLock, networkNotice, offlineGate, toast, tabs]) {
-    try {
-      await run(ctx);
-    } catch (error) {
-      ctx.check(`${run.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`, false);
-    }
-  }
+export default function shell(ctx) {
+  return runCases(ctx, [startView, updateLock, networkNotice, offlineGate, toast, tabs]);
 }
