@@ -77,13 +77,19 @@ export function failureText(error) {
   return waited ? `${lines[0]} (${waited.trim().slice(2)})` : lines[0];
 }
 
-/** Runs the flow's cases in turn; a case that throws fails on its own and the next one still runs. */
+/**
+ * Runs the flow's cases in turn; a case that throws fails on its own and the next one still runs. Gives
+ * what each case gave, undefined for one that threw.
+ */
 export async function runCases(ctx, cases) {
+  const results = [];
   for (const run of cases) {
     try {
-      await run(ctx);
+      results.push(await run(ctx));
     } catch (error) {
       ctx.check(`${run.name}: ${failureText(error)}`, false);
+      results.push(undefined);
     }
   }
+  return results;
 }
