@@ -130,6 +130,11 @@ async function documents(ctx, page) {
   check('the fill-up of the receipt shows', await appears(text(page, 'Slovnaft, a.s.')));
   await shot(page, 'links-documents-receipt-fuel');
 
+  check('"Záznam bez dokladu" opens the entry without a receipt', await lands(ctx, page, '/documents', (p) => button(p, 'Záznam bez dokladu'), '/entry?bez=1', (p) => text(p, 'Záznam bez dokladu')));
+  await page.goto(`${ctx.baseUrl}/documents`);
+  await button(page, 'Pridať tankovaciu kartu').click();
+  check('"Pridať tankovaciu kartu" opens the new card form', await appears(text(page, 'Nová tankovacia karta')));
+
   await page.goto(`${ctx.baseUrl}/documents`);
   const card = row(page, 'Slovnaft Mobile');
   await card.scrollIntoViewIfNeeded();
@@ -157,13 +162,55 @@ async function costs(ctx, page) {
   check('a fill-up of the costs opens it by id', await page.waitForURL((url) => url.pathname === '/fuel' && url.searchParams.get('id') === 'fuel-old').then(() => true, () => false));
   check('the fill-up of the costs shows', await appears(text(page, 'OMV Senec')));
   await shot(page, 'links-costs-fuel');
+  check('the costs\' premium card opens the Garage tab\'s premium panel', await lands(ctx, page, '/costs', (p) => row(p, 'Prémiové palivo'), '/garage?premium=1', (p) => text(p, 'Každé koľké tankovanie')));
+  await shot(page, 'links-costs-premium');
 }
 
 async function alerts(ctx, page) {
   const { check } = ctx;
-  await page.goto(`${ctx.baseUrl}/alerts`);
-  check('the alerts screen names the active car', await appears(text(page, 'Škoda Octavia 2.0 TDI')));
+  check('the alerts card opens the service tab', await lands(ctx, page, '/alerts', (p) => button(p, 'Pozrieť servis'), '/service', (p) => button(p, 'Upraviť interval')));
+  check('the Profile tab opens the alerts', await lands(ctx, page, '/profile', (p) => row(p, 'Tvoje upozornenia'), '/alerts', (p) => text(p, 'Škoda Octavia 2.0 TDI')));
   await ctx.shot(page, 'links-alerts');
+  check('the Profile tab\'s "Doklady" opens the documents', await lands(ctx, page, '/profile', (p) => row(p, 'Doklady'), '/documents', (p) => button(p, 'Pridať vlastný doklad')));
+  check('the Profile tab opens the roadside help', await lands(ctx, page, '/profile', (p) => row(p, 'Asistencia'), '/assist', (p) => button(p, 'Zavolať 112')));
+}
+
+/** A guest of the seeded car: its links lead to the share page and to the fill-ups, never to editing. */
+async function guest(ctx, owner) {
+  const { check, shot } = ctx;
+  const share = await call(ctx.serviceUrl, 'POST', '/api/v1/auth/shares', { token: owner.token, body: { vehicleId: 'car-1' } });
+  const email = 'linky.host@example.sk';
+  const start = await call(ctx.serviceUrl, 'POST', '/api/v1/auth/email', { body: { email, name: 'Linky Hosť' } });
+  const account = await call(ctx.serviceUrl, 'POST', '/api/v1/auth/email/verify', { body: { email, code: start.devCode, name: 'Linky Hosť' } });
+  await call(ctx.serviceUrl, 'POST', `/api/v1/auth/shares/${share.token}/join`, { token: account.token });
+  const page = await phoneOf(ctx, account);
+  const sharePage = `/zdielanie/${share.token}`;
+  const guestView = (p) => text(p, 'Auto od Linky Vodič');
+  check('a guest\'s Garage row "Návrh dokladu" opens the share', await lands(ctx, page, '/garage', (p) => row(p, 'Návrh dokladu'), sharePage, guestView));
+  check('a guest\'s "Navrhnúť doklad" on the documents opens the share', await lands(ctx, page, '/documents', (p) => button(p, 'Navrhnúť doklad'), sharePage, guestView));
+  check('a guest\'s "Tankovanie" on Home opens the fill-ups', await lands(ctx, page, '/', (p) => button(p, 'Tankovanie'), '/fuel', (p) => text(p, 'Tankovanie')));
+  await shot(page, 'links-guest-fuel');
+  check('a guest\'s history opens a shared fill-up by id', await lands(ctx, page, '/history', (p) => row(p, '1. 8. 2024, Tankovanie'), '/fuel?id=fuel-old', (p) => text(p, 'Tankovanie k tomuto autu upravuje majiteľ.')));
+  await page.goto(`${ctx.baseUrl}/documents`);
+  await row(page, 'Účtenky z tankovania').click();
+  const receipt = row(page, 'Slovnaft, a\\.s\\.');
+  await receipt.click();
+  const opened = await page.waitForURL((url) => url.pathname === '/fuel' && url.searchParams.get('id') === 'fuel-receipt').then(() => true, () => false);
+  check('a guest\'s kept receipt opens its fill-up', opened && (await appears(text(page, 'Tankovanie k tomuto autu upravuje majiteľ.'))));
+  await shot(page, 'links-guest-receipt-fuel');
+}
+
+/** The demo account: its overdue paper and its partner workshop. */
+async function demo(ctx) {
+  const { check, shot } = ctx;
+  const account = await call(ctx.serviceUrl, 'POST', '/api/v1/auth/demo', { body: {} });
+  const page = await phoneOf(ctx, account);
+  check('the demo\'s priority card opens the documents', await lands(ctx, page, '/', (p) => shown(p.getByRole('button', { name: /^Otvoriť (doklady|poistku)$/ })), '/documents', (p) => button(p, 'Pridať vlastný doklad')));
+  check('the demo\'s "Objednať termín" opens the booking', await lands(ctx, page, '/', (p) => button(p, 'Objednať termín'), '/booking', (p) => text(p, 'Termín servisu')));
+  check('the demo\'s alerts card opens the documents', await lands(ctx, page, '/alerts', (p) => shown(p.getByRole('button', { name: /^Otvoriť (doklady|poistku)$/ })), '/documents', (p) => button(p, 'Pridať vlastný doklad')));
+  await shot(page, 'links-demo-documents');
+  check('a demo service row of the history opens its record', await lands(ctx, page, '/history', (p) => row(p, '28. 10. 2024, Diagnostika'), '/record?id=diag', (p) => text(p, 'Čítanie chýb')));
+  await shot(page, 'links-demo-record');
 }
 
 export default async function links(ctx) {
@@ -175,4 +222,6 @@ export default async function links(ctx) {
   await history(ctx, page);
   await costs(ctx, page);
   await alerts(ctx, page);
+  await guest(ctx, account);
+  await demo(ctx);
 }
