@@ -163,6 +163,7 @@ async function costs(ctx, page) {
   check('the fill-up of the costs shows', await appears(text(page, 'OMV Senec')));
   await shot(page, 'links-costs-fuel');
   check('the costs\' premium card opens the Garage tab\'s premium panel', await lands(ctx, page, '/costs', (p) => row(p, 'Prémiové palivo'), '/garage?premium=1', (p) => text(p, 'Každé koľké tankovanie')));
+  await text(page, 'Každé koľké tankovanie').scrollIntoViewIfNeeded();
   await shot(page, 'links-costs-premium');
 }
 
