@@ -1,6 +1,9 @@
 // Sharing a car in the browser build, with an owner and two guests in their own browsers: the share
 // with its key, a visitor's public preview, joining by link and by pair code, an encrypted document
 // opened with the share key, a proposed document approved, revoking; and a QR sticker's public profile.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { openFile, randomId, randomKey, sealCheck, sealFile } from '../src/files/fileCipher.ts';
 import { decodeKey, encodeKey } from '../src/files/keyText.ts';
 import { snapshotFixture, vehicleFixture } from '../src/records/fixtures.ts';
@@ -8,7 +11,10 @@ import { cameraPage } from './fakeCamera.mjs';
 import { appears, button, LOGIN_OPENING, pathOf, seededPage, sessionTexts } from './page.mjs';
 import { call, serverGarage, signUp } from './service.mjs';
 
-const SCAN = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
+// A real picture, so that the guest's preview can show that it was decrypted whole.
+const SCAN = fs.readFileSync(path.join(import.meta.dirname, '..', 'assets', 'profile-garage.png'));
+// The picture's size as its PNG header gives it.
+const SCAN_SIZE = { width: SCAN.readUInt32BE(16), height: SCAN.readUInt32BE(20) };
 const STICKER = 'ABC234';
 
 /** A browser of its own, signed in as the account, with any further texts in its storage. */
@@ -88,8 +94,28 @@ async function joinByLink(ctx, share, setup) {
   check('the share key from the link fragment is kept on the guest phone', stored === share.key);
   const envelope = (await call(serviceUrl, 'GET', `/api/v1/storage/${setup.fileId}`, { token: guest.token })).json;
   const opened = await openFile(decodeKey(stored), setup.fileId, envelope.nonce, envelope.data, envelope.wrappedDek, 'share');
-  check('the guest opens the encrypted document scan with the share key', envelope.recipient === 'share' && Buffer.from(opened).equals(Buffer.from(SCAN)));
+  check('the guest opens the encrypted document scan with the share key', envelope.recipient === 'share' && Buffer.from(opened).equals(SCAN));
+  await guestPreview(ctx, page);
   return { guest, page };
+}
+
+/** The shared car's documents on the guest phone: the PZP's scan, decrypted with the share key, in the preview. */
+async function guestPreview(ctx, page) {
+  const { baseUrl, check, shot } = ctx;
+  await page.goto(`${baseUrl}/documents`);
+  const pzp = page.getByRole('button', { name: 'PZP, Platí do 1. 1. 2028, Nahratý', exact: true }).filter({ visible: true });
+  check('the guest\'s documents screen shows the shared car\'s PZP with its scan', await appears(pzp));
+  await pzp.click();
+  const attachment = page.getByRole('button', { name: 'Otvoriť prílohu na celú obrazovku' });
+  await appears(page.getByText('Obrázok', { exact: true }), 10_000);
+  await appears(attachment);
+  await shot(page, 'sharing-guest-document');
+  await attachment.click();
+  const picture = page.getByLabel('Obrázok dokladu. Posúvaj jedným prstom, približuj dvoma.').locator('img');
+  const drawn = await appears(picture, 10_000);
+  const size = drawn ? await picture.evaluate((img) => ({ width: img.naturalWidth, height: img.naturalHeight })) : null;
+  check('the guest\'s preview shows the decrypted picture whole', size?.width === SCAN_SIZE.width && size?.height === SCAN_SIZE.height);
+  await shot(page, 'sharing-guest-preview');
 }
 
 async function joinByCode(ctx, share) {
