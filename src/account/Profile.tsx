@@ -1,7 +1,7 @@
 // The Profile tab: who is signed in, the garage card, the car's links, the settings and sign-out.
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
 import { formatPhone } from '@/server/phone';
@@ -13,6 +13,7 @@ import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon, type IconName } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { SettingsHeading } from '@/ui/SettingsHeading';
 import { SettingsRow } from '@/ui/SettingsRow';
@@ -73,17 +74,16 @@ export function Profile() {
         <Text style={styles.heading} accessibilityRole="header">
           {'Tvoj svet\nna štyroch kolesách.'}
         </Text>
-        <Pressable onPress={openEdit} accessibilityRole="button" accessibilityLabel="Upraviť profil" style={styles.avatar}>
+        <PressBase onPress={openEdit} accessibilityLabel="Upraviť profil" style={styles.avatar}>
           <Text style={styles.initials}>{initials(user?.name)}</Text>
           <View style={styles.badge}>
             <Icon name="edit" size={12} color={colors.onBlue} />
           </View>
-        </Pressable>
+        </PressBase>
       </View>
 
-      <Pressable
+      <PressBase
         onPress={() => router.push('/(tabs)/garage')}
-        accessibilityRole="button"
         accessibilityLabel={garageCardLabel(vehicles.length, active ? carName(active) : null)}
         style={styles.garage}
       >
@@ -95,16 +95,16 @@ export function Profile() {
           </View>
           <Icon name="next" size={18} color={colors.ink} />
         </View>
-      </Pressable>
+      </PressBase>
 
       <View style={styles.identity}>
         <View style={layout.fill}>
           <Text style={styles.name}>{displayName(user?.name)}</Text>
           <Text style={styles.email}>{identityLine(demo, user?.email)}</Text>
         </View>
-        <Pressable onPress={openEdit} accessibilityRole="button" accessibilityLabel="Upraviť údaje" hitSlop={8}>
+        <PressBase onPress={openEdit} accessibilityLabel="Upraviť údaje" hitSlop={8}>
           <Icon name="edit" size={20} color={colors.blue} />
-        </Pressable>
+        </PressBase>
       </View>
 
       {open ? (
@@ -119,9 +119,8 @@ export function Profile() {
         />
       ) : null}
 
-      <Pressable
+      <PressBase
         onPress={() => router.push('/alerts')}
-        accessibilityRole="button"
         accessibilityLabel="Tvoje upozornenia, termíny a pripomienky"
         style={styles.banner}
       >
@@ -130,7 +129,7 @@ export function Profile() {
           <Text style={styles.bannerLine}>Termíny a pripomienky na jednom mieste</Text>
         </View>
         <Icon name="next" size={20} color={colors.onStrong} />
-      </Pressable>
+      </PressBase>
 
       <View style={layout.section}>
         <SettingsHeading>PRE TVOJE AUTO</SettingsHeading>
@@ -149,15 +148,14 @@ export function Profile() {
         <ProfileSettings openEdit={openEdit} />
       </View>
 
-      <Pressable
+      <PressBase
         onPress={() => void signOut()}
-        accessibilityRole="button"
         accessibilityLabel="Odhlásiť sa"
         style={styles.signOut}
       >
         <Icon name="logout" size={20} color={colors.danger} />
         <Text style={styles.signOutText}>Odhlásiť sa</Text>
-      </Pressable>
+      </PressBase>
     </Screen>
   );
 }

@@ -1,8 +1,9 @@
 // The banner of the car's most urgent paper, drawn in the fixed colours of the documents screen.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 
 import { deadlineLabel, deadlineWords } from './deadlineWords';
 
@@ -41,14 +42,14 @@ export function DocumentDeadlinePanel({ title, days, date, onOpen }: DocumentDea
   );
   if (!onOpen) return <View style={styles.panel}>{content}</View>;
   return (
-    <Pressable
+    <PressBase
       onPress={onOpen}
-      accessibilityRole="button"
       accessibilityLabel={deadlineLabel(title, days, date)}
-      style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+      style={styles.panel}
+      pressedStyle={styles.pressed}
     >
       {content}
-    </Pressable>
+    </PressBase>
   );
 }
 

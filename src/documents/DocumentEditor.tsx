@@ -1,7 +1,7 @@
 // The content of the document sheet: the date, name, folder and description of one document, its
 // attachment from the camera or the file picker, and a reminder day; read-only for a shared car.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useRunning } from '@/account/useRunning';
 import { ensureUpload } from '@/files/uploads';
@@ -19,13 +19,13 @@ import { FormButton } from '@/ui/FormButton';
 import { FormChoice } from '@/ui/FormChoice';
 import { FormInput } from '@/ui/FormInput';
 import { Icon } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 import { SettingsRow } from '@/ui/SettingsRow';
 
 import { photographDocument, pickDocumentAttachment, type DocumentAttachment } from './attachments';
 import type { PreviewFile } from './DocumentPreview';
 import { editorFields, editorStart, isPdfAddress } from './editorRules';
 import type { DocumentFields } from './saveDocument';
-import { PressBase } from '@/ui/PressBase';
 
 type DocumentEditorProps = {
   title: string;
@@ -107,12 +107,13 @@ export function DocumentEditor({ title, doc, vehicleUntil, custom, folders, canU
     });
 
   const attachmentRow = (
-    <Pressable
+    <PressBase
       onPress={openAttachment}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel="Otvoriť prílohu na celú obrazovku"
-      style={({ pressed }) => [styles.attachment, disabled ? layout.dimmed : pressed && layout.pressed]}
+      style={styles.attachment}
+      pressedStyle={layout.pressed}
+      disabledStyle={layout.dimmed}
     >
       {address && !pdf ? (
         <Image source={{ uri: address }} style={styles.thumb} accessibilityIgnoresInvertColors />
@@ -126,7 +127,7 @@ export function DocumentEditor({ title, doc, vehicleUntil, custom, folders, canU
         {picked || address ? <Text style={styles.muted}>{picked ? picked.name : pdf ? 'PDF dokument' : 'Obrázok'}</Text> : null}
       </View>
       <Icon name="next" size={16} color={colors.muted} />
-    </Pressable>
+    </PressBase>
   );
 
   const problemLine = error ? (

@@ -1,6 +1,6 @@
 // Under the certificate row: the comparison of the car's facts with what its certificate photo says,
 // with links that write the certificate's value into the car.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverVehicle, TechRead } from '@/records/garage';
 import { useDriver } from '@/store/DriverProvider';
@@ -8,6 +8,7 @@ import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { FormButton } from '@/ui/FormButton';
+import { PressBase } from '@/ui/PressBase';
 import { SettingsRow } from '@/ui/SettingsRow';
 
 import { compareSummary, type TechCompareRow } from './compareTechnical';
@@ -49,9 +50,9 @@ export function TechComparison({ car, read, rows, photo, open, onToggle, own }: 
             <Text style={styles.title} accessibilityRole="header">
               Techničák a auto
             </Text>
-            <Pressable onPress={() => onToggle(false)} accessibilityRole="button" accessibilityLabel="Skryť" hitSlop={8}>
+            <PressBase onPress={() => onToggle(false)} accessibilityLabel="Skryť" hitSlop={8}>
               <Text style={styles.link}>Skryť</Text>
-            </Pressable>
+            </PressBase>
           </View>
           <Text style={styles.muted}>
             {lines.length > 0 ? compareSummary(rows) : 'Z fotky som údaje neprečítal. Odfot celú stranu s VIN, výkonom a objemom.'}
@@ -72,9 +73,9 @@ export function TechComparison({ car, read, rows, photo, open, onToggle, own }: 
               <View style={layout.end}>
                 <Text style={[styles.state, { color: stateColour[row.status as keyof typeof stateColour] }]}>{state}</Text>
                 {link ? (
-                  <Pressable onPress={() => apply([row.key], 'Údaj som zapísal podľa techničáku.')} accessibilityRole="button" accessibilityLabel={`${link}: ${row.label}`} hitSlop={6}>
+                  <PressBase onPress={() => apply([row.key], 'Údaj som zapísal podľa techničáku.')} accessibilityLabel={`${link}: ${row.label}`} hitSlop={6}>
                     <Text style={styles.link}>{link}</Text>
-                  </Pressable>
+                  </PressBase>
                 ) : null}
               </View>
             </View>

@@ -1,11 +1,12 @@
 // The header of one fuel card in the deck and the list, and the rounded sheet that stacks them.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 
 import { cardLine, cardSpoken, cardTint, cardTitle, type FuelCard } from './fuelCardLook';
 import { StationMark } from './StationMark';
@@ -21,13 +22,12 @@ export function CardHeader({ card, expanded, onPress }: CardHeaderProps) {
   const styles = useStyles();
   const { colors, dark } = useDriver();
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={cardSpoken(card)}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
-      aria-expanded={expanded}
-      style={({ pressed }) => [layout.header, { backgroundColor: cardTint(card, dark) }, pressed && layout.pressed]}
+      expanded={expanded}
+      style={[layout.header, { backgroundColor: cardTint(card, dark) }]}
+      pressedStyle={layout.pressed}
     >
       <StationMark name={card.name} size={42} />
       <View style={layout.texts}>
@@ -39,7 +39,7 @@ export function CardHeader({ card, expanded, onPress }: CardHeaderProps) {
         </Text>
       </View>
       <Icon name={expanded ? 'up' : 'next'} size={22} color={colors.muted} />
-    </Pressable>
+    </PressBase>
   );
 }
 

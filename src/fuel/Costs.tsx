@@ -2,7 +2,7 @@
 // fill-ups, the spend per car, the latest prices per litre and the CSV export.
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FuelPeriod } from '@/records/fuelTimes';
 import type { DriverFuel } from '@/records/garage';
@@ -15,6 +15,7 @@ import { createThemeStyles } from '@/ui/createThemeStyles';
 import { EmptyGarage } from '@/ui/EmptyGarage';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { TopBar } from '@/ui/TopBar';
@@ -152,11 +153,11 @@ function FuelRow({ fuel, onPress }: { fuel: DriverFuel; onPress: () => void }) {
   const row = useMemo(() => historyRow(fuel), [fuel]);
   const { colors } = useDriver();
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={row.label}
-      style={({ pressed }) => [styles.row, pressed && layout.pressed]}
+      style={styles.row}
+      pressedStyle={layout.pressed}
     >
       <Icon name={row.invoice ? 'receipt' : 'fuel'} size={21} color={colors.ink} />
       <View style={layout.rowBody}>
@@ -165,7 +166,7 @@ function FuelRow({ fuel, onPress }: { fuel: DriverFuel; onPress: () => void }) {
       </View>
       <Text style={styles.rowPrice}>{row.price}</Text>
       <Icon name="next" size={18} color={colors.muted} />
-    </Pressable>
+    </PressBase>
   );
 }
 

@@ -1,13 +1,14 @@
 // The fuel cards of a car as a wallet stack: one card open at a time, its number as a barcode for the
 // pump's reader; a tap on the code lights the screen fully.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { groupFuelCardCode } from '@/records/fuelCards';
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 
 import { CardHeader, CardSheet } from './CardHeader';
 import { FuelBarcode } from './FuelBarcode';
@@ -89,32 +90,30 @@ function OpenCard({ card, locked, brightness, onEdit }: OpenCardProps) {
       <View style={layout.bodyTop}>
         <Text style={styles.kicker}>PRI PLATBE UKÁŽ KÓD</Text>
         {locked ? null : (
-          <Pressable
+          <PressBase
             onPress={onEdit}
-            accessibilityRole="button"
             accessibilityLabel={`Upraviť ${card.name || 'kartu'}`}
             hitSlop={8}
-            style={({ pressed }) => [layout.edit, pressed && layout.pressed]}
+            style={layout.edit}
+            pressedStyle={layout.pressed}
           >
             <Icon name="edit" size={20} color={colors.ink} />
-          </Pressable>
+          </PressBase>
         )}
       </View>
       {number ? (
         <>
-          <Pressable
+          <PressBase
             onPress={brightness.toggle}
-            accessibilityRole="button"
             accessibilityLabel={`${brightness.lit ? 'Vrátiť jas' : 'Rozsvietiť obrazovku naplno'}. Číslo ${grouped}`}
-            accessibilityState={{ selected: brightness.lit }}
-            aria-selected={brightness.lit}
+            selected={brightness.lit}
             style={layout.code}
           >
             <FuelBarcode value={number} height={112} />
             <Text selectable style={layout.number}>
               {grouped}
             </Text>
-          </Pressable>
+          </PressBase>
           <Text style={styles.muted}>
             {brightness.lit ? 'Plný jas · ťuknutím ho vrátiš späť' : 'Ťuknutím na kód zvýšiš jas displeja'}
           </Text>

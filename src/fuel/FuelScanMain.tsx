@@ -1,11 +1,12 @@
 // The add-fuel screen's main view: the car's fuel cards for the pump and the ways to capture a fill-up.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionRow } from '@/ui/ActionRow';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Sub } from '@/ui/Sub';
@@ -64,14 +65,13 @@ export function FuelScanMain({ scan }: { scan: FuelScanState }) {
       <SectionTitle
         aside={
           hasCards && !cards.readOnly ? (
-            <Pressable
+            <PressBase
               onPress={cards.openNewCard}
-              accessibilityRole="button"
               accessibilityLabel="Pridať tankovaciu kartu"
               hitSlop={8}
             >
               <Text style={styles.link}>+ Pridať</Text>
-            </Pressable>
+            </PressBase>
           ) : undefined
         }
       >

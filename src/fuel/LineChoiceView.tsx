@@ -1,10 +1,11 @@
 // Which of a receipt's fuel lines to keep, when it has several.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { formatEuro, formatLitres } from '@/records/numbers';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { Sub } from '@/ui/Sub';
 import { TopBar } from '@/ui/TopBar';
@@ -30,19 +31,19 @@ export function LineChoiceView({ choice, onPick, onCancel, onManual }: LineChoic
         const litres = line.liters === undefined ? undefined : formatLitres(line.liters);
         const price = line.price === undefined ? undefined : formatEuro(line.price);
         return (
-          <Pressable
+          <PressBase
             // The same fuel can stand on a receipt twice.
             key={index}
             onPress={() => onPick(line)}
-            accessibilityRole="button"
             accessibilityLabel={`${line.fuel}, ${litres ?? 'litre neuvedené'}, ${price ?? 'cena neuvedená'}`}
-            style={({ pressed }) => [styles.line, pressed && layout.pressed]}
+            style={styles.line}
+            pressedStyle={layout.pressed}
           >
             <Text style={styles.fuel}>{line.fuel}</Text>
             <Text style={styles.detail}>
               {litres ?? 'Litre neuvedené'} · {price ?? 'Cena neuvedená'}
             </Text>
-          </Pressable>
+          </PressBase>
         );
       })}
       <Button label="Zrušiť" tone="line" onPress={onCancel} />

@@ -1,10 +1,11 @@
 // How far a car is in its premium-fuel rhythm, or an invitation to set one.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DriverFuel } from '@/records/garage';
 import { missedLabel, premiumRhythm, premiumTitle } from '@/records/premium';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 
 type PremiumCardProps = { every?: number; fuels: readonly DriverFuel[]; onPress: () => void };
 
@@ -17,11 +18,11 @@ export function PremiumCard({ every, fuels, onPress }: PremiumCardProps) {
   const percent = rhythm ? Math.round((rhythm.since / rhythm.every) * 100) : 0;
 
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.card, pressed && layout.pressed]}
+      style={styles.card}
+      pressedStyle={layout.pressed}
     >
       <View style={styles.tile}>
         <Text style={styles.tileWord}>{rhythm ? 'každé' : 'napr.'}</Text>
@@ -43,7 +44,7 @@ export function PremiumCard({ every, fuels, onPress }: PremiumCardProps) {
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </PressBase>
   );
 }
 

@@ -1,6 +1,6 @@
 // The second step of the fuel editor: what will be saved, where each value came from, the car, the
 // odometer once more and a warning when the garage already holds the fill-up.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
 import { formatEuro, formatLitres, parseOdometer } from '@/records/numbers';
@@ -11,6 +11,7 @@ import { face } from '@/ui/face';
 import { FormButton } from '@/ui/FormButton';
 import { FormInput } from '@/ui/FormInput';
 import { Icon, type IconName } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 
 import { carLabels } from './carLabels';
 import { duplicateKind } from './duplicateKind';
@@ -62,14 +63,14 @@ export function Review({ draft, notice, existing, vehicleId, onVehicle, km, kmSt
   return (
     <FuelScreen>
       <View style={layout.bar}>
-        <Pressable
+        <PressBase
           onPress={onBack}
-          accessibilityRole="button"
           accessibilityLabel="Späť k úprave"
-          style={({ pressed }) => [layout.back, pressed && layout.pressed]}
+          style={layout.back}
+          pressedStyle={layout.pressed}
         >
           <Icon name="back" size={25} color={colors.ink} />
-        </Pressable>
+        </PressBase>
         <Text style={styles.title} accessibilityRole="header">
           Kontrola tankovania
         </Text>

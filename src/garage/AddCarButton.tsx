@@ -1,21 +1,22 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { appPalette, door } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { Icon } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 
 /** The heading's button that opens the Home tab's add page. */
 export function AddCarButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel="Pridať vozidlo"
-      style={({ pressed }) => [styles.button, pressed && layout.pressed]}
+      style={styles.button}
+      pressedStyle={layout.pressed}
     >
       <Icon name="plus" size={23} color={door.white} />
-    </Pressable>
+    </PressBase>
   );
 }
 

@@ -1,11 +1,12 @@
 // The overview's tiles and the details list's rows, each with the mark of where its value came from.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FactOrigin } from '@/records/schemas';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 import { OriginText } from '@/vehicles/OriginText';
 import { PaintLabel } from '@/vehicles/PaintLabel';
 
@@ -15,14 +16,14 @@ type FactProps = { label: string; value: string; origin?: FactOrigin; onPress?: 
 function Pressed({ label, onPress, style, children }: { label: string; onPress?: () => void; style: object; children: ReactNode }) {
   if (!onPress) return <View style={style}>{children}</View>;
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={`Upraviť ${label}`}
-      style={({ pressed }) => [style, pressed && layout.pressed]}
+      style={style}
+      pressedStyle={layout.pressed}
     >
       {children}
-    </Pressable>
+    </PressBase>
   );
 }
 

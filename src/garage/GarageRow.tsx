@@ -1,11 +1,12 @@
 // The Garage tab's rows: an icon box, a title over a muted line, and the arrow of what the press does.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon, type IconName } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 
 type GarageRowProps = {
   icon: IconName;
@@ -22,12 +23,12 @@ export function GarageRow({ icon, title, text, arrow, onPress, lines = 1, expand
   const styles = useStyles();
   const colors = appPalette(useDriver().colors);
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? `${title}, ${text}`}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
-      style={({ pressed }) => [styles.row, pressed && layout.pressed]}
+      expanded={expanded}
+      style={styles.row}
+      pressedStyle={layout.pressed}
     >
       <View style={styles.iconBox}>
         <Icon name={icon} size={20} color={colors.ink} />
@@ -39,7 +40,7 @@ export function GarageRow({ icon, title, text, arrow, onPress, lines = 1, expand
         </Text>
       </View>
       <Icon name={arrow} size={20} color={colors.muted} />
-    </Pressable>
+    </PressBase>
   );
 }
 

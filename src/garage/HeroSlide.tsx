@@ -1,11 +1,12 @@
 // One car as the Garage tab's large card: name, lines, status, picture, photo chip and foot band.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
 import type { GarageVehicle } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 import { CarArt } from '@/vehicles/CarArt';
 import { PaintLabel } from '@/vehicles/PaintLabel';
 
@@ -20,16 +21,17 @@ function PhotoChip({ busy, open, hasPhoto, onPress }: HeroPhoto) {
   const text = open ? 'Zavrieť' : hasPhoto ? 'Zmeniť fotku' : 'Pridať fotku';
   const label = open ? 'Zavrieť úpravu fotky' : hasPhoto ? 'Zmeniť fotku auta' : 'Pridať fotku auta';
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
       disabled={busy}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded: open, disabled: busy }}
-      style={({ pressed }) => [styles.chip, busy ? layout.disabled : pressed && layout.pressed]}
+      expanded={open}
+      style={styles.chip}
+      pressedStyle={layout.pressed}
+      disabledStyle={layout.disabled}
     >
       <Text style={styles.chipText}>{text}</Text>
-    </Pressable>
+    </PressBase>
   );
 }
 

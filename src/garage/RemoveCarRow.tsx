@@ -1,6 +1,6 @@
 // The row that removes the own car, after asking, with its papers, fill-ups and entries; its stored
 // files go once the service holds the garage without it.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { forgetUpload } from '@/files/uploads';
 import { carName } from '@/records/demo';
@@ -13,6 +13,7 @@ import { confirm } from '@/ui/confirm';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 import { carFileIds } from '@/vehicles/carFiles';
 import { discardRemovedCarFiles } from '@/vehicles/garagePhoto';
 
@@ -39,15 +40,15 @@ export function RemoveCarRow({ vehicle }: { vehicle: GarageVehicle }) {
   };
 
   return (
-    <Pressable
+    <PressBase
       onPress={() => void confirmRemove()}
-      accessibilityRole="button"
       accessibilityLabel="Zmazať vozidlo"
-      style={({ pressed }) => [styles.row, pressed && layout.pressed]}
+      style={styles.row}
+      pressedStyle={layout.pressed}
     >
       <Icon name="logout" size={20} color={colors.danger} />
       <Text style={styles.text}>Zmazať vozidlo</Text>
-    </Pressable>
+    </PressBase>
   );
 }
 

@@ -1,18 +1,19 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { HomeSummary } from '@/records/home';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 
 /** One of the Home tab's four summary tiles. */
 export function SummaryTile({ summary, onPress }: { summary: HomeSummary; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={`${summary.label}, ${summary.value}, ${summary.detail}`}
-      style={({ pressed }) => [styles.tile, pressed && layout.pressed]}
+      style={styles.tile}
+      pressedStyle={layout.pressed}
     >
       <Text style={styles.label}>{summary.label}</Text>
       <Text style={styles.value} numberOfLines={2}>
@@ -21,7 +22,7 @@ export function SummaryTile({ summary, onPress }: { summary: HomeSummary; onPres
       <Text style={styles.detail} numberOfLines={2}>
         {summary.detail}
       </Text>
-    </Pressable>
+    </PressBase>
   );
 }
 

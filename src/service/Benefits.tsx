@@ -1,13 +1,14 @@
 // The Benefits tab: the demo account's sample offers by group; a placeholder for everyone else.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useDriver } from '@/store/DriverProvider';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { Sub } from '@/ui/Sub';
 import { Title } from '@/ui/Title';
@@ -40,15 +41,15 @@ export function Benefits() {
             );
             if (offer.id !== 'pzp') return <Card key={offer.id}>{body}</Card>;
             return (
-              <Pressable
+              <PressBase
                 key={offer.id}
                 onPress={() => router.push('/compare')}
-                accessibilityRole="button"
                 accessibilityLabel="Otvoriť ukážku porovnania PZP"
-                style={({ pressed }) => [styles.card, pressed && layout.pressed]}
+                style={styles.card}
+                pressedStyle={layout.pressed}
               >
                 {body}
-              </Pressable>
+              </PressBase>
             );
           })}
         </>

@@ -1,6 +1,6 @@
 // One service-book or history row in full; it only reads.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatKm } from '@/records/numbers';
 import { useDriver } from '@/store/DriverProvider';
@@ -8,6 +8,7 @@ import { Card } from '@/ui/Card';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { stockPhoto } from '@/ui/photos';
+import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { Sub } from '@/ui/Sub';
 import { Title } from '@/ui/Title';
@@ -56,26 +57,24 @@ export function Record({ params }: { params: { id?: string } }) {
       {row.photos.length > 0 ? (
         <View style={layout.photos}>
           {row.photos.map((photo, index) => (
-            <Pressable
+            <PressBase
               key={`${photo}-${index}`}
               onPress={() => setLarge(photo)}
-              accessibilityRole="button"
               accessibilityLabel="Zväčšiť fotografiu záznamu"
             >
               <Thumb id={photo} size={96} />
-            </Pressable>
+            </PressBase>
           ))}
         </View>
       ) : null}
       {large !== null ? (
-        <Pressable
+        <PressBase
           onPress={() => setLarge(null)}
-          accessibilityRole="button"
           accessibilityLabel="Zavrieť fotografiu"
           style={layout.large}
         >
           {largeSource === undefined ? null : <Image source={largeSource} resizeMode="contain" style={layout.largeImage} />}
-        </Pressable>
+        </PressBase>
       ) : null}
     </Screen>
   );

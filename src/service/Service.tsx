@@ -2,7 +2,7 @@
 // and the car's service-book rows with their category chips.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { carName, PARTNERS } from '@/records/demo';
 import type { DriverEntry } from '@/records/garage';
@@ -18,6 +18,7 @@ import { DateField } from '@/ui/DateField';
 import { EmptyGarage } from '@/ui/EmptyGarage';
 import { face } from '@/ui/face';
 import { Input } from '@/ui/Input';
+import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Sub } from '@/ui/Sub';
@@ -171,16 +172,16 @@ function Partners({ vehicle, demo, onPick, onBook }: PartnersProps) {
         </Card>
       ) : (
         PARTNERS.map((partner) => (
-          <Pressable
+          <PressBase
             key={partner.id}
             onPress={() => onPick(partner.id)}
-            accessibilityRole="button"
             accessibilityLabel={`Vybrať ukážkový servis ${partner.name}`}
-            style={({ pressed }) => [styles.card, pressed && layout.pressed]}
+            style={styles.card}
+            pressedStyle={layout.pressed}
           >
             <Text style={styles.heading}>{partner.name}</Text>
             <Sub>{`${partner.city} · ukážka`}</Sub>
-          </Pressable>
+          </PressBase>
         ))
       )}
     </>
@@ -193,11 +194,11 @@ function EntryRow({ entry, showKm, onPress }: { entry: DriverEntry; showKm: bool
   if (showKm) line += ` · ${formatKm(entry.km)}`;
   if (entry.price) line += ` · ${entry.price}`;
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={`${entry.title}, ${entry.date}`}
-      style={({ pressed }) => [styles.card, pressed && layout.pressed]}
+      style={styles.card}
+      pressedStyle={layout.pressed}
     >
       <Text style={styles.rowTitle}>{entry.title}</Text>
       <Sub>{line}</Sub>
@@ -208,7 +209,7 @@ function EntryRow({ entry, showKm, onPress }: { entry: DriverEntry; showKm: bool
           ))}
         </View>
       ) : null}
-    </Pressable>
+    </PressBase>
   );
 }
 

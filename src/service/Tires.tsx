@@ -1,6 +1,6 @@
 // The Tires screen: the car's tire sets, the one on the car with its km, and the allowed sizes.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
 import type { DriverTireSet, TireSeason } from '@/records/garage';
@@ -16,6 +16,7 @@ import { EmptyGarage } from '@/ui/EmptyGarage';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { Input } from '@/ui/Input';
+import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Sub } from '@/ui/Sub';
@@ -125,9 +126,9 @@ export function Tires() {
 
   const addButton =
     !form && own ? (
-      <Pressable onPress={() => openNew()} accessibilityRole="button" accessibilityLabel="Pridať sadu" style={styles.plus}>
+      <PressBase onPress={() => openNew()} accessibilityLabel="Pridať sadu" style={styles.plus}>
         <Icon name="plus" size={22} color={colors.onBlue} />
-      </Pressable>
+      </PressBase>
     ) : null;
 
   return (
@@ -253,9 +254,9 @@ function SetRow({ set, odometer, own, onOpen, onMount }: SetRowProps) {
   if (!own) return <View style={[styles.setRow, layout.setBody]}>{body}</View>;
   return (
     <View style={styles.setRow}>
-      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={set.name} style={layout.setBody}>
+      <PressBase onPress={onOpen} accessibilityLabel={set.name} style={layout.setBody}>
         {body}
-      </Pressable>
+      </PressBase>
       <View style={layout.mount}>
         <TextLink label="Obuť" accessibilityLabel={`Obuť ${set.name}`} onPress={onMount} />
       </View>

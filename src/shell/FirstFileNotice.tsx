@@ -1,10 +1,11 @@
 // The sheet that tells once, after the first encrypted file, where the file key is.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dismissFileNotice } from '@/files/fileKeys';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 
 import { firstFileNoticeTexts } from './fileKeyTexts';
 
@@ -23,14 +24,13 @@ export function FirstFileNotice({ mailed, userId }: { mailed: boolean; userId: n
           {heading}
         </Text>
         <Text style={styles.text}>{text}</Text>
-        <Pressable
-          accessibilityRole="button"
+        <PressBase
           accessibilityLabel={UNDERSTOOD}
           onPress={() => void dismissFileNotice(userId)}
           style={styles.button}
         >
           <Text style={styles.label}>{UNDERSTOOD}</Text>
-        </Pressable>
+        </PressBase>
       </View>
     </View>
   );

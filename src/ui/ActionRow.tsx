@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon, type IconName } from './Icon';
+import { PressBase } from './PressBase';
 
 type ActionRowProps = {
   icon: IconName;
@@ -17,13 +18,13 @@ export function ActionRow({ icon, title, detail, onPress, disabled = false }: Ac
   const styles = useStyles();
   const { colors } = useDriver();
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={detail ? `${title}, ${detail}` : title}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.row, disabled ? layout.disabled : pressed && layout.pressed]}
+      style={styles.row}
+      pressedStyle={layout.pressed}
+      disabledStyle={layout.disabled}
     >
       <View style={layout.icon}>
         <Icon name={icon} size={21} color={colors.ink} />
@@ -33,7 +34,7 @@ export function ActionRow({ icon, title, detail, onPress, disabled = false }: Ac
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
       <Icon name="next" size={21} color={colors.muted} />
-    </Pressable>
+    </PressBase>
   );
 }
 

@@ -1,11 +1,12 @@
 // The frame of a sign-in page: back link, title, subtitle and the page's controls.
 import { Stack, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { PressBase } from './PressBase';
 
 type DoorProps = { title: string; sub?: string; children?: ReactNode };
 
@@ -28,15 +29,14 @@ export function Door({ title, sub, children }: DoorProps) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 }]}
       >
-        <Pressable
+        <PressBase
           onPress={goBack}
-          accessibilityRole="button"
           accessibilityLabel="Späť"
           hitSlop={8}
           style={layout.back}
         >
           <Text style={styles.backText}>Späť</Text>
-        </Pressable>
+        </PressBase>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>

@@ -43,4 +43,16 @@ describe('PressBase', () => {
     render(<PressBase accessibilityLabel="Filtre" expanded={expanded} style={OWN} />);
     expect(screen.getByRole('button').props.accessibilityState).toEqual(state);
   });
+
+  it.each([
+    [{ expanded: true }, { expanded: true, disabled: false }, { 'aria-expanded': true }],
+    [{ selected: false }, { selected: false, disabled: false }, { 'aria-selected': false }],
+    [{ selected: true, disabled: true }, { selected: true, disabled: true }, { 'aria-selected': true }],
+  ])('%j is read aloud as %j and given to the browser as %j', (props, state, aria) => {
+    render(<PressBase accessibilityLabel="Karta" {...props} style={OWN} />);
+    expect(screen.getByRole('button').props.accessibilityState).toEqual(state);
+    // react-native-web reads only the aria props the base hands its Pressable
+    const [pressable] = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && node.props.accessibilityRole === 'button');
+    expect(pressable.props).toMatchObject(aria);
+  });
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { PressBase } from './PressBase';
 
 type RowProps = { title: string; detail?: string; onPress?: () => void };
 
@@ -15,14 +16,14 @@ export function Row({ title, detail, onPress }: RowProps) {
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={detail ? `${title}, ${detail}` : title}
-      style={({ pressed }) => [styles.row, pressed && layout.pressed]}
+      style={styles.row}
+      pressedStyle={layout.pressed}
     >
       {content}
-    </Pressable>
+    </PressBase>
   );
 }
 

@@ -2,7 +2,6 @@
 // tapping makes a car active; when the active car changes elsewhere, the carousel scrolls to it.
 import { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { onStrongVeil } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 
 import { carToActivate, followActive, SWITCHER_GAP, switcherGeometry } from './switcherGeometry';
 import { VEHICLE_CARD_HEIGHT, VehicleCard } from './VehicleCard';
@@ -107,18 +107,18 @@ export function CarSwitcher({ inset = 20, onAdd }: CarSwitcherProps) {
         ))}
         {onAdd ? (
           <View key="add-vehicle" style={{ width: step }}>
-            <Pressable
+            <PressBase
               onPress={onAdd}
-              accessibilityRole="button"
               accessibilityLabel="Pridať ďalšie auto"
-              style={({ pressed }) => [styles.add, { width: cardWidth }, pressed && layout.pressed]}
+              style={[styles.add, { width: cardWidth }]}
+              pressedStyle={layout.pressed}
             >
               <View style={layout.plus}>
                 <Icon name="plus" size={26} color={colors.onStrong} />
               </View>
               <Text style={styles.addTitle}>Pridať ďalšie auto</Text>
               <Text style={styles.addText}>Zadaj EČV alebo VIN.</Text>
-            </Pressable>
+            </PressBase>
           </View>
         ) : null}
       </ScrollView>

@@ -1,10 +1,11 @@
 // One car of the car switcher: name and meta line, its picture, and paint, fuel and year at the foot.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
 import type { GarageVehicle } from '@/store/garageView';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { PressBase } from '@/ui/PressBase';
 
 import { CarArt } from './CarArt';
 import { PaintLabel } from './PaintLabel';
@@ -24,12 +25,12 @@ export function VehicleCard({ vehicle, width, sample, selected = false, onPress 
   const styles = useStyles();
   const foot = cardFoot(vehicle, sample);
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={carName(vehicle)}
-      aria-selected={selected}
-      style={({ pressed }) => [layout.card, { width }, pressed && layout.pressed]}
+      selected={selected}
+      style={[layout.card, { width }]}
+      pressedStyle={layout.pressed}
     >
       <View>
         <Text style={styles.name} numberOfLines={1}>
@@ -51,7 +52,7 @@ export function VehicleCard({ vehicle, width, sample, selected = false, onPress 
         <View style={layout.fill} />
         {foot.mark ? <Text style={styles.mark}>{foot.mark}</Text> : null}
       </View>
-    </Pressable>
+    </PressBase>
   );
 }
 
