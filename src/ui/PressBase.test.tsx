@@ -53,6 +53,6 @@ describe('PressBase', () => {
     expect(screen.getByRole('button').props.accessibilityState).toEqual(state);
     // react-native-web reads only the aria props the base hands its Pressable
     const [pressable] = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && node.props.accessibilityRole === 'button');
-    expect(pressable.props).toMatchObject(aria);
+    expect(pressable?.props).toMatchObject(aria);
   });
 });
