@@ -1,9 +1,10 @@
 // The links between screens, clicked through on a fresh account's garage: Home's quick actions, summaries
 // and rows, the Garage tab's rows, the documents screen's receipts and fuel card, the history, costs and
 // alerts screens. Each link must land on its screen with the record it was opened for.
+import { demoGarage } from '../src/records/demo.ts';
 import { docFixture, entryFixture, fuelFixture, invoiceFixture, snapshotFixture, vehicleFixture } from '../src/records/fixtures.ts';
 import { appears, LOGIN_OPENING, seededPage } from './page.mjs';
-import { accountWithGarage, call, demoAccount, signUp } from './service.mjs';
+import { accountWithGarage, call, demoAccount, serverGarage, signUp } from './service.mjs';
 
 /** A fresh account whose garage holds one car with a kept receipt, a fuel card, a service entry and papers. */
 function seededAccount(serviceUrl) {
@@ -177,7 +178,11 @@ async function guest(ctx, owner) {
 /** The demo account: its overdue paper and its partner workshop. */
 async function demo(ctx) {
   const { check, shot } = ctx;
-  const page = await phoneOf(ctx, await demoAccount(ctx.serviceUrl));
+  const account = await demoAccount(ctx.serviceUrl);
+  // Flows before this one move the shared demo account's garage on (its active car): start from the sample.
+  const { revision } = await serverGarage(ctx.serviceUrl, account.token);
+  await call(ctx.serviceUrl, 'PUT', '/api/v1/auth/garage', { token: account.token, body: { baseRevision: revision, snapshot: demoGarage() } });
+  const page = await phoneOf(ctx, account);
   check('the demo\'s priority card opens the documents', await lands(ctx, page, '/', (p) => shown(p.getByRole('button', { name: /^Otvoriť (doklady|poistku)$/ })), '/documents', (p) => button(p, 'Pridať vlastný doklad')));
   check('the demo\'s "Objednať termín" opens the booking', await lands(ctx, page, '/', (p) => button(p, 'Objednať termín'), '/booking', (p) => text(p, 'Termín servisu')));
   check('the demo\'s alerts card opens the documents', await lands(ctx, page, '/alerts', (p) => shown(p.getByRole('button', { name: /^Otvoriť (doklady|poistku)$/ })), '/documents', (p) => button(p, 'Pridať vlastný doklad')));
