@@ -19,7 +19,7 @@ type DayParts = { day: number; month: number; year: number };
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function isCalendarValid({ day, month, year }: DayParts): boolean {
@@ -135,13 +135,49 @@ export function formatSkDate(text?: string | null): string {
   return date ? `${date.day}. ${date.month}. ${date.year}` : '';
 }
 
+const ZERO = 48;
+const DOT = 46;
+const SPACE = 32;
+
+/** The number that `length` ASCII digits from `from` write, or -1 when a character there is no digit. */
+export function digitsAt(text: string, from: number, length: number): number {
+  let value = 0;
+  for (let index = from; index < from + length; index++) {
+    const digit = text.charCodeAt(index) - ZERO;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * ‘d. m. yyyy’ and nothing more, as the store writes every date, read by hand: history and statistics
+ * read thousands of them. Null for any other text, which the patterns then read.
+ */
+function storedDate(text: string): DayParts | null {
+  // Where the dots stand tells whether the day and the month have one digit or two.
+  const dayEnd = text.charCodeAt(1) === DOT ? 1 : 2;
+  const monthEnd = text.charCodeAt(dayEnd + 3) === DOT ? dayEnd + 3 : dayEnd + 4;
+  if (text.length !== monthEnd + 6) return null;
+  if (text.charCodeAt(dayEnd) !== DOT || text.charCodeAt(dayEnd + 1) !== SPACE) return null;
+  if (text.charCodeAt(monthEnd) !== DOT || text.charCodeAt(monthEnd + 1) !== SPACE) return null;
+  const day = digitsAt(text, 0, dayEnd);
+  const month = digitsAt(text, dayEnd + 2, monthEnd - dayEnd - 2);
+  const year = digitsAt(text, monthEnd + 2, 4);
+  return day < 0 || month < 0 || year < 0 ? null : { day, month, year };
+}
+
 /** Local midnight of the date that the text begins with, when that is a real day from the year 100 on. */
 export function parseSkDate(text?: string | null): Date | null {
-  const date = leadingDate(text ?? '');
-  if (!date) return null;
-  const parts = { day: date.day, month: date.month, year: Number(date.year) };
+  let parts = storedDate(text ?? '');
+  if (!parts) {
+    const date = leadingDate(text ?? '');
+    if (!date) return null;
+    parts = { day: date.day, month: date.month, year: Number(date.year) };
+  }
   if (parts.year < 100 || !isCalendarValid(parts)) return null;
-  return localMidnight(parts);
+  // From the year 100 on, the constructor reads the year as given, in one conversion from local time.
+  return new Date(parts.year, parts.month - 1, parts.day);
 }
 
 /** The Slovak date text of a date's local day; "" for an invalid date or a year beyond four digits. */

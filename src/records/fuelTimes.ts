@@ -1,7 +1,7 @@
 // When a fill-up happened: its `at` (a local ISO day, or a day with local ‘hh:mm’) or, for records
 // written before `at` existed, the time stamp at the end of its id. Also periods, ordering, the fuel
 // form's date and time fields and the ids of new records.
-import { localIso, parseSkDate, writeSkDate } from './days';
+import { digitsAt, localIso, parseSkDate, writeSkDate } from './days';
 import type { DriverFuel } from './garage';
 
 export type FuelPeriod = 'month' | 'quarter' | 'year' | 'all';
@@ -22,50 +22,33 @@ function monthDays(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-/** Local time in ms when the parts name a real calendar day and clock time, else null. */
-function localMillis(year: number, month: number, day: number, hours: number, minutes: number): number | null {
+/** The local time when the parts name a real calendar day and clock time, else null. */
+function localDate(year: number, month: number, day: number, hours: number, minutes: number): Date | null {
   if (month < 1 || month > 12 || day < 1 || day > monthDays(year, month) || hours > 23 || minutes > 59) return null;
-  return new Date(year, month - 1, day, hours, minutes).getTime();
+  return new Date(year, month - 1, day, hours, minutes);
 }
 
-const ZERO = 48;
 const DASH = 45;
 const COLON = 58;
 const T = 84;
 
-/** The number that `length` ASCII digits from `from` write, or -1 when a character there is no digit. */
-function digitsAt(text: string, from: number, length: number): number {
-  let value = 0;
-  for (let index = from; index < from + length; index++) {
-    const digit = text.charCodeAt(index) - ZERO;
-    if (!(digit >= 0 && digit <= 9)) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
 /**
- * The fuel time's local instant in ms: ‘yyyy-mm-dd’ alone stands for 12:00, else it is followed by
+ * The fuel time's local instant: ‘yyyy-mm-dd’ alone stands for 12:00, else it is followed by
  * ‘Thh:mm’ (and anything after). Null when unreadable. Read character by character: lists of thousands
  * of fill-ups are sorted and dated by it.
  */
-function atMillis(at: string): number | null {
+export function instantFromAt(at: string): Date | null {
   if (at.length < 10 || at.charCodeAt(4) !== DASH || at.charCodeAt(7) !== DASH) return null;
   const year = digitsAt(at, 0, 4);
   const month = digitsAt(at, 5, 2);
   const day = digitsAt(at, 8, 2);
   if (year < 0 || month < 0 || day < 0) return null;
-  if (at.length === 10) return localMillis(year, month, day, 12, 0);
+  if (at.length === 10) return localDate(year, month, day, 12, 0);
   if (at.length < 16 || at.charCodeAt(10) !== T || at.charCodeAt(13) !== COLON) return null;
   const hours = digitsAt(at, 11, 2);
   const minutes = digitsAt(at, 14, 2);
   if (hours < 0 || minutes < 0) return null;
-  return localMillis(year, month, day, hours, minutes);
-}
-
-export function instantFromAt(at: string): Date | null {
-  const ms = atMillis(at);
-  return ms === null ? null : new Date(ms);
+  return localDate(year, month, day, hours, minutes);
 }
 
 /**
@@ -73,8 +56,13 @@ export function instantFromAt(at: string): Date | null {
  * `at` gives null without falling back to the id; a stamp in the id counts from 2020 to 2100 only.
  */
 export function fuelMillis(fuel: FuelWhen): number | null {
-  if (fuel.at) return atMillis(fuel.at);
-  const stamp = ID_STAMP.exec(fuel.id);
+  if (fuel.at) return instantFromAt(fuel.at)?.getTime() ?? null;
+  return stampMillis(fuel.id);
+}
+
+/** The time stamp at the end of an old record's id, from 2020 to 2100 only. */
+function stampMillis(id: string): number | null {
+  const stamp = ID_STAMP.exec(id);
   if (!stamp) return null;
   const ms = Number(stamp[1]);
   const year = new Date(ms).getFullYear();
@@ -82,7 +70,8 @@ export function fuelMillis(fuel: FuelWhen): number | null {
 }
 
 export function fuelInstant(fuel: FuelWhen): Date | null {
-  const ms = fuelMillis(fuel);
+  if (fuel.at) return instantFromAt(fuel.at);
+  const ms = stampMillis(fuel.id);
   return ms === null ? null : new Date(ms);
 }
 

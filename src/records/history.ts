@@ -53,7 +53,7 @@ const HE_MOMENT = /^he-([0-9a-z]+)-/;
  */
 function entryDate(entry: DriverEntry): Date | null {
   const day = parseSkDate(entry.date);
-  const stamp = day && HE_MOMENT.exec(entry.id);
+  const stamp = day && entry.id.startsWith('he-') ? HE_MOMENT.exec(entry.id) : null;
   if (!day || !stamp) return day;
   const moment = new Date(parseInt(stamp[1] ?? '', 36));
   const sameDay =
@@ -67,14 +67,14 @@ function entryKind(category: string): HistoryKind {
   return 'service';
 }
 
-function entryItem(entry: DriverEntry): HistoryItem {
+function entryItem(entry: DriverEntry, date: Date | null): HistoryItem {
   const item: HistoryItem = {
     id: `entry:${entry.id}`,
     kind: entryKind(entry.category),
     title: entry.title,
     detail: entry.detail || entry.tasks.join(' · '),
     source: entry.shop || OWN_RECORD,
-    date: entryDate(entry),
+    date,
     km: entry.km,
     target: { screen: '/record', id: entry.id },
   };
@@ -93,14 +93,14 @@ function fuelDetail(fuel: DriverFuel): string {
   return detail;
 }
 
-function fuelItem(fuel: DriverFuel): HistoryItem {
+function fuelItem(fuel: DriverFuel, date: Date | null): HistoryItem {
   const item: HistoryItem = {
     id: `fuel:${fuel.id}`,
     kind: 'fuel',
     title: 'Tankovanie',
     detail: fuelDetail(fuel),
     source: FUEL_SOURCES[fuel.source ?? ''] ?? OWN_RECORD,
-    date: fuelInstant(fuel),
+    date,
     price: formatEuro(fuel.price),
     target: { screen: '/fuel', id: fuel.id },
   };
@@ -122,30 +122,22 @@ function docItem(doc: DriverDoc): HistoryItem {
 
 const idOrder = new Intl.Collator().compare;
 
-// A record's row is made once: the store replaces a record when it changes and never edits one, so the
-// row stays right for as long as the record lives, and a redraw after one change remakes only that row.
-// Rows are shared between calls and never changed.
-const entryRows = new WeakMap<DriverEntry, HistoryItem>();
-const fuelRows = new WeakMap<DriverFuel, HistoryItem>();
-const docRows = new WeakMap<DriverDoc, HistoryItem>();
+type TimedItem = { item: HistoryItem; time: number };
 
-function rowOf<R extends object>(rows: WeakMap<R, HistoryItem>, record: R, make: (record: R) => HistoryItem): HistoryItem {
-  let row = rows.get(record);
-  if (!row) {
-    row = make(record);
-    rows.set(record, row);
-  }
-  return row;
-}
+/** Undated items take the earliest key, so they come last, and two of them (NaN) fall through to their ids. */
+const timed = (item: HistoryItem): TimedItem => ({ item, time: item.date ? item.date.getTime() : Number.NEGATIVE_INFINITY });
 
-/** The car's timeline, newest first; undated items last; equal moments by id. */
+/**
+ * The car's timeline, newest first; undated items last; equal moments by id. Each row's instant is taken
+ * once into a numeric key for the sort.
+ */
 export function carHistory(
   vehicleId: string,
   fuels: readonly DriverFuel[],
   entries: readonly DriverEntry[],
   docs: readonly DriverDoc[],
 ): HistoryItem[] {
-  const items: HistoryItem[] = [];
+  const items: TimedItem[] = [];
   // A "Doklady" entry named like a document already tells that document's story.
   const told = new Set<string>();
   for (const entry of entries) {
@@ -154,29 +146,31 @@ export function carHistory(
       if (mentionsLicence(entry.title)) continue;
       told.add(entry.title);
     }
-    items.push(rowOf(entryRows, entry, entryItem));
+    items.push(timed(entryItem(entry, entryDate(entry))));
   }
-  for (const fuel of fuels) if (fuel.vehicleId === vehicleId) items.push(rowOf(fuelRows, fuel, fuelItem));
+  for (const fuel of fuels) {
+    if (fuel.vehicleId !== vehicleId) continue;
+    items.push(timed(fuelItem(fuel, fuelInstant(fuel))));
+  }
   for (const doc of docs) {
     if (doc.vehicleId !== vehicleId || doc.kind === 'license' || doc.kind === 'fuelcard') continue;
     if (mentionsLicence(doc.name) || told.has(doc.name)) continue;
-    items.push(rowOf(docRows, doc, docItem));
+    items.push(timed(docItem(doc)));
   }
-  // Each item's instant is taken once into a numeric key. Undated items take the earliest key, so they
-  // come last, and two of them (NaN) fall through to their ids.
-  const keyed = items.map((item) => ({ item, time: item.date ? item.date.getTime() : Number.NEGATIVE_INFINITY }));
-  keyed.sort((a, b) => b.time - a.time || idOrder(a.item.id, b.item.id));
-  return keyed.map(({ item }) => item);
+  items.sort((a, b) => b.time - a.time || idOrder(a.item.id, b.item.id));
+  return items.map(({ item }) => item);
 }
 
-/** Items of a kind ("all" for any) and a year ("all", "unknown" for undated items, or four digits). */
+/** Whether the item is of a kind ("all" for any) and a year ("all", "unknown" for undated items, or four digits). */
+export function inHistoryFilter(item: HistoryItem, kind: HistoryFilterId, year: string): boolean {
+  if (kind !== 'all' && item.kind !== kind) return false;
+  if (year === 'all') return true;
+  if (year === 'unknown') return item.date === null;
+  return item.date !== null && String(item.date.getFullYear()) === year;
+}
+
 export function filterHistory(items: readonly HistoryItem[], kind: HistoryFilterId, year: string): HistoryItem[] {
-  return items.filter((item) => {
-    if (kind !== 'all' && item.kind !== kind) return false;
-    if (year === 'all') return true;
-    if (year === 'unknown') return item.date === null;
-    return item.date !== null && String(item.date.getFullYear()) === year;
-  });
+  return items.filter((item) => inHistoryFilter(item, kind, year));
 }
 
 const MONTH_YEAR = new Intl.DateTimeFormat('sk-SK', { month: 'long', year: 'numeric' });

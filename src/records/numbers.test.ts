@@ -42,6 +42,14 @@ describe('formatNumber', () => {
     [40.1, { min: 1, max: 3 }, '40,1'],
     [40, { min: 1, max: 3 }, '40,0'],
     [1e21, { max: 0 }, `1${NB}000${NB}000${NB}000${NB}000${NB}000${NB}000${NB}000`],
+    // Rounded in units of the last decimal: carries, leading zeros of the decimals, the sign of a zero.
+    [0.05, { min: 2, max: 2 }, '0,05'],
+    [9.999, { max: 2 }, '10'],
+    [999.9999, { max: 3 }, `1${NB}000`],
+    [-0.0004, { max: 3 }, '0'],
+    [-0.0006, { max: 3 }, '-0,001'],
+    [0.1 + 0.2, { max: 3 }, '0,3'],
+    [999999999.4, { max: 0 }, `999${NB}999${NB}999`],
   ])('%d with %j is %j', (value, decimals, text) => expect(formatNumber(value, decimals)).toBe(text));
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY])('gives the empty text for %d', (value) =>

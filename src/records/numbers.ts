@@ -15,6 +15,8 @@ export type Decimals = { min?: number; max: number };
 export function formatNumber(value: number, { min = 0, max }: Decimals): string {
   if (!Number.isFinite(value)) return '';
   const size = Math.abs(value);
+  const units = scaledUnits(size, max);
+  if (units >= 0) return writeUnits(units, value < 0, min, max);
   // toFixed rounds the exact binary value and sends ties away from zero; it turns
   // exponential from 1e21 up, where every double is a whole number anyway.
   const fixed = size < 1e21 ? size.toFixed(max) : `${BigInt(size)}${max > 0 ? `.${'0'.repeat(max)}` : ''}`;
@@ -27,6 +29,35 @@ export function formatNumber(value: number, { min = 0, max }: Decimals): string 
   const grouped = groupThousands(whole);
   const sign = value < 0 && hasNonZeroDigit(fixed) ? '-' : '';
   return `${sign}${grouped}${shown ? `,${shown}` : ''}`;
+}
+
+const POWERS = [1, 10, 100, 1000];
+
+/**
+ * The value in units of its last shown decimal, rounded as toFixed rounds, or -1 when that needs toFixed.
+ * Below 1e9 units the product is off by less than 1e-6, so rounding it gives the digits that rounding the
+ * exact value gives unless it lies that close to a tie. Amounts and distances are formatted by the
+ * thousand: integers need no decimal text.
+ */
+function scaledUnits(size: number, max: number): number {
+  const power = POWERS[max];
+  if (power === undefined) return -1;
+  const scaled = size * power;
+  return scaled < 1e9 && Math.abs(scaled - Math.floor(scaled) - 0.5) > 1e-6 ? Math.round(scaled) : -1;
+}
+
+function writeUnits(units: number, negative: boolean, min: number, max: number): string {
+  const power = POWERS[max] ?? 1;
+  const whole = Math.floor(units / power);
+  let fraction = units - whole * power;
+  let decimals = max;
+  while (decimals > min && fraction % 10 === 0) {
+    fraction /= 10;
+    decimals--;
+  }
+  const sign = negative && units > 0 ? '-' : '';
+  const grouped = whole < 1000 ? String(whole) : groupThousands(String(whole));
+  return decimals > 0 ? `${sign}${grouped},${String(fraction).padStart(decimals, '0')}` : `${sign}${grouped}`;
 }
 
 // Plain loops rather than regular expressions: the history page formats thousands of numbers.

@@ -1,6 +1,6 @@
 // What the history screen draws for a car: the filtered rows in one pass, each with the month header
 // that goes above it, the year choices and the words for the selection.
-import { HISTORY_FILTERS, filterHistory, historyDate, historyMonth, type HistoryFilterId, type HistoryItem } from '@/records/history';
+import { HISTORY_FILTERS, historyDate, historyMonth, inHistoryFilter, type HistoryFilterId, type HistoryItem } from '@/records/history';
 import { formatKm } from '@/records/numbers';
 
 export type MonthHeader = { label: string; month: string; year: string };
@@ -15,40 +15,40 @@ export type HistoryView = {
 };
 
 const UNDATED_HEADER: MonthHeader = { label: 'Dátum nezaznamenaný', month: 'Bez dátumu', year: '' };
-const MONTH_NAME = new Intl.DateTimeFormat('sk-SK', { month: 'long' });
-const SHORT_MONTHS = Array.from({ length: 12 }, (_, month) =>
-  new Intl.DateTimeFormat('sk-SK', { month: 'short' }).format(new Date(2024, month, 1)),
-);
+// Month names written once, not for every header.
+const monthNames = (month: 'long' | 'short') => {
+  const format = new Intl.DateTimeFormat('sk-SK', { month });
+  return Array.from({ length: 12 }, (_, index) => format.format(new Date(2024, index, 1)));
+};
+const MONTHS = monthNames('long');
+const SHORT_MONTHS = monthNames('short');
 
 function monthHeader(row: HistoryItem, date: Date): MonthHeader {
-  return { label: historyMonth(row), month: MONTH_NAME.format(date), year: String(date.getFullYear()) };
+  return { label: historyMonth(row), month: MONTHS[date.getMonth()] ?? '', year: String(date.getFullYear()) };
 }
 
 /**
- * The rows of the filters with their month headers, and the years of all rows. The rows come newest
- * first, undated last, so a month changes only between neighbours and the years come out in order;
- * each row's month is read once as a number and only a new month is written out.
+ * The rows of the filters with their month headers, and the years of all rows, in one pass. The rows come
+ * newest first, undated last, so a month changes only between neighbours and the years come out in
+ * order; each row's month is read once as a number and only a new month is written out.
  */
 export function historyView(rows: readonly HistoryItem[], kind: HistoryFilterId, year: string): HistoryView {
   const years: string[] = [];
+  const lines: HistoryLine[] = [];
   let lastYear = Number.NaN;
+  let lastMonth: number | null = null;
   let hasUndated = false;
   for (const row of rows) {
-    if (!row.date) {
-      hasUndated = true;
-      continue;
-    }
-    const rowYear = row.date.getFullYear();
-    if (rowYear !== lastYear) {
+    const date = row.date;
+    const rowYear = date ? date.getFullYear() : Number.NaN;
+    if (!date) hasUndated = true;
+    else if (rowYear !== lastYear) {
       lastYear = rowYear;
       years.push(String(rowYear));
     }
-  }
-  const lines: HistoryLine[] = [];
-  let lastMonth: number | null = null;
-  for (const row of filterHistory(rows, kind, year)) {
-    const month = row.date ? row.date.getFullYear() * 12 + row.date.getMonth() : -1;
-    const header = month === lastMonth ? null : row.date ? monthHeader(row, row.date) : UNDATED_HEADER;
+    if (!inHistoryFilter(row, kind, year)) continue;
+    const month = date ? rowYear * 12 + date.getMonth() : -1;
+    const header = month === lastMonth ? null : date ? monthHeader(row, date) : UNDATED_HEADER;
     lastMonth = month;
     lines.push({ row, header });
   }
