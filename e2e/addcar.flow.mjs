@@ -101,6 +101,7 @@ async function firstCar(ctx) {
   await button(page, 'Uložiť a založiť účet').click();
   await page.waitForURL('**/login');
   check('saving the first car goes on to the sign-in door', pathOf(page) === '/login');
+  await button(page, 'Pokračovať e-mailom').waitFor();
   await shot(page, 'addcar-vitaj-door');
 
   await emailStep(page, 'prve.auto@example.sk');

@@ -104,6 +104,7 @@ async function unknownPaths(ctx) {
     await signedIn.getByRole('tab', { name: 'Domov', selected: true }).waitFor();
     check(`a signed-in ${path} without a screen goes to the tabs`, pathOf(signedIn) === '/' && (await unmatched(signedIn)) === 0);
   }
+  await signedIn.getByText('Prehľad', { exact: true }).first().waitFor();
   await shot(signedIn, 'paths-unknown-signed-in');
 }
 
@@ -117,8 +118,9 @@ async function pastedCode(ctx) {
   await page.evaluate((text) => navigator.clipboard.writeText(text), `${code.slice(0, 2)} ${code.slice(2, 4)} ${code.slice(4)}`);
   await page.getByLabel('Overovací kód, číslica 1 z 6').focus();
   await page.keyboard.press('Control+V');
-  await shot(page, 'paths-pasted-code');
   await page.waitForURL((url) => url.pathname === '/', { timeout: 10_000 }).catch(() => {});
+  await page.getByText('Pridaj svoje prvé auto').waitFor({ timeout: 5000 }).catch(() => {});
+  await shot(page, 'paths-pasted-code');
   check('a code pasted in pairs with blanks into the first box signs in', pathOf(page) === '/');
 }
 

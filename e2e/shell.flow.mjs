@@ -43,6 +43,7 @@ async function startView(ctx) {
   check('a signed-out start is sent to /login', pathOf(page) === '/login');
   const before = (await page.evaluate(() => window.__frames)).filter((frame) => frame.path === '/' && frame.color);
   check('before the redirect the start view is navy only', before.length > 0 && before.every((frame) => frame.color === NAVY));
+  await page.getByRole('button', { name: 'Pokračovať e-mailom' }).waitFor();
   await shot(page, 'shell-start');
 }
 
@@ -127,6 +128,7 @@ async function toast(ctx) {
   const note = page.getByText('Garáž sa obnovila podľa novšej verzie.');
   await note.waitFor();
   check('a return to the app pushes the garage, and the conflict is told in a toast', true);
+  await page.getByRole('button', { name: 'Tankovanie' }).first().waitFor();
   await shot(page, 'shell-toast');
   const shownAt = Date.now();
   await note.waitFor({ state: 'detached', timeout: 10_000 });
@@ -142,6 +144,7 @@ async function tabs(ctx) {
   await page.getByRole('tab', { name: 'Domov', selected: true }).waitFor();
   const box = await bar.boundingBox();
   check('the tab bar stands 68 high at the bottom edge', box !== null && box.height === 68 && box.y + box.height === 844);
+  await page.getByRole('button', { name: 'Tankovanie' }).first().waitFor();
   await shot(page, 'shell-tabs');
   for (const [title, path] of [
     ['Garáž', '/garage'],
