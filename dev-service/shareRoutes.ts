@@ -7,7 +7,7 @@ import { fileIdSchema, filledText } from '../src/records/fields';
 import type { DriverDoc } from '../src/records/garage';
 import { shareSettingsSchema, shareUrl, type ShareLimit } from '../src/records/shares';
 import { isoNow, type Handler, type ServiceContext } from './context';
-import { garageOf, writeGarage } from './garage';
+import { garageOf, requireOwnCar, writeGarage } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
 import { qrPng } from './qrImage';
 import { requireUser } from './sessions';
@@ -55,9 +55,7 @@ export const shareQrImage: Handler = (service, request) => {
 export const createShare: Handler = (service, request) => {
   const user = requireUser(service, request.headers);
   const { vehicleId } = checkBody(vehicleSchema, request.body, 'Auto nesedí.');
-  if (!garageOf(service, user.id).snapshot.vehicles.some((car) => car.id === vehicleId)) {
-    throw new ServiceError(404, 'Toto auto v tvojej garáži nie je.');
-  }
+  requireOwnCar(service, user.id, vehicleId);
   // A car has one share: asking again gives the same one.
   let share = shareOfCar(service, user.id, vehicleId);
   if (!share) {

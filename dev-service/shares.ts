@@ -4,7 +4,7 @@ import type { DriverVehicle } from '../src/records/garage';
 import type { ShareCar, ShareDetail, ShareDoc, ShareLink, ShareList, ShareRole } from '../src/records/shares';
 import { shareUrl } from '../src/records/shares';
 import type { Handler, ServiceContext } from './context';
-import { garageOf } from './garage';
+import { carIn, garageOf } from './garage';
 import { json, ServiceError } from './http';
 import { requireUser } from './sessions';
 import type { StoredProposal, StoredShare } from './shareRows';
@@ -25,7 +25,7 @@ export function isLive(service: ServiceContext, share: StoredShare): boolean {
 
 /** The car of a share, as its owner's garage holds it now; none when the owner removed it. */
 export function carOf(service: ServiceContext, share: StoredShare): DriverVehicle | undefined {
-  return garageOf(service, share.ownerId).snapshot.vehicles.find((car) => car.id === share.vehicleId);
+  return carIn(service, share.ownerId, share.vehicleId);
 }
 
 /** The share that the car has now: not revoked, expired or not. A car has at most one. */
