@@ -95,7 +95,7 @@ export function linkView(service: ServiceContext, share: StoredShare): ShareLink
 }
 
 /** The car as a guest receives it: only the parts the share shows. */
-export function guestCar(service: ServiceContext, share: StoredShare): ShareCar {
+function guestCar(service: ServiceContext, share: StoredShare): ShareCar {
   const { snapshot } = garageOf(service, share.ownerId);
   // The guest's form of the car has no household.
   const { household: _household, ...car } = carOf(service, share)!;
