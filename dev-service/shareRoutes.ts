@@ -12,7 +12,7 @@ import { checkBody, json, noContent, ServiceError } from './http';
 import { qrPng } from './qrImage';
 import { requireUser } from './sessions';
 import type { StoredShare } from './shareRows';
-import { carOf, detailView, fileInShare, isLive, linkView, ownerOnly, roleOf, shareFor, shareOfCar, SHARE_GONE } from './shares';
+import { carOf, detailView, fileInShare, isLive, linkView, ownerOnly, publicShare, roleOf, shareFor, shareOfCar, SHARE_GONE } from './shares';
 import { base64Schema } from './storage';
 
 const PAIR_CODE_MS = 10 * 60 * 1000;
@@ -35,12 +35,6 @@ const fileWrapsSchema = z.object({
 const liveOnly = (service: ServiceContext, share: StoredShare) => {
   if (!isLive(service, share)) throw new ServiceError(404, SHARE_GONE);
 };
-
-function publicShare(service: ServiceContext, token: string | undefined): StoredShare {
-  const share = token ? service.data.shares.get(token) : undefined;
-  if (!share || !isLive(service, share) || !carOf(service, share)) throw new ServiceError(404, SHARE_GONE);
-  return share;
-}
 
 export const readPublicShare: Handler = (service, request) => {
   return json(linkView(service, publicShare(service, request.params.token)));

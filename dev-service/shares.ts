@@ -62,14 +62,26 @@ export function guestShareFor(service: ServiceContext, user: StoredUser, file: S
   return fileInShare(share, file) ? share : undefined;
 }
 
+function tokenShare(service: ServiceContext, token: string | undefined): StoredShare {
+  const share = token && SHARE_TOKEN.test(token) ? service.data.shares.get(token) : undefined;
+  if (!share || !carOf(service, share)) throw new ServiceError(404, SHARE_GONE);
+  return share;
+}
+
 /**
  * The share of the path's token for the user: the owner's while it is not revoked, anyone else's only
  * while it is live and its car exists.
  */
 export function shareFor(service: ServiceContext, user: StoredUser, token: string | undefined): StoredShare {
-  const share = token && SHARE_TOKEN.test(token) ? service.data.shares.get(token) : undefined;
-  if (!share || share.revoked || !carOf(service, share)) throw new ServiceError(404, SHARE_GONE);
-  if (share.ownerId !== user.id && !isLive(service, share)) throw new ServiceError(404, SHARE_GONE);
+  const share = tokenShare(service, token);
+  if (share.ownerId === user.id ? share.revoked : !isLive(service, share)) throw new ServiceError(404, SHARE_GONE);
+  return share;
+}
+
+/** The share of the path's token as a visitor without an account sees it: only while it is live and its car exists. */
+export function publicShare(service: ServiceContext, token: string | undefined): StoredShare {
+  const share = tokenShare(service, token);
+  if (!isLive(service, share)) throw new ServiceError(404, SHARE_GONE);
   return share;
 }
 
