@@ -18,7 +18,8 @@ const RANDOM_RANGE = 1_679_616;
 
 /** The local time when the parts name a real calendar day and clock time, else null. */
 function localDate(year: number, month: number, day: number, hours: number, minutes: number): Date | null {
-  if (!isCalendarValid({ day, month, year }) || hours > 23 || minutes > 59) return null;
+  // Below the year 100 the constructor would read 19xx.
+  if (year < 100 || !isCalendarValid({ day, month, year }) || hours > 23 || minutes > 59) return null;
   return new Date(year, month - 1, day, hours, minutes);
 }
 
