@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import { count } from '../src/records/fields';
-import { driverSnapshotSchema, emptySnapshot, type DriverGarage, type DriverSnapshot } from '../src/records/garage';
+import { driverSnapshotSchema, emptySnapshot, type DriverGarage, type DriverSnapshot, type DriverVehicle } from '../src/records/garage';
 import { isoNow, type Handler, type ServiceContext } from './context';
 import { checkBody, json, ServiceError } from './http';
 import { requireUser } from './sessions';
@@ -12,6 +12,16 @@ const garagePushSchema = z.object({ baseRevision: count(), snapshot: driverSnaps
 /** The account's copy; an account that never pushed has the empty garage at revision 0. */
 export function garageOf(service: ServiceContext, userId: number): DriverGarage {
   return service.data.garages.get(String(userId)) ?? { revision: 0, updatedAt: null, snapshot: emptySnapshot() };
+}
+
+/** The car as the account's garage holds it now; none when the owner removed it. */
+export function carIn(service: ServiceContext, userId: number, vehicleId: string): DriverVehicle | undefined {
+  return garageOf(service, userId).snapshot.vehicles.find((car) => car.id === vehicleId);
+}
+
+/** Refuses a car that the caller's own garage does not hold. */
+export function requireOwnCar(service: ServiceContext, userId: number, vehicleId: string): void {
+  if (!carIn(service, userId, vehicleId)) throw new ServiceError(404, 'Toto auto v tvojej garáži nie je.');
 }
 
 /** Stores a new snapshot as the next revision and gives the new copy. */

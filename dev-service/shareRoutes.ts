@@ -7,12 +7,12 @@ import { fileIdSchema, filledText } from '../src/records/fields';
 import type { DriverDoc } from '../src/records/garage';
 import { shareSettingsSchema, shareUrl, type ShareLimit } from '../src/records/shares';
 import { isoNow, type Handler, type ServiceContext } from './context';
-import { garageOf, writeGarage } from './garage';
+import { garageOf, requireOwnCar, writeGarage } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
 import { qrPng } from './qrImage';
 import { requireUser } from './sessions';
 import type { StoredShare } from './shareRows';
-import { carOf, detailView, fileInShare, isLive, linkView, ownerOnly, roleOf, shareFor, shareOfCar, SHARE_GONE } from './shares';
+import { carOf, detailView, fileInShare, isLive, linkView, ownerOnly, publicShare, roleOf, shareFor, shareOfCar, SHARE_GONE } from './shares';
 import { base64Schema } from './storage';
 
 const PAIR_CODE_MS = 10 * 60 * 1000;
@@ -36,12 +36,6 @@ const liveOnly = (service: ServiceContext, share: StoredShare) => {
   if (!isLive(service, share)) throw new ServiceError(404, SHARE_GONE);
 };
 
-function publicShare(service: ServiceContext, token: string | undefined): StoredShare {
-  const share = token ? service.data.shares.get(token) : undefined;
-  if (!share || !isLive(service, share) || !carOf(service, share)) throw new ServiceError(404, SHARE_GONE);
-  return share;
-}
-
 export const readPublicShare: Handler = (service, request) => {
   return json(linkView(service, publicShare(service, request.params.token)));
 };
@@ -55,9 +49,7 @@ export const shareQrImage: Handler = (service, request) => {
 export const createShare: Handler = (service, request) => {
   const user = requireUser(service, request.headers);
   const { vehicleId } = checkBody(vehicleSchema, request.body, 'Auto nesedí.');
-  if (!garageOf(service, user.id).snapshot.vehicles.some((car) => car.id === vehicleId)) {
-    throw new ServiceError(404, 'Toto auto v tvojej garáži nie je.');
-  }
+  requireOwnCar(service, user.id, vehicleId);
   // A car has one share: asking again gives the same one.
   let share = shareOfCar(service, user.id, vehicleId);
   if (!share) {

@@ -4,7 +4,7 @@ import type { DriverVehicle } from '../src/records/garage';
 import type { ShareCar, ShareDetail, ShareDoc, ShareLink, ShareList, ShareRole } from '../src/records/shares';
 import { shareUrl } from '../src/records/shares';
 import type { Handler, ServiceContext } from './context';
-import { garageOf } from './garage';
+import { carIn, garageOf } from './garage';
 import { json, ServiceError } from './http';
 import { requireUser } from './sessions';
 import type { StoredProposal, StoredShare } from './shareRows';
@@ -25,7 +25,7 @@ export function isLive(service: ServiceContext, share: StoredShare): boolean {
 
 /** The car of a share, as its owner's garage holds it now; none when the owner removed it. */
 export function carOf(service: ServiceContext, share: StoredShare): DriverVehicle | undefined {
-  return garageOf(service, share.ownerId).snapshot.vehicles.find((car) => car.id === share.vehicleId);
+  return carIn(service, share.ownerId, share.vehicleId);
 }
 
 /** The share that the car has now: not revoked, expired or not. A car has at most one. */
@@ -62,14 +62,26 @@ export function guestShareFor(service: ServiceContext, user: StoredUser, file: S
   return fileInShare(share, file) ? share : undefined;
 }
 
+function tokenShare(service: ServiceContext, token: string | undefined): StoredShare {
+  const share = token && SHARE_TOKEN.test(token) ? service.data.shares.get(token) : undefined;
+  if (!share || !carOf(service, share)) throw new ServiceError(404, SHARE_GONE);
+  return share;
+}
+
 /**
  * The share of the path's token for the user: the owner's while it is not revoked, anyone else's only
  * while it is live and its car exists.
  */
 export function shareFor(service: ServiceContext, user: StoredUser, token: string | undefined): StoredShare {
-  const share = token && SHARE_TOKEN.test(token) ? service.data.shares.get(token) : undefined;
-  if (!share || share.revoked || !carOf(service, share)) throw new ServiceError(404, SHARE_GONE);
-  if (share.ownerId !== user.id && !isLive(service, share)) throw new ServiceError(404, SHARE_GONE);
+  const share = tokenShare(service, token);
+  if (share.ownerId === user.id ? share.revoked : !isLive(service, share)) throw new ServiceError(404, SHARE_GONE);
+  return share;
+}
+
+/** The share of the path's token as a visitor without an account sees it: only while it is live and its car exists. */
+export function publicShare(service: ServiceContext, token: string | undefined): StoredShare {
+  const share = tokenShare(service, token);
+  if (!isLive(service, share)) throw new ServiceError(404, SHARE_GONE);
   return share;
 }
 
@@ -95,7 +107,7 @@ export function linkView(service: ServiceContext, share: StoredShare): ShareLink
 }
 
 /** The car as a guest receives it: only the parts the share shows. */
-export function guestCar(service: ServiceContext, share: StoredShare): ShareCar {
+function guestCar(service: ServiceContext, share: StoredShare): ShareCar {
   const { snapshot } = garageOf(service, share.ownerId);
   // The guest's form of the car has no household.
   const { household: _household, ...car } = carOf(service, share)!;

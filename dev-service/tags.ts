@@ -3,10 +3,9 @@
 import { z } from 'zod';
 
 import { filledText } from '../src/records/fields';
-import type { DriverVehicle } from '../src/records/garage';
 import { tagCodeFromText, tagCodeSchema, tagUrl, tagWindowSchema, type TagItem, type TagProfile } from '../src/records/tags';
 import { isoNow, type Handler, type ServiceContext } from './context';
-import { garageOf } from './garage';
+import { carIn, requireOwnCar } from './garage';
 import { checkBody, json, ServiceError } from './http';
 import { requireUser } from './sessions';
 import type { StoredTag } from './shareRows';
@@ -14,15 +13,11 @@ import type { StoredUser } from './state';
 
 const claimSchema = z.object({ code: tagCodeSchema, vehicleId: filledText(40) });
 
-function carOfTag(service: ServiceContext, tag: StoredTag): DriverVehicle | undefined {
-  return garageOf(service, tag.ownerId).snapshot.vehicles.find((car) => car.id === tag.vehicleId);
-}
-
 function tagList(service: ServiceContext, user: StoredUser): { tags: TagItem[] } {
   const tags = [...service.data.tags.values()]
     .filter((tag) => tag.ownerId === user.id)
     .map(({ ownerId: _ownerId, claimedAt: _claimedAt, ...tag }) => {
-      const car = carOfTag(service, { ...tag, ownerId: user.id, claimedAt: '' });
+      const car = carIn(service, user.id, tag.vehicleId);
       return { ...tag, url: tagUrl(tag.code), title: car?.title ?? '', plate: car?.plate ?? '', missing: !car };
     });
   return { tags };
@@ -43,9 +38,7 @@ export const listTags: Handler = (service, request) => {
 export const claimTag: Handler = (service, request) => {
   const user = requireUser(service, request.headers);
   const { code, vehicleId } = checkBody(claimSchema, request.body, 'QR kód nesedí.');
-  if (!garageOf(service, user.id).snapshot.vehicles.some((car) => car.id === vehicleId)) {
-    throw new ServiceError(404, 'Toto auto v tvojej garáži nie je.');
-  }
+  requireOwnCar(service, user.id, vehicleId);
   const held = service.data.tags.get(code);
   if (held && held.ownerId !== user.id) throw new ServiceError(409, 'Tento QR kód už patrí inému autu.');
   service.data.tags.set(code, {
@@ -84,7 +77,7 @@ export function tagProfile(service: ServiceContext, text: string): TagProfile {
   if (!code) return { state: 'unknown', code: text.slice(0, 20) };
   const tag = service.data.tags.get(code);
   if (!tag) return { state: 'free', code };
-  const car = carOfTag(service, tag);
+  const car = carIn(service, tag.ownerId, tag.vehicleId);
   if (!car) return { state: 'gone', code };
   return {
     state: 'car',

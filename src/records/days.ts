@@ -22,7 +22,8 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-function isCalendarValid({ day, month, year }: DayParts): boolean {
+/** The parts name a real day of the Gregorian calendar. */
+export function isCalendarValid({ day, month, year }: DayParts): boolean {
   return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 

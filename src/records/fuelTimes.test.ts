@@ -42,6 +42,9 @@ describe('instantFromAt', () => {
     '2024-03-31 07:05',
     '2024-3-31',
     '2024-03-31x',
+    // Years below 100 would be read as 19xx by the Date constructor.
+    '0050-01-01',
+    '0099-12-31T08:00',
     '',
   ])('rejects %j', (at) => {
     expect(instantFromAt(at)).toBeNull();

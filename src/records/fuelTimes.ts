@@ -1,7 +1,7 @@
 // When a fill-up happened: its `at` (a local ISO day, or a day with local ‘hh:mm’) or, for records
 // written before `at` existed, the time stamp at the end of its id. Also periods, ordering, the fuel
 // form's date and time fields and the ids of new records.
-import { digitsAt, localIso, parseSkDate, writeSkDate } from './days';
+import { digitsAt, isCalendarValid, localIso, parseSkDate, writeSkDate } from './days';
 import type { DriverFuel } from './garage';
 
 export type FuelPeriod = 'month' | 'quarter' | 'year' | 'all';
@@ -16,15 +16,10 @@ const FORM_TIME = /^\d{2}:\d{2}$/;
 // 36⁴: the random part has at most four base-36 digits.
 const RANDOM_RANGE = 1_679_616;
 
-/** Days in a month (1 to 12) of the Gregorian calendar. */
-function monthDays(year: number, month: number): number {
-  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
-}
-
 /** The local time when the parts name a real calendar day and clock time, else null. */
 function localDate(year: number, month: number, day: number, hours: number, minutes: number): Date | null {
-  if (month < 1 || month > 12 || day < 1 || day > monthDays(year, month) || hours > 23 || minutes > 59) return null;
+  // Below the year 100 the constructor would read 19xx.
+  if (year < 100 || !isCalendarValid({ day, month, year }) || hours > 23 || minutes > 59) return null;
   return new Date(year, month - 1, day, hours, minutes);
 }
 
