@@ -21,7 +21,7 @@ import { useShareLink } from './useShareLink';
 type OwnerProps = { detail: ShareDetail; token: string; runner: Runner };
 
 /** Opens the share sheet with the link; closing the sheet is no failure. */
-export async function sendLink(detail: ShareDetail, link: string, keyText: string): Promise<void> {
+async function sendLink(detail: ShareDetail, link: string, keyText: string): Promise<void> {
   try {
     await Share.share({ title: 'Zdieľať auto', url: link, message: shareMessage(detail.vehicle.title, link, keyText) }, { dialogTitle: 'Zdieľať auto' });
   } catch (error) {
@@ -30,7 +30,7 @@ export async function sendLink(detail: ShareDetail, link: string, keyText: strin
 }
 
 /** The whole link as selectable text, one nested text per character so that it wraps anywhere. */
-export function FullLink({ link }: { link: string }) {
+function FullLink({ link }: { link: string }) {
   const styles = useStyles();
   return (
     <Text selectable style={styles.link} accessibilityLabel={link}>

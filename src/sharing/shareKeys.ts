@@ -6,7 +6,7 @@ import type { ShareWraps, TaveloClient } from '@/server/taveloClient';
 
 type Key = Uint8Array<ArrayBuffer>;
 
-export const UNDECIDED_TEXT = 'Nevieme, či sú súbory auta zašifrované.';
+const UNDECIDED_TEXT = 'Nevieme, či sú súbory auta zašifrované.';
 
 export type ShareKeyDeps = {
   client: Pick<TaveloClient, 'fileKeyStatus' | 'vehicleWraps' | 'saveShareWraps'>;
