@@ -22,7 +22,7 @@ export function entryMode(bez: string | string[] | undefined): EntryMode {
 }
 
 /** The note as one line: trimmed, every run of white space one blank. */
-export function noteLine(note: string): string {
+function noteLine(note: string): string {
   return note.trim().replace(/\s+/g, ' ');
 }
 

@@ -4,7 +4,7 @@ export type OfferGroup = (typeof OFFER_GROUPS)[number];
 
 export type Offer = { id: string; group: Exclude<OfferGroup, 'Všetky'>; title: string; text: string };
 
-export const OFFERS: readonly Offer[] = [
+const OFFERS: readonly Offer[] = [
   { id: 'pzp', group: 'Poistky', title: 'PZP', text: 'Porovnanie poistenia' },
   { id: 'hav', group: 'Poistky', title: 'Havarijné poistenie', text: 'Ukážka ponuky' },
   { id: 'pneu', group: 'Pneumatiky', title: 'Pneumatiky', text: 'Ukážka sezónnej ponuky' },

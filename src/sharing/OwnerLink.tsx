@@ -14,14 +14,14 @@ import { face } from '@/ui/face';
 import { Sub } from '@/ui/Sub';
 
 import { ShareQr } from './ShareQr';
-import { linkGivenOut, QR_TEXTS, qrCase, shareMessage, sheetDismissed, type LinkMode } from './shareRules';
+import { linkGivenOut, QR_TEXTS, qrCase, SHARE_TITLE_FALLBACK, shareMessage, sheetDismissed, type LinkMode } from './shareRules';
 import type { Runner } from './useRunner';
 import { useShareLink } from './useShareLink';
 
 type OwnerProps = { detail: ShareDetail; token: string; runner: Runner };
 
 /** Opens the share sheet with the link; closing the sheet is no failure. */
-export async function sendLink(detail: ShareDetail, link: string, keyText: string): Promise<void> {
+async function sendLink(detail: ShareDetail, link: string, keyText: string): Promise<void> {
   try {
     await Share.share({ title: 'Zdieľať auto', url: link, message: shareMessage(detail.vehicle.title, link, keyText) }, { dialogTitle: 'Zdieľať auto' });
   } catch (error) {
@@ -30,7 +30,7 @@ export async function sendLink(detail: ShareDetail, link: string, keyText: strin
 }
 
 /** The whole link as selectable text, one nested text per character so that it wraps anywhere. */
-export function FullLink({ link }: { link: string }) {
+function FullLink({ link }: { link: string }) {
   const styles = useStyles();
   return (
     <Text selectable style={styles.link} accessibilityLabel={link}>
@@ -47,7 +47,7 @@ export function OwnerLink({ detail, token, runner }: OwnerProps) {
   const [imageFailed, setImageFailed] = useState(false);
   const shown = qrCase(detail.expiresAt, link, imageFailed, new Date());
   const given = linkGivenOut(detail.url, link);
-  const title = detail.vehicle.title || 'Zdieľané auto';
+  const title = detail.vehicle.title || SHARE_TITLE_FALLBACK;
   return (
     <Card>
       <View style={layout.qr}>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { tagFixture, vehicleFixture } from '@/records/fixtures';
 import { clearTagCode, peekTagCode } from '@/server/signInMemory';
 import type { TaveloClient } from '@/server/taveloClient';
+import { confirm } from '@/ui/confirm';
 
 import { QrTags } from './QrTags';
 import { driver, resetDoubles, session, TOKEN, USER } from './sharingMocks';
@@ -20,6 +21,7 @@ jest.mock('@/ui/CodeScanner', () => ({
     return <Text>{hint}</Text>;
   },
 }));
+jest.mock('@/ui/confirm', () => ({ confirm: jest.fn(async () => true) }));
 let mockClient: Partial<TaveloClient> = {};
 jest.mock('@/server/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
@@ -28,6 +30,7 @@ jest.mock('@/server/api', () => ({
 const tags = jest.fn<ReturnType<TaveloClient['tags']>, Parameters<TaveloClient['tags']>>();
 const claimTag = jest.fn<ReturnType<TaveloClient['claimTag']>, Parameters<TaveloClient['claimTag']>>();
 const saveTag = jest.fn<ReturnType<TaveloClient['saveTag']>, Parameters<TaveloClient['saveTag']>>();
+const releaseTag = jest.fn<ReturnType<TaveloClient['releaseTag']>, Parameters<TaveloClient['releaseTag']>>();
 const CARS = [
   vehicleFixture({ id: 'car-1', title: 'Škoda Octavia', nickname: ' Biela ' }),
   vehicleFixture({ id: 'car-2', title: 'Kia Ceed' }),
@@ -48,7 +51,8 @@ describe('QrTags', () => {
     tags.mockReset();
     claimTag.mockReset();
     saveTag.mockReset();
-    mockClient = { tags, claimTag, saveTag };
+    releaseTag.mockReset();
+    mockClient = { tags, claimTag, saveTag, releaseTag };
   });
 
   it('offers a route code in a lower-case link for one of the own cars only', async () => {
@@ -110,5 +114,20 @@ describe('QrTags', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pridať QR kód' })));
     expect(screen.getByText('Najprv pridaj auto do garáže.')).toBeTruthy();
     expect(mockAsk).not.toHaveBeenCalled();
+  });
+
+  it('unlinks a code only after the question is confirmed', async () => {
+    signedIn();
+    tags.mockResolvedValue({ tags: [tagFixture('ABC234')] });
+    releaseTag.mockResolvedValue({ tags: [] });
+    render(<QrTags params={{ kod: 'ABC234' }} />);
+    await screen.findByLabelText('Veta na verejnom profile');
+    jest.mocked(confirm).mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Odpojiť' })));
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'Odpojiť QR kód', confirm: 'Odpojiť' }));
+    expect(releaseTag).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Odpojiť' })));
+    expect(releaseTag).toHaveBeenCalledWith(TOKEN, 'ABC234');
+    expect(driver.flash).toHaveBeenCalledWith('Kód je odpojený.');
   });
 });

@@ -1,7 +1,7 @@
 // The owner's QR stickers: claiming a free sticker for one of the own cars, its public profile, and
 // releasing it. The service keeps the stickers and draws the public profile.
 import { useEffect, useRef, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tagCodeFromText, type TagList, type TagWindow } from '@/records/tags';
 import { api } from '@/server/api';
@@ -13,6 +13,7 @@ import { Button } from '@/ui/Button';
 import { askCamera } from '@/ui/camera';
 import { Card } from '@/ui/Card';
 import { CodeScanner } from '@/ui/CodeScanner';
+import { confirm } from '@/ui/confirm';
 import { Problem } from '@/ui/Problem';
 import { Screen } from '@/ui/Screen';
 import { SectionTitle } from '@/ui/SectionTitle';
@@ -113,23 +114,24 @@ export function QrTags({ params }: { params: { kod?: string | string[] } }) {
   };
   const save = (code: string, window: TagWindow) =>
     void act((signedIn) => api.saveTag(signedIn, code, window), () => flash('Verejný profil je uložený.'), true);
-  const release = (code: string) =>
-    Alert.alert('Odpojiť QR kód', 'Nálepka sa uvoľní a dá sa priradiť znova. Verejný profil zmizne.', [
-      { text: 'Zrušiť', style: 'cancel' },
-      {
-        text: 'Odpojiť',
-        style: 'destructive',
-        onPress: () =>
-          void act(
-            (signedIn) => api.releaseTag(signedIn, code),
-            () => {
-              setOpenCode('');
-              flash('Kód je odpojený.');
-            },
-            false,
-          ),
+  // The kit's question, so the browser build asks too (its alert shows nothing there).
+  const release = async (code: string) => {
+    const sure = await confirm({
+      title: 'Odpojiť QR kód',
+      message: 'Nálepka sa uvoľní a dá sa priradiť znova. Verejný profil zmizne.',
+      cancel: 'Zrušiť',
+      confirm: 'Odpojiť',
+    });
+    if (!sure) return;
+    void act(
+      (signedIn) => api.releaseTag(signedIn, code),
+      () => {
+        setOpenCode('');
+        flash('Kód je odpojený.');
       },
-    ]);
+      false,
+    );
+  };
 
   const startScan = async () => {
     setNotice('');
@@ -196,7 +198,7 @@ export function QrTags({ params }: { params: { kod?: string | string[] } }) {
               onPress={() => setOpenCode(openCode === tag.code ? '' : tag.code)}
             />
             {openCode === tag.code ? (
-              <Editor key={tag.code} tag={tag} busy={busy} onSave={(window) => save(tag.code, window)} onRelease={() => release(tag.code)} />
+              <Editor key={tag.code} tag={tag} busy={busy} onSave={(window) => save(tag.code, window)} onRelease={() => void release(tag.code)} />
             ) : null}
           </View>
         ))}

@@ -6,7 +6,7 @@ import type { ShareWraps, TaveloClient } from '@/server/taveloClient';
 
 type Key = Uint8Array<ArrayBuffer>;
 
-export const UNDECIDED_TEXT = 'Nevieme, či sú súbory auta zašifrované.';
+const UNDECIDED_TEXT = 'Nevieme, či sú súbory auta zašifrované.';
 
 export type ShareKeyDeps = {
   client: Pick<TaveloClient, 'fileKeyStatus' | 'vehicleWraps' | 'saveShareWraps'>;
@@ -112,10 +112,8 @@ export function createShareKeys({ client, keys }: ShareKeyDeps) {
     filesSealed: boolean,
   ): Promise<string | null> {
     const before = queues.get(shareToken) ?? Promise.resolve();
-    const run = before.then(
-      () => prepare(token, shareToken, vehicleId, secretWrap, showDocs, filesSealed),
-      () => prepare(token, shareToken, vehicleId, secretWrap, showDocs, filesSealed),
-    );
+    // The queued tails never reject, so the next run always follows the one before.
+    const run = before.then(() => prepare(token, shareToken, vehicleId, secretWrap, showDocs, filesSealed));
     const tail = run.catch(() => {});
     queues.set(shareToken, tail);
     void tail.then(() => {

@@ -17,11 +17,6 @@ export type CardLines = { kicker: string; title: string; plate: string; meta: st
 
 export const SHARE_TITLE_FALLBACK = 'Zdieľané auto';
 
-export function shareTitle(view: ShareView): string {
-  const title = view.status === 'ready' ? view.detail.vehicle.title : view.status === 'public' ? view.link.vehicle.title : '';
-  return title || SHARE_TITLE_FALLBACK;
-}
-
 const yearText = (year: number) => (year ? String(year) : 'Rok neuvedený');
 const fuelText = (fuel: string) => fuel || 'Palivo neuvedené';
 const plateText = (plate: string) => plate || 'Bez EČV';
