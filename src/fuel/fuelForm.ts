@@ -30,7 +30,7 @@ export type FormField = 'liters' | 'price' | 'unit' | 'km' | 'time' | 'date' | '
 
 export type FormError = { field: FormField; text: string };
 
-export const FUEL_NAMES = ['Benzín 95', 'Benzín 98', 'Nafta', 'LPG', 'CNG'] as const;
+const FUEL_NAMES = ['Benzín 95', 'Benzín 98', 'Nafta', 'LPG', 'CNG'] as const;
 
 export const FILL_CHOICES: readonly { id: FuelFill; label: string }[] = (['full', 'partial', 'unknown'] as const).map(
   (id) => ({ id, label: fillLabel(id) }),
