@@ -43,7 +43,7 @@ type SheetBodyProps = SheetInputs & {
 
 const BACKDROP = 'rgba(16, 22, 36, 0.52)';
 
-export function SheetBody({ title, subtitle, busy = false, reduced, onDismiss, children, previewOpen, openPreview, closeRef }: SheetBodyProps) {
+function SheetBody({ title, subtitle, busy = false, reduced, onDismiss, children, previewOpen, openPreview, closeRef }: SheetBodyProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [position] = useState(() => new Animated.Value(0));

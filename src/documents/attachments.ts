@@ -11,7 +11,7 @@ export type AttachmentType = 'application/pdf' | 'image/jpeg' | 'image/png' | 'i
 
 export type DocumentAttachment = { uri: string; name: string; contentType: AttachmentType; base64: string };
 
-export const PICKER_TYPES: AttachmentType[] = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'];
+const PICKER_TYPES: AttachmentType[] = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'];
 
 /** Fails when a known size is over 8 MiB; a missing size passes. */
 export function checkSize(bytes: number | null | undefined): void {

@@ -4,7 +4,7 @@ import type { TechRead } from '@/records/garage';
 import type { TechCompareRow, TechCompareStatus } from './compareTechnical';
 import { canApplyTechnical } from './patchFromTechnical';
 
-export const STATE_WORDS: Record<Exclude<TechCompareStatus, 'unread'>, string> = {
+const STATE_WORDS: Record<Exclude<TechCompareStatus, 'unread'>, string> = {
   same: 'Sedí',
   diff: 'Líši sa',
   missing: 'V aute chýba',

@@ -1,4 +1,4 @@
-// The question before a document or a term is removed: true when the user chose "Odstrániť".
+// The question before a document, a term or a fuel card is removed: true when the user chose "Odstrániť".
 import { confirm } from '@/ui/confirm';
 
 export const confirmRemoval = (title: string, message: string): Promise<boolean> =>

@@ -1,4 +1,6 @@
-import { deadlineLabel, deadlineUnit, deadlineWords, validityLine } from './deadlineWords';
+import { dayWord } from '@/records/days';
+
+import { deadlineLabel, deadlineWords, validityLine } from './deadlineWords';
 
 describe('deadlineWords', () => {
   it.each([
@@ -13,15 +15,16 @@ describe('deadlineWords', () => {
   ])('%d days away', (days, words) => expect(deadlineWords(days, '5. 9. 2024')).toEqual(words));
 });
 
-describe('deadlineUnit', () => {
+describe('dayWord', () => {
   it.each([
+    [0, 'dní'],
     [1, 'deň'],
     [2, 'dni'],
     [4, 'dni'],
     [5, 'dní'],
     [21, 'dní'],
     [22, 'dní'],
-  ])('%d takes %s', (count, unit) => expect(deadlineUnit(count)).toBe(unit));
+  ])('%d takes %s', (count, unit) => expect(dayWord(count)).toBe(unit));
 });
 
 describe('deadlineLabel', () => {

@@ -1,5 +1,5 @@
 // The words of the deadline banner and of every validity line on the documents screen.
-import { endDateText, startDateText } from '@/records/days';
+import { dayWord, endDateText, startDateText } from '@/records/days';
 
 export type DeadlineWords = {
   /** the days as a figure, or "Dnes" */
@@ -11,17 +11,11 @@ export type DeadlineWords = {
   warm: boolean;
 };
 
-/** "deň" for 1, "dni" below 5, "dní" otherwise (0 included, which the banner words as "Dnes"). */
-export function deadlineUnit(count: number): string {
-  if (count === 1) return 'deň';
-  return count < 5 ? 'dni' : 'dní';
-}
-
 export function deadlineWords(days: number, date: string): DeadlineWords {
   const count = Math.abs(days);
   return {
     figure: days === 0 ? 'Dnes' : String(count),
-    unit: days === 0 ? '' : deadlineUnit(count),
+    unit: days === 0 ? '' : dayWord(count),
     state: days < 0 ? 'po termíne' : days === 0 ? 'termín dnes' : 'blíži sa termín',
     validity: days < 0 ? `Platnosť skončila ${date}` : `Platí do ${date}`,
     warm: days <= 0,

@@ -26,7 +26,7 @@ export const OTHER_DOCUMENTS: readonly BasicDocument[] = [
   { kind: 'fine', title: 'Pokuty', description: 'Rozhodnutie alebo výzva na zaplatenie.', icon: 'receipt' },
 ];
 
-export const basicDocument = (kind: DocKind) => [...BASIC_DOCUMENTS, ...OTHER_DOCUMENTS].find((row) => row.kind === kind);
+const basicDocument = (kind: DocKind) => [...BASIC_DOCUMENTS, ...OTHER_DOCUMENTS].find((row) => row.kind === kind);
 
 type Car = Pick<DriverVehicle, 'id' | 'insuranceUntil' | 'stkUntil' | 'emissionsUntil'>;
 

@@ -1,9 +1,9 @@
 // Where the document preview draws its image: the fitted scale, the offsets kept inside the stage, the
 // pinch that keeps the pixel under the fingers, and the zoom buttons' steps.
 
-export const PREVIEW_MIN_ZOOM = 1;
+const PREVIEW_MIN_ZOOM = 1;
 export const PREVIEW_MAX_ZOOM = 4;
-export const PREVIEW_ZOOM_STEPS = [1, 1.5, 2, 3, 4] as const;
+const PREVIEW_ZOOM_STEPS = [1, 1.5, 2, 3, 4] as const;
 
 export type PreviewSize = { width: number; height: number };
 /** zoom 1 is the fitted view; x and y are the image centre's offset from the stage centre, in points. */

@@ -53,7 +53,7 @@ export function newTermId(vehicleId: string, ms: number): string {
 }
 
 /** A stored range or longer text survives when the form's date is still its end date. */
-export function termValidity(edited: DriverDoc | undefined, date: string): string {
+function termValidity(edited: DriverDoc | undefined, date: string): string {
   return edited && date === endDateText(edited.until) ? edited.until : date;
 }
 

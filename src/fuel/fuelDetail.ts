@@ -1,14 +1,14 @@
 // The lines of a stored fill-up's detail, in the order the detail shows them.
 import { formatFuelWhen } from '@/records/fuelTimes';
 import type { DriverFuel, DriverVehicle } from '@/records/garage';
-import { fillLabel, formatEuro, formatLitres, formatUnit, kmLabel, purposeLabel } from '@/records/numbers';
+import { displayUnit, fillLabel, formatEuro, formatLitres, formatUnit, kmLabel, purposeLabel } from '@/records/numbers';
 import { fillIsPremium } from '@/records/premium';
 
 export type DetailLine = { label: string; value: string };
 
 function unitText(record: DriverFuel): string {
-  if (record.unitPrice !== undefined) return formatUnit(record.unitPrice);
-  return record.liters > 0 ? formatUnit(record.price / record.liters) : 'Neuvedené';
+  const unit = displayUnit(record);
+  return unit ? formatUnit(unit.value) : 'Neuvedené';
 }
 
 /** `car` is the fill-up's car, when it is in the garage. */

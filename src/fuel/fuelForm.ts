@@ -2,7 +2,7 @@
 // follows litres times the unit price until the user types a price.
 import { splitFuelAt } from '@/records/fuelTimes';
 import type { DriverFuel, DriverVehicle, FuelFill, FuelPurpose } from '@/records/garage';
-import { formatUnit, parseAmount, roundMoney, showAmount } from '@/records/numbers';
+import { fillLabel, formatUnit, parseAmount, purposeLabel, roundMoney, showAmount } from '@/records/numbers';
 import { premiumFromName, premiumRhythm } from '@/records/premium';
 
 import type { FuelDraft } from './fuelDraft';
@@ -30,18 +30,15 @@ export type FormField = 'liters' | 'price' | 'unit' | 'km' | 'time' | 'date' | '
 
 export type FormError = { field: FormField; text: string };
 
-export const FUEL_NAMES = ['Benzín 95', 'Benzín 98', 'Nafta', 'LPG', 'CNG'] as const;
+const FUEL_NAMES = ['Benzín 95', 'Benzín 98', 'Nafta', 'LPG', 'CNG'] as const;
 
-export const FILL_CHOICES: readonly { id: FuelFill; label: string }[] = [
-  { id: 'full', label: 'Plná nádrž' },
-  { id: 'partial', label: 'Čiastočne' },
-  { id: 'unknown', label: 'Neviem' },
-];
+export const FILL_CHOICES: readonly { id: FuelFill; label: string }[] = (['full', 'partial', 'unknown'] as const).map(
+  (id) => ({ id, label: fillLabel(id) }),
+);
 
-export const PURPOSE_CHOICES: readonly { id: FuelPurpose; label: string }[] = [
-  { id: 'personal', label: 'Súkromné' },
-  { id: 'work', label: 'Práca' },
-];
+export const PURPOSE_CHOICES: readonly { id: FuelPurpose; label: string }[] = (['personal', 'work'] as const).map(
+  (id) => ({ id, label: purposeLabel(id) }),
+);
 
 /** The price from litres and unit price, rounded to the cent; null while either does not read. */
 export function followedPrice(liters: string, unit: string): string | null {

@@ -41,7 +41,6 @@ export function resetDriver(patch: Partial<FuelScanDriver> = {}): void {
 }
 resetDriver();
 
-export const setDriver = publish;
 export const driverState = () => state;
 
 const subscribe = (listener: () => void) => {

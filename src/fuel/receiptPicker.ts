@@ -13,7 +13,7 @@ import type { ReceiptPhoto } from './receiptImage';
 export type PhotoSource = 'camera' | 'library';
 
 /** Images only, small enough to read fast, without location data or content in memory. */
-export const pickerOptions: ImagePickerOptions = {
+const pickerOptions: ImagePickerOptions = {
   mediaTypes: ['images'],
   quality: 0.7,
   exif: false,

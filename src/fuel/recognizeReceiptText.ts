@@ -7,7 +7,7 @@ const UNAVAILABLE = 'Čítanie textu z fotky na tomto telefóne nie je dostupné
 const DOWNLOADING = 'Čítanie textu sa ešte sťahuje. Skús to o chvíľu, telefón na to potrebuje internet.';
 
 /** The reason shown for a failure; a recognizer still fetching its model names a download. */
-export function reasonFor(error: unknown): string {
+function reasonFor(error: unknown): string {
   const message = error instanceof Error ? error.message : String(error);
   return /download|stiah/i.test(message) ? DOWNLOADING : UNAVAILABLE;
 }

@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 
 import { fuelCardId, fuelCards, fuelCardScope, normalizeFuelCardCode, type FuelCardScope } from '@/records/fuelCards';
 import type { DriverDoc } from '@/records/garage';
+import { confirmRemoval } from '@/documents/confirmRemoval';
 import { useDriver } from '@/store/DriverProvider';
-import { confirm } from '@/ui/confirm';
 
 import {
   cardAfterRemoval,
@@ -115,7 +115,7 @@ export function useFuelCardState(karta: string) {
   const removeCard = async () => {
     const card = form.edited;
     if (!card || readOnly) return;
-    const confirmed = await confirm({ title: 'Odstrániť kartu?', message: card.name, cancel: 'Ponechať', confirm: 'Odstrániť' });
+    const confirmed = await confirmRemoval('Odstrániť kartu?', card.name);
     if (!confirmed) return;
     const next = cardAfterRemoval(cards, card.id);
     removeDoc(card.id);
