@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { forgetUpload, rememberUpload, uploadOwnedFile } from '@/files/uploads';
 import { api } from '@/server/api';
+import { responseStatus } from '@/server/errors';
 import { problem } from '@/server/problem';
 import { accountToken, useSession } from '@/server/session';
 import { useDriver } from '@/store/DriverProvider';
@@ -118,7 +119,7 @@ export function useGaragePhoto(closePanel: () => void) {
       await api.deleteStorage(token, fileId);
     } catch (error) {
       // A file that the service no longer has is as good as deleted.
-      if (!/nenašiel/i.test(error instanceof Error ? error.message : '')) {
+      if (responseStatus(error) !== 404) {
         flash(problem(error));
         setWorking(false);
         return;
