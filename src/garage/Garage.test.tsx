@@ -6,6 +6,8 @@ import type { GarageVehicle } from '@/store/garageView';
 import { lightColors } from '@/store/themeColors';
 import { confirm } from '@/ui/confirm';
 
+import { api } from '@/server/api';
+import { httpError } from '@/server/errors';
 import { pickPhoto } from '@/vehicles/photoPicker';
 
 import { Garage } from './Garage';
@@ -38,6 +40,7 @@ const mockDriver = {
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => mockDriver }));
 jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null }));
 jest.mock('@/ui/confirm', () => ({ confirm: jest.fn(async () => true) }));
+jest.mock('@/server/api', () => ({ api: { deleteStorage: jest.fn(async () => {}) } }));
 jest.mock('@/vehicles/photoPicker', () => ({ pickPhoto: jest.fn(async () => ({ kind: 'refused' })) }));
 jest.mock('@/vehicles/carPhotoImage', () => ({
   stageCarPhoto: jest.fn(async () => ({ uri: 'file:///staged.jpg', width: 4000, height: 3000 })),
@@ -200,6 +203,25 @@ describe('Garage', () => {
     fireEvent.press(button('Zrušiť úpravu fotky'));
     expect(screen.queryByText('Upraviť fotku')).toBeNull();
     expect(button('Ďalšie auto').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it.each([
+    ['a file the service no longer has', httpError(404, 'Súbor sa nenašiel.'), null],
+    ['a refusal worded like a missing file', httpError(403, 'Súbor sa nenašiel.'), 'Súbor sa nenašiel.'],
+  ])('on a failed delete, drops the photo only when the service no longer has it: %s', async (_case, failure, shown) => {
+    mockSession.token = TOKEN;
+    jest.mocked(api.deleteStorage).mockRejectedValueOnce(failure);
+    garage([own('c1', { image: 'f'.repeat(32) })]);
+    render(<Garage params={{}} />);
+    fireEvent.press(button('Zmeniť fotku auta'));
+    await act(async () => fireEvent.press(button('Odstrániť fotku')));
+    if (shown) {
+      expect(mockDriver.flash).toHaveBeenLastCalledWith(shown);
+      expect(mockDriver.patchActive).not.toHaveBeenCalled();
+    } else {
+      expect(mockDriver.patchActive).toHaveBeenCalledWith({ image: '' }, 'c1');
+      expect(mockDriver.flash).toHaveBeenLastCalledWith('Fotka auta je odstránená.');
+    }
   });
 
   it('settles a swipe on the nearer card, and a swipe back to the active card changes nothing', () => {

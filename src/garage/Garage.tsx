@@ -304,6 +304,7 @@ export function Garage({ params }: { params: { premium?: string | string[] } }) 
               icon="qr"
               title="Zdieľať auto"
               text={shareText(active, pending)}
+              lines={2}
               arrow="next"
               onPress={() => router.push({ pathname: '/zdielanie/vytvorit', params: { vehicleId: active.id } })}
             />

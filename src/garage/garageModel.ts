@@ -18,7 +18,7 @@ const yearText = (year: number | undefined) => (year ? String(year) : '');
 
 /** ‘BMW 530d xDrive · BL 530DX · 2018 · Jana’: the title only under a nickname, the owner only for a shared car. */
 export function heroMeta(vehicle: GarageVehicle): string {
-  const parts = [vehicle.plate || 'Bez EČV', yearText(vehicle.year) || 'Rok neuvedený'];
+  const parts = [detailsLine(vehicle)];
   if (vehicle.nickname?.trim()) parts.unshift(vehicle.title);
   if (vehicle.shared && vehicle.ownerName) parts.push(vehicle.ownerName);
   return parts.join(' · ');

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { forgetUpload, rememberUpload, uploadOwnedFile } from '@/files/uploads';
 import { api } from '@/server/api';
+import { responseStatus } from '@/server/errors';
 import { problem } from '@/server/problem';
 import { accountToken, useSession } from '@/server/session';
 import { useDriver } from '@/store/DriverProvider';
@@ -112,24 +113,23 @@ export function useGaragePhoto(closePanel: () => void) {
 
   const clearPhoto = async () => {
     const fileId = storedPhotoId(active?.image);
-    if (!active || !fileId || active.shared || !token || !accountToken(token)) return;
-    setWorking(true);
-    try {
-      await api.deleteStorage(token, fileId);
-    } catch (error) {
-      // A file that the service no longer has is as good as deleted.
-      if (!/nenašiel/i.test(error instanceof Error ? error.message : '')) {
-        flash(problem(error));
-        setWorking(false);
-        return;
+    if (!active || !fileId || active.shared || !token || !accountToken(token) || job.current) return;
+    await run(async () => {
+      try {
+        await api.deleteStorage(token, fileId);
+      } catch (error) {
+        // A file that the service no longer has is as good as deleted.
+        if (responseStatus(error) !== 404) {
+          flash(problem(error));
+          return;
+        }
       }
-    }
-    setWorking(false);
-    if (driver.patchActive({ image: '' }, active.id)) {
-      void forgetUpload(fileId);
-      closePanel();
-      flash('Fotka auta je odstránená.');
-    }
+      if (driver.patchActive({ image: '' }, active.id)) {
+        void forgetUpload(fileId);
+        closePanel();
+        flash('Fotka auta je odstránená.');
+      }
+    });
   };
 
   const confirmClearPhoto = async () => {

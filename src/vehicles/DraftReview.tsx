@@ -50,7 +50,7 @@ export function DraftReview({ form, saveLabel }: DraftReviewProps) {
   const { colors } = useDriver();
   const insets = useSafeAreaInsets();
   const { draft, origins, editors, papersBusy } = form;
-  const summary = draftSummary(draft, origins, form.answered, form.summaryNote);
+  const summary = draftSummary(draft, origins, form.answered);
   const ready = canSaveDraft(draft);
   const miss = form.hint
     ? inspectionMiss({

@@ -10,7 +10,7 @@ import { classifyIdentity } from './vehicleIdentity';
 
 export type EntryMode = 'plate' | 'vin';
 
-export const REVIEW_NOTE = 'Skontroluj doplnené údaje. Chýbajúce dopíš z dokladov.';
+const REVIEW_NOTE = 'Skontroluj doplnené údaje. Chýbajúce dopíš z dokladov.';
 export const FIRST_TERM_HINT = 'Prvý termín: dátum evidencie plus roky zo zákona.';
 const ELECTRIC = 'Elektro';
 
@@ -22,12 +22,12 @@ export function identityHint(mode: EntryMode, text: string): string {
 
 export type Summary = { title: string; lines: string; automatic: boolean };
 
-export function draftSummary(draft: LookupDraft, origins: LookupOrigins, answered: boolean, note: string): Summary {
+export function draftSummary(draft: LookupDraft, origins: LookupOrigins, answered: boolean): Summary {
   const name = [draft.make, draft.model].filter((part) => part.trim() !== '').join(' ');
   const power = draft.powerKw.trim() ? `${draft.powerKw} kW` : '';
   const facts = [draft.year, draft.fuel, power].filter((part) => part.trim() !== '').join(' · ');
   const automatic = Object.values(origins).some((origin) => origin === 'registry' || origin === 'rule');
-  if (!name) return { title: answered ? 'Našli sme len časť údajov' : 'Doplň údaje auta', lines: note, automatic: false };
+  if (!name) return { title: answered ? 'Našli sme len časť údajov' : 'Doplň údaje auta', lines: REVIEW_NOTE, automatic: false };
   return { title: 'Skontroluj údaje auta', lines: facts ? `${name}\n${facts}` : name, automatic };
 }
 

@@ -9,7 +9,7 @@ import { useDriver } from '@/store/DriverProvider';
 import type { LookupDraftKey } from './applyPatch';
 import { canSaveDraft, draftVehicle } from './draftVehicle';
 import { papersNote, startDraft, takePatch, takeRegistry, type DraftState } from './lookupDraft';
-import { REVIEW_NOTE, type EntryMode } from './reviewTexts';
+import type { EntryMode } from './reviewTexts';
 import { startLookup } from './startLookup';
 import { classifyIdentity, normalizeIdentity } from './vehicleIdentity';
 
@@ -28,7 +28,6 @@ export function useAddVehicle(onSave: SaveVehicle) {
   const [step, setStep] = useState<AddStep>('identify');
   const [state, setState] = useState<DraftState>(() => startDraft({ kind: 'plate', value: '' }));
   const [editors, setEditors] = useState<ReadonlySet<LookupDraftKey>>(() => new Set());
-  const [summaryNote, setSummaryNote] = useState('');
   const [papersText, setPapersText] = useState('');
   const [papersBusy, setPapersBusy] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -51,7 +50,6 @@ export function useAddVehicle(onSave: SaveVehicle) {
     touched.current = new Set();
     setState(startDraft(identity));
     setEditors(new Set());
-    setSummaryNote('');
     setPapersText('');
     setPapersBusy(identity.kind === 'plate');
     setStep('lookup');
@@ -62,9 +60,7 @@ export function useAddVehicle(onSave: SaveVehicle) {
         if (isCurrent()) setState((held) => takePatch(held, facts, touched.current, replace, papers));
       },
       onSettled: () => {
-        if (!isCurrent()) return;
-        setStep('review');
-        setSummaryNote(REVIEW_NOTE);
+        if (isCurrent()) setStep('review');
       },
       onPapers: (registry) => {
         if (!isCurrent()) return;
@@ -123,7 +119,6 @@ export function useAddVehicle(onSave: SaveVehicle) {
     step,
     ...state,
     editors,
-    summaryNote,
     papersNote: papersText,
     papersBusy,
     saving,
