@@ -1,10 +1,11 @@
 // The history PDF as chromium prints the printable page at A4 (what expo-print does on the phone): the
 // page count, and the car's header line and page number on every page, read from the PDF and drawn into
 // PNG pages (e2e/shots/history-pdf-*.png) by poppler.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { runProgram } from '../scripts/programs.ts';
 
 import { entryFixture, fuelFixture, vehicleFixture } from '../src/records/fixtures.ts';
 import { carHistory } from '../src/records/history.ts';
@@ -36,7 +37,7 @@ function rows() {
 }
 
 const pageText = (file, page) =>
-  execFileSync('pdftotext', ['-f', String(page), '-l', String(page), '-layout', file, '-'], { encoding: 'utf8' });
+  runProgram('pdftotext', ['-f', String(page), '-l', String(page), '-layout', file, '-']);
 
 export default async function historyPdf({ newPage, check }) {
   const vehicle = vehicleFixture({ title: 'Škoda Octavia', plate: 'BA123XY' });
@@ -47,7 +48,7 @@ export default async function historyPdf({ newPage, check }) {
   const file = path.join(shots, 'history.pdf');
   fs.writeFileSync(file, await page.pdf({ format: 'A4', preferCSSPageSize: true }));
 
-  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+  const info = runProgram('pdfinfo', [file]);
   const pages = Number(/^Pages:\s+(\d+)/m.exec(info)?.[1] ?? 0);
   const size = /^Page size:\s+([\d.]+) x ([\d.]+) pts/m.exec(info);
   check(`the export makes A4 pages (${size?.[1]} × ${size?.[2]} pt)`, size !== null && Math.round(Number(size[1])) === 595 && Math.round(Number(size[2])) === 842);
@@ -58,6 +59,6 @@ export default async function historyPdf({ newPage, check }) {
   check('every page is numbered', texts.every((text, index) => text.includes(`Tavelo · ${index + 1}`)));
   check('the first page alone names the car and the count', texts[0].includes(`Počet záznamov: ${ROWS}`) && !texts.slice(1).some((text) => text.includes('Počet záznamov')));
   check('the marks of a title are printed as text', texts.some((text) => text.includes('Servisná prehliadka <7>')));
-  execFileSync('pdftoppm', ['-png', '-r', '60', file, path.join(shots, 'history-pdf')]);
+  runProgram('pdftoppm', ['-png', '-r', '60', file, path.join(shots, 'history-pdf')]);
   check('each page is drawn as a picture', fs.readdirSync(shots).filter((name) => name.startsWith('history-pdf')).length >= pages);
 }

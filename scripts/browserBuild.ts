@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { programPath } from './programs';
+
 export const DIST = path.resolve(__dirname, '..', 'dist');
 
 const TYPES: Record<string, string> = {
@@ -94,10 +96,10 @@ export async function serveWebBuild(root = DIST): Promise<Served> {
   };
 }
 
-/** Headless chromium: `CHROMIUM_PATH`, else Debian's; `extraArgs` such as a fake camera's. */
+/** Headless chromium: `CHROMIUM_PATH`, else Debian's, else the one on PATH; `extraArgs` such as a fake camera's. */
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: programPath('chromium', process.env.CHROMIUM_PATH || '/usr/bin/chromium'),
     headless: true,
     args: [
       '--disable-gpu',
