@@ -21,6 +21,7 @@ import { abandonFileKey, readFileKey, saveKeyCheck, sendFileKeyMail, setFileEncr
 import { readGarage, saveGarage } from './garage';
 import { errorReply, GARAGE_LIMIT, JSON_LIMIT, parseJson, readBody, ServiceError, UPLOAD_LIMIT, writeReply, type Reply } from './http';
 import { reportOnboard } from './onboarding';
+import { createPairCodeTries } from './pairCodeTries';
 import { registerPush } from './push';
 import {
   approveDoc,
@@ -180,7 +181,8 @@ async function handle(service: ServiceContext, state: StateStore, request: Incom
     throw new ServiceError(415, 'Požiadavka musí byť vo formáte JSON.');
   }
   const body = WITH_BODY.has(method) ? parseJson(await readBody(request, found.route.limit ?? JSON_LIMIT)) : undefined;
-  const run = () => found.route.handler(service, { params: found.params, body, headers: request.headers });
+  const address = request.socket.remoteAddress ?? '';
+  const run = () => found.route.handler(service, { params: found.params, body, headers: request.headers, address });
   return method === 'GET' ? run() : state.change(run);
 }
 
@@ -191,6 +193,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     data: state.data,
     codes: createCodeBook(now, codesPerHour),
     passwordTries: createPasswordTries(now),
+    pairCodeTries: createPairCodeTries(now),
     dev,
     manifestFile,
     now,

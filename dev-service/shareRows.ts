@@ -16,12 +16,8 @@ const proposalSchema = z.object({
 });
 export type StoredProposal = z.infer<typeof proposalSchema>;
 
-const pairCodeSchema = z.object({
-  code: z.string(),
-  until: z.number(),
-  // Wrong codes tried while this one was live.
-  misses: z.number().int().min(0),
-});
+// Milliseconds of the Unix epoch in `until`; data files of before also hold a count of misses, dropped here.
+const pairCodeSchema = z.object({ code: z.string(), until: z.number() });
 
 export const shareRowSchema = z.object({
   token: z.string(),
