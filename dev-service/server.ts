@@ -72,15 +72,23 @@ export type DevService = { url: string; close(): Promise<void> };
  */
 type SignIn = 'required' | 'none' | 'ifSent';
 
-type Route = { method: string; path: string; handler: Handler; limit?: number; signIn?: SignIn };
+type Route = {
+  method: string;
+  path: string;
+  handler: Handler;
+  limit?: number;
+  signIn?: SignIn;
+  /** The route never changes the state, so it runs without the save and its comparison, as a GET does. */
+  readOnly?: true;
+};
 
 const routes: Route[] = [
-  { method: 'POST', path: '/api/v1/auth/email', handler: emailStart, signIn: 'none' },
+  { method: 'POST', path: '/api/v1/auth/email', handler: emailStart, signIn: 'none', readOnly: true },
   { method: 'POST', path: '/api/v1/auth/email/verify', handler: emailVerify, signIn: 'none' },
   { method: 'POST', path: '/api/v1/auth/password', handler: passwordLogin, signIn: 'none' },
-  { method: 'POST', path: '/api/v1/auth/password/forgot', handler: passwordForgot, signIn: 'none' },
+  { method: 'POST', path: '/api/v1/auth/password/forgot', handler: passwordForgot, signIn: 'none', readOnly: true },
   { method: 'POST', path: '/api/v1/auth/password/reset', handler: passwordReset, signIn: 'none' },
-  { method: 'POST', path: '/api/v1/auth/google', handler: googleSignIn, signIn: 'none' },
+  { method: 'POST', path: '/api/v1/auth/google', handler: googleSignIn, signIn: 'none', readOnly: true },
   { method: 'POST', path: '/api/v1/auth/demo', handler: demoSignIn, signIn: 'none' },
   { method: 'POST', path: '/api/v1/auth/onboard', handler: reportOnboard, signIn: 'none' },
   { method: 'GET', path: '/api/v1/auth/me', handler: readMe },
@@ -122,11 +130,11 @@ const routes: Route[] = [
   { method: 'PATCH', path: '/api/v1/account/file-encryption', handler: setFileEncryption },
   { method: 'POST', path: '/api/v1/account/file-key-mail', handler: sendFileKeyMail },
   { method: 'POST', path: '/api/v1/account/file-key/abandon', handler: abandonFileKey },
-  { method: 'POST', path: '/api/v1/receipts/ekasa', handler: lookupReceipt },
+  { method: 'POST', path: '/api/v1/receipts/ekasa', handler: lookupReceipt, readOnly: true },
   { method: 'GET', path: '/android/latest.json', handler: updateManifest, signIn: 'none' },
-  { method: 'POST', path: '/api/v1/vehicles/lookup', handler: vehicleLookup, signIn: 'ifSent' },
-  { method: 'POST', path: '/api/v1/vehicles/registry', handler: checkVehicleRegistry, signIn: 'ifSent' },
-  { method: 'POST', path: '/api/v1/vehicles/registry/stkonline', handler: inspectionPage, limit: INSPECTION_PAGE_LIMIT, signIn: 'ifSent' },
+  { method: 'POST', path: '/api/v1/vehicles/lookup', handler: vehicleLookup, signIn: 'ifSent', readOnly: true },
+  { method: 'POST', path: '/api/v1/vehicles/registry', handler: checkVehicleRegistry, signIn: 'ifSent', readOnly: true },
+  { method: 'POST', path: '/api/v1/vehicles/registry/stkonline', handler: inspectionPage, limit: INSPECTION_PAGE_LIMIT, signIn: 'ifSent', readOnly: true },
 ];
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
@@ -196,7 +204,7 @@ async function handle(service: ServiceContext, state: StateStore, request: Incom
   const body = WITH_BODY.has(method) ? parseJson(await readBody(request, found.route.limit ?? JSON_LIMIT)) : undefined;
   const address = request.socket.remoteAddress ?? '';
   const run = () => found.route.handler(service, { params: found.params, body, headers: request.headers, address });
-  return method === 'GET' ? run() : state.change(run);
+  return method === 'GET' || found.route.readOnly ? run() : state.change(run);
 }
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
