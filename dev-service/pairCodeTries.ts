@@ -1,7 +1,6 @@
-// Wrong pair codes count against the caller, never against the codes: a guesser cannot void the codes of
-// owners they do not know. A code is one of a million, so each caller's misses are bounded: per account,
-// and per address as well, since accounts cost only an e-mail each: 30 misses an hour from one address
-// try 720 of the million codes a day.
+// Wrong pair codes count against the caller, never against the codes, so nobody can void the codes of
+// other owners. Misses are bounded per account and, since an account costs only an e-mail address, per IP
+// address too: 30 an hour from one address try 720 of the million codes a day.
 import { createTryLimit } from './tryLimit';
 
 const HOUR_MS = 60 * 60_000;

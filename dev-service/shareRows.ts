@@ -16,7 +16,7 @@ const proposalSchema = z.object({
 });
 export type StoredProposal = z.infer<typeof proposalSchema>;
 
-// Milliseconds of the Unix epoch in `until`; data files of before also hold a count of misses, dropped here.
+// `until` in milliseconds of the Unix epoch. Older data files also hold a count of misses, which the check drops.
 const pairCodeSchema = z.object({ code: z.string(), until: z.number() });
 
 export const shareRowSchema = z.object({
