@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { CodeBook } from './codeBook';
 import type { Reply } from './http';
+import type { PairCodeTries } from './pairCodeTries';
 import type { ServiceData } from './state';
 import type { TryLimit } from './tryLimit';
 
@@ -11,6 +12,8 @@ export type ServiceContext = {
   codes: CodeBook;
   /** Password sign-in tries per address. */
   passwordTries: TryLimit;
+  /** Wrong pair codes per account and per address. */
+  pairCodeTries: PairCodeTries;
   /** Development mode: one-time codes are handed back and printed, since no mail goes out. */
   dev: boolean;
   /** The update manifest to serve, a JSON file; none serves nothing. */
@@ -23,6 +26,8 @@ export type RouteRequest = {
   params: Readonly<Record<string, string>>;
   body: unknown;
   headers: IncomingHttpHeaders;
+  /** The caller's IP address. */
+  address: string;
 };
 
 export type Handler = (service: ServiceContext, request: RouteRequest) => Reply;

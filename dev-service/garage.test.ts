@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fullSnapshot, snapshotFixture, vehicleFixture } from '../src/records/fixtures';
+import { docFixture, entryFixture, fuelFixture, fullSnapshot, snapshotFixture, tireSetFixture, vehicleFixture } from '../src/records/fixtures';
 import { driverGarageSchema, emptySnapshot } from '../src/records/garage';
 import { startTestService, type TestService } from './testService';
 
@@ -59,6 +59,31 @@ describe('garage copy', () => {
     const message = 'Garáž sa nedá uložiť, niektorý záznam v nej nesedí.';
     expect(answer).toMatchObject({ status: 400, json: { message } });
     expect((await service.call('GET', '/api/v1/auth/garage', { token })).json).toMatchObject({ revision: 0 });
+  });
+
+  it.each([
+    ['two cars of one id', { vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'car-1', plate: 'KE456CD' })] }, 'dve autá v nej'],
+    ['two documents of one id', { docs: [docFixture({ id: 'doc-1' }), docFixture({ id: 'doc-1', name: 'STK' })] }, 'dva doklady v nej'],
+    [
+      'two tire sets of one id on a car',
+      { vehicles: [vehicleFixture({ tireSets: [tireSetFixture({ id: 'tires-1' }), tireSetFixture({ id: 'tires-1', name: 'Zimná sada' })] })] },
+      'dve sady pneumatík jedného auta',
+    ],
+  ])('refuses a garage with %s with 400 and its own message, and keeps the copy', async (_case, lists, what) => {
+    await push(0, snapshotFixture());
+    const answer = await push(1, { ...snapshotFixture(), ...lists });
+    expect(answer).toMatchObject({ status: 400, json: { message: `Garáž sa nedá uložiť, ${what} majú rovnaké označenie.` } });
+    expect((await service.call('GET', '/api/v1/auth/garage', { token })).json).toMatchObject({ revision: 1, snapshot: snapshotFixture() });
+  });
+
+  it('takes fill-ups and entries that repeat an id, and one tire-set id on two cars', async () => {
+    const sets = [tireSetFixture({ id: 'tires-1' })];
+    const snapshot = snapshotFixture({
+      vehicles: [vehicleFixture({ id: 'car-1', tireSets: sets }), vehicleFixture({ id: 'car-2', tireSets: sets })],
+      fuels: [fuelFixture({ id: 'fuel-1' }), fuelFixture({ id: 'fuel-1', liters: 20 })],
+      entries: [entryFixture({ id: 'entry-1' }), entryFixture({ id: 'entry-1', title: 'Brzdy' })],
+    });
+    expect((await push(0, snapshot)).status).toBe(200);
   });
 
   it('keeps each account to its own garage', async () => {

@@ -9,6 +9,20 @@ import { requireUser } from './sessions';
 
 const garagePushSchema = z.object({ baseRevision: count(), snapshot: driverSnapshotSchema });
 
+const hasRepeatedId = (rows: readonly { id: string }[]) => new Set(rows.map((row) => row.id)).size < rows.length;
+
+/**
+ * Cars and documents are found by their id, and a car's tire sets by theirs, so a repeated id would let
+ * one edit or removal hit two records. Fill-ups and entries may repeat one; their merges allow for it.
+ */
+function refuseRepeatedIds(snapshot: DriverSnapshot) {
+  if (hasRepeatedId(snapshot.vehicles)) throw new ServiceError(400, 'Garáž sa nedá uložiť, dve autá v nej majú rovnaké označenie.');
+  if (hasRepeatedId(snapshot.docs)) throw new ServiceError(400, 'Garáž sa nedá uložiť, dva doklady v nej majú rovnaké označenie.');
+  if (snapshot.vehicles.some((car) => hasRepeatedId(car.tireSets ?? []))) {
+    throw new ServiceError(400, 'Garáž sa nedá uložiť, dve sady pneumatík jedného auta majú rovnaké označenie.');
+  }
+}
+
 /** The account's copy; an account that never pushed has the empty garage at revision 0. */
 export function garageOf(service: ServiceContext, userId: number): DriverGarage {
   return service.data.garages.get(String(userId)) ?? { revision: 0, updatedAt: null, snapshot: emptySnapshot() };
@@ -38,6 +52,7 @@ export const readGarage: Handler = (service, request) => {
 export const saveGarage: Handler = (service, request) => {
   const user = requireUser(service, request.headers);
   const push = checkBody(garagePushSchema, request.body, 'Garáž sa nedá uložiť, niektorý záznam v nej nesedí.');
+  refuseRepeatedIds(push.snapshot);
   // Another device wrote first: the phone reloads and merges before it pushes again.
   if (push.baseRevision !== garageOf(service, user.id).revision) {
     throw new ServiceError(409, 'Garáž sa medzitým zmenila.');

@@ -69,6 +69,53 @@ describe('startDevService', () => {
   });
 });
 
+/**
+ * Sends only the headers of a request that declares a body and waits a while: the answer that comes
+ * without the body, or null when the service waits for it.
+ */
+function answerBeforeBody(url: string, method: string, headers: Record<string, string>, declaredBytes: number) {
+  return new Promise<{ status: number; json: unknown } | null>((resolve, reject) => {
+    const request = http.request(url, { method, headers: { ...headers, 'content-type': 'application/json', 'content-length': String(declaredBytes) } });
+    const timer = setTimeout(() => {
+      request.destroy();
+      resolve(null);
+    }, 1000);
+    request.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        clearTimeout(timer);
+        request.destroy();
+        resolve({ status: response.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) });
+      });
+    });
+    request.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    request.flushHeaders();
+  });
+}
+
+describe('sign-in before the body', () => {
+  beforeEach(async () => {
+    service = await startTestService();
+  });
+
+  const MISSING = 'Prihlásenie chýba.';
+  const UNKNOWN = 'Prihlásenie vypršalo. Prihlás sa znova.';
+
+  it.each([
+    ['a garage push without a token', 'PUT', '/api/v1/auth/garage', {}, MISSING],
+    ['an upload with an unknown token', 'POST', '/api/v1/storage', { authorization: 'Bearer nope' }, UNKNOWN],
+    ['a pair code with an unknown token', 'POST', '/api/v1/auth/shares/code', { authorization: 'Bearer nope' }, UNKNOWN],
+    ['a vehicle lookup with an unknown token', 'POST', '/api/v1/vehicles/lookup', { authorization: 'Bearer nope' }, UNKNOWN],
+  ])('answers %s with 401 before a megabyte of body arrives', async (_case, method, route, headers, message) => {
+    const answer = await answerBeforeBody(service.url + route, method, headers, 1_000_000);
+    expect(answer).toEqual({ status: 401, json: { message } });
+  });
+});
+
 describe('update manifest', () => {
   it('serves the manifest file that is set', async () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tavelo-manifest-'));

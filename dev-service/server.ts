@@ -21,7 +21,9 @@ import { abandonFileKey, readFileKey, saveKeyCheck, sendFileKeyMail, setFileEncr
 import { readGarage, saveGarage } from './garage';
 import { errorReply, GARAGE_LIMIT, JSON_LIMIT, parseJson, readBody, ServiceError, UPLOAD_LIMIT, writeReply, type Reply } from './http';
 import { reportOnboard } from './onboarding';
+import { createPairCodeTries } from './pairCodeTries';
 import { registerPush } from './push';
+import { requireTokenIfSent, requireUser } from './sessions';
 import {
   approveDoc,
   changeShare,
@@ -64,17 +66,31 @@ export type DevServiceOptions = {
 
 export type DevService = { url: string; close(): Promise<void> };
 
-type Route = { method: string; path: string; handler: Handler; limit?: number };
+/**
+ * Who may call a route: by default only a live sign-in; `none` anyone; `ifSent` anyone without a token
+ * and a live sign-in with one (the vehicle lookups also serve a first car entered before any account).
+ */
+type SignIn = 'required' | 'none' | 'ifSent';
+
+type Route = {
+  method: string;
+  path: string;
+  handler: Handler;
+  limit?: number;
+  signIn?: SignIn;
+  /** The route never changes the state, so it runs without the save and its comparison, as a GET does. */
+  readOnly?: true;
+};
 
 const routes: Route[] = [
-  { method: 'POST', path: '/api/v1/auth/email', handler: emailStart },
-  { method: 'POST', path: '/api/v1/auth/email/verify', handler: emailVerify },
-  { method: 'POST', path: '/api/v1/auth/password', handler: passwordLogin },
-  { method: 'POST', path: '/api/v1/auth/password/forgot', handler: passwordForgot },
-  { method: 'POST', path: '/api/v1/auth/password/reset', handler: passwordReset },
-  { method: 'POST', path: '/api/v1/auth/google', handler: googleSignIn },
-  { method: 'POST', path: '/api/v1/auth/demo', handler: demoSignIn },
-  { method: 'POST', path: '/api/v1/auth/onboard', handler: reportOnboard },
+  { method: 'POST', path: '/api/v1/auth/email', handler: emailStart, signIn: 'none', readOnly: true },
+  { method: 'POST', path: '/api/v1/auth/email/verify', handler: emailVerify, signIn: 'none' },
+  { method: 'POST', path: '/api/v1/auth/password', handler: passwordLogin, signIn: 'none' },
+  { method: 'POST', path: '/api/v1/auth/password/forgot', handler: passwordForgot, signIn: 'none', readOnly: true },
+  { method: 'POST', path: '/api/v1/auth/password/reset', handler: passwordReset, signIn: 'none' },
+  { method: 'POST', path: '/api/v1/auth/google', handler: googleSignIn, signIn: 'none', readOnly: true },
+  { method: 'POST', path: '/api/v1/auth/demo', handler: demoSignIn, signIn: 'none' },
+  { method: 'POST', path: '/api/v1/auth/onboard', handler: reportOnboard, signIn: 'none' },
   { method: 'GET', path: '/api/v1/auth/me', handler: readMe },
   { method: 'POST', path: '/api/v1/auth/name', handler: rename },
   { method: 'POST', path: '/api/v1/auth/logout', handler: logout },
@@ -93,14 +109,14 @@ const routes: Route[] = [
   { method: 'POST', path: '/api/v1/auth/shares/:token/docs/:docId/approve', handler: approveDoc },
   { method: 'POST', path: '/api/v1/auth/shares/:token/docs/:docId/reject', handler: rejectDoc },
   { method: 'POST', path: '/api/v1/auth/shares/:token/file-wraps', handler: saveFileWraps, limit: GARAGE_LIMIT },
-  { method: 'GET', path: '/api/v1/shares/:token', handler: readPublicShare },
-  { method: 'GET', path: '/api/v1/shares/:token/qr', handler: shareQrImage },
+  { method: 'GET', path: '/api/v1/shares/:token', handler: readPublicShare, signIn: 'none' },
+  { method: 'GET', path: '/api/v1/shares/:token/qr', handler: shareQrImage, signIn: 'none' },
   { method: 'GET', path: '/api/v1/auth/tags', handler: listTags },
   { method: 'POST', path: '/api/v1/auth/tags', handler: claimTag },
   { method: 'PATCH', path: '/api/v1/auth/tags/:code', handler: saveTag },
   { method: 'DELETE', path: '/api/v1/auth/tags/:code', handler: releaseTag },
-  { method: 'GET', path: '/api/v1/tags/:code', handler: readTagProfile },
-  { method: 'GET', path: '/:code', handler: tagPage },
+  { method: 'GET', path: '/api/v1/tags/:code', handler: readTagProfile, signIn: 'none' },
+  { method: 'GET', path: '/:code', handler: tagPage, signIn: 'none' },
   { method: 'PUT', path: '/api/v1/auth/garage', handler: saveGarage, limit: GARAGE_LIMIT },
   { method: 'GET', path: '/api/v1/storage', handler: storageUsage },
   { method: 'POST', path: '/api/v1/storage', handler: uploadFile, limit: UPLOAD_LIMIT },
@@ -114,11 +130,11 @@ const routes: Route[] = [
   { method: 'PATCH', path: '/api/v1/account/file-encryption', handler: setFileEncryption },
   { method: 'POST', path: '/api/v1/account/file-key-mail', handler: sendFileKeyMail },
   { method: 'POST', path: '/api/v1/account/file-key/abandon', handler: abandonFileKey },
-  { method: 'POST', path: '/api/v1/receipts/ekasa', handler: lookupReceipt },
-  { method: 'GET', path: '/android/latest.json', handler: updateManifest },
-  { method: 'POST', path: '/api/v1/vehicles/lookup', handler: vehicleLookup },
-  { method: 'POST', path: '/api/v1/vehicles/registry', handler: checkVehicleRegistry },
-  { method: 'POST', path: '/api/v1/vehicles/registry/stkonline', handler: inspectionPage, limit: INSPECTION_PAGE_LIMIT },
+  { method: 'POST', path: '/api/v1/receipts/ekasa', handler: lookupReceipt, readOnly: true },
+  { method: 'GET', path: '/android/latest.json', handler: updateManifest, signIn: 'none' },
+  { method: 'POST', path: '/api/v1/vehicles/lookup', handler: vehicleLookup, signIn: 'ifSent', readOnly: true },
+  { method: 'POST', path: '/api/v1/vehicles/registry', handler: checkVehicleRegistry, signIn: 'ifSent', readOnly: true },
+  { method: 'POST', path: '/api/v1/vehicles/registry/stkonline', handler: inspectionPage, limit: INSPECTION_PAGE_LIMIT, signIn: 'ifSent', readOnly: true },
 ];
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
@@ -176,12 +192,19 @@ async function handle(service: ServiceContext, state: StateStore, request: Incom
   const found = fitting.find(({ route }) => route.method === method);
   if (!found) throw new ServiceError(405, 'Táto adresa takú požiadavku neprijíma.');
 
+  // The sign-in is checked before the body is read, so that a caller without one cannot make the service
+  // take in and parse megabytes.
+  const signIn = found.route.signIn ?? 'required';
+  if (signIn === 'required') requireUser(service, request.headers);
+  else if (signIn === 'ifSent') requireTokenIfSent(service, request.headers);
+
   if (hasBody(request) && !JSON_TYPE.test(request.headers['content-type'] ?? '')) {
     throw new ServiceError(415, 'Požiadavka musí byť vo formáte JSON.');
   }
   const body = WITH_BODY.has(method) ? parseJson(await readBody(request, found.route.limit ?? JSON_LIMIT)) : undefined;
-  const run = () => found.route.handler(service, { params: found.params, body, headers: request.headers });
-  return method === 'GET' ? run() : state.change(run);
+  const address = request.socket.remoteAddress ?? '';
+  const run = () => found.route.handler(service, { params: found.params, body, headers: request.headers, address });
+  return method === 'GET' || found.route.readOnly ? run() : state.change(run);
 }
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
@@ -191,6 +214,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     data: state.data,
     codes: createCodeBook(now, codesPerHour),
     passwordTries: createPasswordTries(now),
+    pairCodeTries: createPairCodeTries(now),
     dev,
     manifestFile,
     now,

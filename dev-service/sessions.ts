@@ -54,6 +54,11 @@ export function requireUser(service: ServiceContext, headers: IncomingHttpHeader
   return signedIn(service, headers).user;
 }
 
+/** Refuses a token that is sent and is not a live sign-in; a request without one passes. */
+export function requireTokenIfSent(service: ServiceContext, headers: IncomingHttpHeaders): void {
+  if (headers.authorization !== undefined) requireUser(service, headers);
+}
+
 export function endSession(service: ServiceContext, headers: IncomingHttpHeaders) {
   service.data.sessions.delete(signedIn(service, headers).digest);
 }

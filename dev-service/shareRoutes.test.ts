@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { docFixture, fuelFixture, snapshotFixture, vehicleFixture } from '../src/records/fixtures';
 import { shareDecisionSchema, shareDetailSchema, shareLinkSchema, shareListSchema, type ShareDetail } from '../src/records/shares';
+import { PAIR_MISSES_PER_ACCOUNT, PAIR_MISSES_PER_ADDRESS } from './pairCodeTries';
 import { startTestService, type TestService } from './testService';
 
 let service: TestService;
@@ -37,6 +38,10 @@ async function detail(method: string, path: string, token: string, body?: unknow
 
 const share = () => detail('POST', '/api/v1/auth/shares', owner, { vehicleId: 'car-1' });
 const base = (token: string) => `/api/v1/auth/shares/${token}`;
+const joinByCode = (token: string, code: string, from?: string) =>
+  service.call('POST', '/api/v1/auth/shares/code', { token, body: { code }, from });
+/** A code that is not the given one. */
+const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 async function joinedShare() {
   const { token } = await share();
@@ -145,15 +150,50 @@ describe('share endpoints', () => {
     expect((await service.call('POST', '/api/v1/auth/shares/code', { token: stranger, body: { code: again.pairCode } })).status).toBe(404);
   });
 
-  it('voids a pair code after five wrong tries', async () => {
+  it("counts wrong codes against the one who typed them, never against an owner's live code", async () => {
     const { token } = await share();
     const { pairCode } = await detail('POST', `${base(token)}/code`, owner);
-    const wrong = String((Number(pairCode) + 1) % 1_000_000).padStart(6, '0');
-    for (let i = 0; i < 5; i += 1) {
-      expect((await service.call('POST', '/api/v1/auth/shares/code', { token: stranger, body: { code: wrong } })).status).toBe(404);
+    const wrong = otherCode(pairCode!);
+    for (let i = 0; i < PAIR_MISSES_PER_ACCOUNT; i += 1) {
+      const missed = await joinByCode(stranger, wrong);
+      expect(missed).toMatchObject({ status: 404, json: { message: 'Kód nesedí alebo už neplatí. Vypýtaj si od majiteľa nový.' } });
     }
-    expect((await service.call('POST', '/api/v1/auth/shares/code', { token: guest, body: { code: pairCode } })).status).toBe(404);
-    expect((await detail('GET', base(token), owner)).pairCode).toBeNull();
+    expect((await detail('GET', base(token), owner)).pairCode).toBe(pairCode);
+    expect(await joinByCode(guest, pairCode!)).toMatchObject({ status: 200, json: { role: 'guest' } });
+  });
+
+  it.each([
+    [
+      'an account that missed from many addresses',
+      PAIR_MISSES_PER_ACCOUNT,
+      (i: number) => ({ who: 'stranger', from: `127.0.0.${10 + i}` }),
+      { who: 'stranger', from: '127.0.0.99' },
+      'Priveľa nesprávnych kódov. Skús to znova o hodinu.',
+      { who: 'guest', from: '127.0.0.10' },
+    ],
+    [
+      'an address that missed over many accounts',
+      PAIR_MISSES_PER_ADDRESS,
+      (i: number) => ({ who: `guesser-${i % 4}`, from: '127.0.0.5' }),
+      { who: 'guest', from: '127.0.0.5' },
+      'Z tohto pripojenia prišlo priveľa nesprávnych kódov. Skús to znova o hodinu.',
+      { who: 'guesser-0', from: '127.0.0.6' },
+    ],
+  ])('refuses %s for an hour, even with the right code, and nobody else', async (_case, misses, misser, blocked, message, free) => {
+    const tokens: Record<string, string> = { stranger, guest };
+    for (let i = 0; i < 4; i += 1) tokens[`guesser-${i}`] = (await service.signIn(`hadac${i}@example.sk`, 'Hádač')).token;
+    const { token } = await share();
+    const { pairCode } = await detail('POST', `${base(token)}/code`, owner);
+    for (let i = 0; i < misses; i += 1) {
+      const { who, from } = misser(i);
+      expect((await joinByCode(tokens[who]!, otherCode(pairCode!), from)).status).toBe(404);
+    }
+    expect(await joinByCode(tokens[blocked.who]!, pairCode!, blocked.from)).toMatchObject({ status: 429, json: { message } });
+    expect((await joinByCode(tokens[free.who]!, pairCode!, free.from)).status).toBe(200);
+
+    service.advance(60 * 60 * 1000);
+    const fresh = await detail('POST', `${base(token)}/code`, owner);
+    expect((await joinByCode(tokens[blocked.who]!, fresh.pairCode!, blocked.from)).status).toBe(200);
   });
 
   it('shows a guest nothing once the share expired, and the owner can extend it', async () => {

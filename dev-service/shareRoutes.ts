@@ -16,7 +16,6 @@ import { carOf, detailView, fileInShare, isLive, linkView, ownerOnly, publicShar
 import { base64Schema } from './storage';
 
 const PAIR_CODE_MS = 10 * 60 * 1000;
-const PAIR_CODE_MISSES = 5;
 const HOUR = 60 * 60 * 1000;
 const LIMITS: Record<ShareLimit, number> = { '1h': HOUR, '24h': 24 * HOUR, '7d': 7 * 24 * HOUR, '30d': 30 * 24 * HOUR };
 const DOC_LIMIT = 200;
@@ -93,20 +92,19 @@ export const joinShare: Handler = (service, request) => {
   return json(detailView(service, share, user));
 };
 
-/** A pair code joins once; every wrong code counts against the live ones, which go after five. */
+/** A pair code joins once; a wrong one counts against the caller alone. */
 export const joinShareByCode: Handler = (service, request) => {
   const user = requireUser(service, request.headers);
   const { code } = checkBody(codeSchema, request.body, 'Kód má šesť číslic.');
+  const caller = { userId: user.id, address: request.address };
+  // Even a right code is refused while the caller is blocked, or guessing would go on unbounded.
+  service.pairCodeTries.refuseBlocked(caller);
   const now = service.now();
-  const shares = [...service.data.shares.values()].filter(
-    (share) => share.pairCode && share.pairCode.until > now && isLive(service, share) && carOf(service, share),
+  const share = [...service.data.shares.values()].find(
+    (candidate) => candidate.pairCode?.code === code && candidate.pairCode.until > now && isLive(service, candidate) && carOf(service, candidate),
   );
-  const share = shares.find((candidate) => candidate.pairCode!.code === code);
   if (!share) {
-    for (const missed of shares) {
-      missed.pairCode!.misses += 1;
-      if (missed.pairCode!.misses >= PAIR_CODE_MISSES) missed.pairCode = null;
-    }
+    service.pairCodeTries.countMiss(caller);
     throw new ServiceError(404, 'Kód nesedí alebo už neplatí. Vypýtaj si od majiteľa nový.');
   }
   share.pairCode = null;
@@ -139,7 +137,7 @@ export const newPairCode: Handler = (service, request) => {
   let code: string;
   do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   while (taken.has(code));
-  share.pairCode = { code, until: now + PAIR_CODE_MS, misses: 0 };
+  share.pairCode = { code, until: now + PAIR_CODE_MS };
   return json(detailView(service, share, user));
 };
 

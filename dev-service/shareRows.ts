@@ -16,12 +16,8 @@ const proposalSchema = z.object({
 });
 export type StoredProposal = z.infer<typeof proposalSchema>;
 
-const pairCodeSchema = z.object({
-  code: z.string(),
-  until: z.number(),
-  // Wrong codes tried while this one was live.
-  misses: z.number().int().min(0),
-});
+// `until` in milliseconds of the Unix epoch. Older data files also hold a count of misses, which the check drops.
+const pairCodeSchema = z.object({ code: z.string(), until: z.number() });
 
 export const shareRowSchema = z.object({
   token: z.string(),

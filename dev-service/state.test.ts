@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { snapshotFixture } from '../src/records/fixtures';
 import { openState } from './state';
-import { startTestService } from './testService';
+import { startTestService, type TestService } from './testService';
 
 let folder: string;
 beforeEach(() => {
@@ -133,6 +133,50 @@ describe('openState', () => {
     expect(fs.readFileSync(dataFile, 'utf8')).toBe(diskBefore);
     expect(fs.readdirSync(folder)).toEqual(['data.json']);
     await service.close();
+  });
+
+  describe('writes', () => {
+    let service: TestService;
+    let token: string;
+    let writes: jest.SpyInstance;
+    beforeEach(async () => {
+      service = await startTestService({ dataFile: path.join(folder, 'data.json') });
+      ({ token } = await service.signIn());
+      await service.call('PUT', '/api/v1/auth/garage', { token, body: { baseRevision: 0, snapshot: snapshotFixture() } });
+      writes = jest.spyOn(fs, 'renameSync');
+    });
+    afterEach(() => service.close());
+
+    it.each([
+      ['a read of the garage', 'GET', '/api/v1/auth/garage', undefined, 200],
+      ['a vehicle lookup', 'POST', '/api/v1/vehicles/lookup', { plate: 'BA123AB' }, 200],
+      ['a registry check', 'POST', '/api/v1/vehicles/registry', { plate: 'BA123AB' }, 200],
+      ['a code mailed for a sign-in', 'POST', '/api/v1/auth/email', { email: 'peter@example.sk', name: 'Peter' }, 200],
+      ['a push on a stale revision', 'PUT', '/api/v1/auth/garage', { baseRevision: 0, snapshot: snapshotFixture() }, 409],
+      ['a wrong pair code', 'POST', '/api/v1/auth/shares/code', { code: '123456' }, 404],
+      ['the name it has already', 'POST', '/api/v1/auth/name', { name: 'Jana Nová' }, 200],
+    ])('leaves the data file alone for %s', async (_case, method, route, body, status) => {
+      const before = fs.readFileSync(path.join(folder, 'data.json'), 'utf8');
+      expect((await service.call(method, route, { token, body })).status).toBe(status);
+      expect(writes).not.toHaveBeenCalled();
+      expect(fs.readFileSync(path.join(folder, 'data.json'), 'utf8')).toBe(before);
+    });
+
+    it('writes the data file once for a change', async () => {
+      expect((await service.call('POST', '/api/v1/auth/name', { token, body: { name: 'Jana Stará' } })).status).toBe(200);
+      expect(writes).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a vehicle lookup', '/api/v1/vehicles/lookup', { plate: 'BA123AB' }],
+      ['a registry check', '/api/v1/vehicles/registry', { plate: 'BA123AB' }],
+      ['a receipt lookup', '/api/v1/receipts/ekasa', { receiptId: 'O-FFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFF' }],
+    ])('answers %s without turning the state into text, so its time does not grow with the garages stored', async (_case, route, body) => {
+      const texts = jest.spyOn(JSON, 'stringify');
+      expect((await service.call('POST', route, { token, body })).status).toBe(200);
+      const stateTexts = texts.mock.calls.filter(([value]) => typeof value === 'object' && value !== null && 'nextUserId' in value);
+      expect(stateTexts).toEqual([]);
+    });
   });
 
   it('refuses to start on a damaged data file instead of overwriting it', () => {

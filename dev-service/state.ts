@@ -92,10 +92,10 @@ export type ServiceData = z.output<typeof serviceDataSchema>;
 
 export type StateStore = {
   data: ServiceData;
-  /** Writes the state as it is now; throws when it could not be written. */
+  /** Writes the state as it is now, unless the disk holds it already; throws when it could not be written. */
   save(): void;
   /**
-   * Runs a change of the state and saves it. When the save fails, memory is put back to the last saved
+   * Runs a change of the state and saves it when it changed. When the save fails, memory is put back to the last saved
    * state and the failure is thrown, so memory never holds what a restart would lose.
    */
   change<T>(work: () => T): T;
@@ -169,6 +169,8 @@ export function openState(dataFile?: string): StateStore {
         next.set(id, { name, data: file.data });
       }
       const text = recordsText(data, next);
+      // What changed nothing leaves the disk as it is.
+      if (written.length === 0 && text === savedText) return;
       fs.mkdirSync(folder, { recursive: true });
       writeAtomic(dataFile!, text);
       if (written.length > 0) syncFolder(filesFolder);
@@ -273,7 +275,9 @@ function recordsText(data: ServiceData, blobs: ReadonlyMap<string, Blob>): strin
       return [id, blob ? { ...record, blob } : { ...record, data: bytes }];
     }),
   );
-  return JSON.stringify({ ...data, files }, (_key, value: unknown) => (value instanceof Map ? Object.fromEntries(value) : value));
+  // Only the tables are Maps; turning them into objects first spares a replacer call for every value.
+  const tables = Object.entries({ ...data, files }).map(([key, value]) => [key, value instanceof Map ? Object.fromEntries(value) : value]);
+  return JSON.stringify(Object.fromEntries(tables));
 }
 
 // A crash between the temporary write and the rename leaves a temporary file, which no state names.

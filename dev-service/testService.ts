@@ -7,7 +7,14 @@ import { startDevService, type DevServiceOptions } from './server';
 
 type Answer = { status: number; contentType: string; bytes: Buffer; json: unknown };
 
-type CallOptions = { token?: string; body?: unknown; rawBody?: string; requestType?: string };
+type CallOptions = {
+  token?: string;
+  body?: unknown;
+  rawBody?: string;
+  requestType?: string;
+  /** The loopback address that the request comes from (127.0.0.1 unless given). */
+  from?: string;
+};
 
 export async function startTestService(options: DevServiceOptions = {}) {
   const logs: string[] = [];
@@ -16,7 +23,7 @@ export async function startTestService(options: DevServiceOptions = {}) {
   // Tests sign the same address in many times; the hourly code limit has tests of its own.
   const service = await startDevService({ port: 0, dev: true, log, now: () => clock, codesPerHour: Infinity, ...options });
 
-  async function call(method: string, path: string, { token, body, rawBody, requestType }: CallOptions = {}): Promise<Answer> {
+  async function call(method: string, path: string, { token, body, rawBody, requestType, from }: CallOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { accept: 'application/json', 'x-tavelo-client': 'test-proof' };
     if (token) headers.authorization = `Bearer ${token}`;
     const payload = rawBody ?? (body === undefined ? undefined : JSON.stringify(body));
@@ -25,7 +32,7 @@ export async function startTestService(options: DevServiceOptions = {}) {
       // node:http frames a GET or DELETE body only when its length is given.
       headers['content-length'] = String(Buffer.byteLength(payload));
     }
-    const { status, contentType, bytes } = await send(service.url + path, method, headers, payload);
+    const { status, contentType, bytes } = await send(service.url + path, { method, headers, localAddress: from }, payload);
     const json: unknown = contentType.includes('json') && bytes.length > 0 ? JSON.parse(bytes.toString('utf8')) : null;
     return { status, contentType, bytes, json };
   }
@@ -52,9 +59,9 @@ export async function startTestService(options: DevServiceOptions = {}) {
 
 export type TestService = Awaited<ReturnType<typeof startTestService>>;
 
-function send(url: string, method: string, headers: Record<string, string>, payload: string | undefined) {
+function send(url: string, options: http.RequestOptions, payload: string | undefined) {
   return new Promise<{ status: number; contentType: string; bytes: Buffer }>((resolve, reject) => {
-    const request = http.request(url, { method, headers }, (response) => {
+    const request = http.request(url, options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>

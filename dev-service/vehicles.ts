@@ -1,7 +1,6 @@
 // Vehicle data of the local service: its lookup by plate or VIN, its registry check of vignette and PZP,
 // and its reading of the inspection site's page that a phone relays. No registry is connected here; in
 // development mode a small table of sample cars answers, so the add-vehicle flow can be tried end to end.
-import type { IncomingHttpHeaders } from 'node:http';
 import { z } from 'zod';
 
 import { vehicleRegistrySchema } from '../src/records/account';
@@ -10,7 +9,7 @@ import { isoDay } from '../src/records/inspection';
 import { isVin, normalizeIdentity } from '../src/vehicles/vehicleIdentity';
 import { isoNow, type Handler, type ServiceContext } from './context';
 import { checkBody, json } from './http';
-import { requireUser } from './sessions';
+import { requireTokenIfSent } from './sessions';
 
 type SampleVehicle = {
   plate: string;
@@ -119,12 +118,6 @@ const SAMPLE_VEHICLES: readonly SampleVehicle[] = [
 
 const SAMPLE_NOTE = 'Vývojový režim: vozidlá sa hľadajú len vo vzorovej tabuľke.';
 
-// The lookups also serve a first car entered before any account exists, so a request may come without
-// a token; a token that is sent must still be a live sign-in.
-function checkToken(service: ServiceContext, headers: IncomingHttpHeaders): void {
-  if (headers.authorization !== undefined) requireUser(service, headers);
-}
-
 function sampleFor(service: ServiceContext, find: (sample: SampleVehicle) => boolean): SampleVehicle | undefined {
   if (!service.dev) return undefined;
   service.log(SAMPLE_NOTE);
@@ -139,7 +132,7 @@ const registrySchema = z.object({ plate: plateText });
 
 /** POST /api/v1/vehicles/lookup with {plate} or {vin}: {found, asked} and, for a find, the car's facts. */
 export const vehicleLookup: Handler = (service, request) => {
-  checkToken(service, request.headers);
+  requireTokenIfSent(service, request.headers);
   const body = checkBody(lookupSchema, request.body, 'Zadaj EČV alebo VIN vozidla.');
   const plate = normalizeIdentity(body.plate ?? '');
   const sample = sampleFor(service, (car) => (body.vin ? car.vin === body.vin : car.plate === plate));
@@ -194,7 +187,7 @@ function sampleRegistry(sample: SampleVehicle, checkedAt: string) {
 
 /** POST /api/v1/vehicles/registry with {plate}: the vignette and PZP of the plate. */
 export const checkVehicleRegistry: Handler = (service, request) => {
-  checkToken(service, request.headers);
+  requireTokenIfSent(service, request.headers);
   const plate = normalizeIdentity(checkBody(registrySchema, request.body, 'EČV nesedí.').plate);
   const sample = sampleFor(service, (car) => car.plate === plate);
   const checkedAt = isoNow(service);
@@ -258,7 +251,7 @@ function readInspectionPage(html: string) {
  * from, so its reading goes back to this caller alone and nothing of it is kept.
  */
 export const inspectionPage: Handler = (service, request) => {
-  checkToken(service, request.headers);
+  requireTokenIfSent(service, request.headers);
   const { html } = checkBody(relaySchema, request.body, 'Stránka overenia STK nesedí.');
   return json(readInspectionPage(html));
 };
