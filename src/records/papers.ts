@@ -51,14 +51,19 @@ export function deadlineRank(days: number): DeadlineRank | null {
   return null;
 }
 
+/** Calendar days from the local today of `now` to a Slovak end date: 0 on that day, negative after it; null for no real day. */
+export function daysToEnd(end: string, now: Date): number | null {
+  const endDay = end ? parseSkDate(end) : null;
+  return endDay ? diffDays(localIso(now), localIso(endDay)) : null;
+}
+
 export function readPaper(name: string, kind: PaperKind, validity: string | undefined, now: Date): Omit<Paper, 'id'> {
   const end = endDateText(validity);
   const start = startDateText(validity);
-  const endDay = end ? parseSkDate(end) : null;
   return {
     name,
     kind,
-    days: endDay ? diffDays(localIso(now), localIso(endDay)) : null,
+    days: daysToEnd(end, now),
     when: end || (start ? `od ${start}` : (validity ?? '').trim()),
     open: !end && Boolean(start),
   };
