@@ -1,5 +1,8 @@
 // Adding a car in the browser build through the local service's sample cars: by plate and by VIN from the
-// Home tab, and the first car on /vitaj before any account, adopted by the garage after sign-in.
+// Home tab, a car whose PZP the registry knows only by a start long past, and the first car on /vitaj
+// before any account, adopted by the garage after sign-in.
+import { yearlyCoverEnd } from '../src/records/days.ts';
+import { bratislavaToday } from '../src/records/inspection.ts';
 import { appears, button, emailStep, LOGIN_OPENING, nameStep, opening, pathOf, runCases, seededPage } from './page.mjs';
 import { signUp } from './service.mjs';
 
@@ -86,6 +89,30 @@ async function addByPlateAndVin(ctx) {
   await shot(page, 'addcar-vin-saved');
 }
 
+/** The stand-in's KE456CD: a PZP that the registry reports valid, from 3. 4. 2025 with no end. */
+async function pzpByStart(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const account = await signUp(serviceUrl, 'pzp.od.zaciatku@example.sk');
+  const page = await seededPage(ctx, account, { 'tavelo.onboard': LOGIN_OPENING });
+  await withoutOutsideSites(page, serviceUrl);
+  await page.goto(`${baseUrl}/`);
+  await button(page, 'Pridať vozidlo').click();
+  await lookUp(page, { mode: 'EČV', identity: 'KE456CD', serviceUrl, shot, prefix: 'addcar-ke456cd' });
+  await page.getByText('Stav evidencie', { exact: true }).scrollIntoViewIfNeeded();
+  const end = yearlyCoverEnd('3. 4. 2025', bratislavaToday(new Date()));
+  const pzpRow = page.getByText('Platnosť PZP', { exact: true }).locator('xpath=..');
+  check(`the PZP runs to its next anniversary, ${end}`, await appears(pzpRow.getByText(end, { exact: true })));
+  await shot(page, 'addcar-ke456cd-review');
+  await button(page, 'Pridať do garáže').click();
+  await page.getByText(/je v garáži\.$/).waitFor();
+  await page.getByText('Prehľad', { exact: true }).waitFor();
+  check('Home shows no overdue PZP for it', (await page.getByText('PO TERMÍNE', { exact: true }).count()) === 0);
+  await shot(page, 'home-ke456cd');
+  const saved = await garageFile(page, account.user.id);
+  const car = saved?.snapshot?.vehicles?.find((vehicle) => vehicle.plate === 'KE456CD');
+  check(`the car keeps that end (${car?.insuranceUntil})`, car?.insuranceUntil === end);
+}
+
 async function firstCar(ctx) {
   const { baseUrl, serviceUrl, check, shot } = ctx;
   const page = await seededPage(ctx, null, { 'tavelo.onboard': opening('car') });
@@ -114,5 +141,5 @@ async function firstCar(ctx) {
 }
 
 export default function addcar(ctx) {
-  return runCases(ctx, [addByPlateAndVin, firstCar]);
+  return runCases(ctx, [addByPlateAndVin, pzpByStart, firstCar]);
 }

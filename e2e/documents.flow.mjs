@@ -1,13 +1,16 @@
 // The documents screen in the browser build against the local service: a garage seeded at the service
 // whose technical certificate carries a reading, a custom document with a photo from the file chooser
-// stored encrypted and previewed with zoom, a term with its validity, and the document removed again.
+// stored encrypted and previewed with zoom, a term with its validity, and the document removed again;
+// then papers whose end has passed, on an own car and among the demo's samples.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { parseSkDate } from '../src/records/days.ts';
+import { demoGarage } from '../src/records/demo.ts';
 import { vehicleFixture } from '../src/records/fixtures.ts';
-import { appears, button, seededPage } from './page.mjs';
-import { call, fileGone, putGarage, serverGarage, signUp, until } from './service.mjs';
+import { appears, button, runCases, seededPage } from './page.mjs';
+import { accountWithGarage, call, demoAccount, fileGone, putGarage, serverGarage, signUp, until } from './service.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PHOTO = path.join(here, '..', 'assets', 'profile-garage.png');
@@ -32,7 +35,9 @@ function seededSnapshot() {
   return { vehicles: [car], docs: [tech, card], fuels: [], entries: [], activeId: CAR, consent: false, dark: false };
 }
 
-export default async function run(ctx) {
+export default (ctx) => runCases(ctx, [documentsScreen, ownPastPaper, demoPastPaper]);
+
+async function documentsScreen(ctx) {
   const account = await signUp(ctx.serviceUrl, 'doklady@example.sk', 'Jana Doklady');
   const seeded = await putGarage(ctx.serviceUrl, account.token, seededSnapshot());
   ctx.check('the service takes the seeded garage', seeded.status === 200);
@@ -142,4 +147,49 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page, account) {
   const gone = await until(() => fileGone(serviceUrl, account.token, stored.fileId));
   check('the service no longer holds the file', gone);
   await shot(page, 'documents-after');
+}
+
+/** The warm light look's danger colour, in which a past paper's line is drawn. */
+const DANGER = 'rgb(207, 51, 43)';
+const colorOf = (locator) => locator.evaluate((node) => getComputedStyle(node).color);
+
+/** An own car whose emission check ended 20 days ago while its PZP still holds. */
+async function ownPastPaper(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const ended = skDate(inDays(-20));
+  const holds = skDate(inDays(200));
+  const car = vehicleFixture({ id: 'e2e-fabia', title: 'Škoda Fabia', plate: 'BA 555AA', km: 1000, emissionsUntil: ended, insuranceUntil: holds });
+  const term = { id: 'e2e-fabia-1', vehicleId: car.id, name: 'Emisná kontrola', until: ended, state: 'Pridané' };
+  const snapshot = { vehicles: [car], docs: [term], fuels: [], entries: [], activeId: car.id, consent: false, dark: false };
+  const page = await seededPage(ctx, await accountWithGarage(serviceUrl, 'doklady-minule@example.sk', snapshot));
+  await page.goto(`${baseUrl}/documents`);
+  const line = `Platnosť skončila ${ended}`;
+  const row = page.getByRole('button', { name: `Emisná kontrola, ${line}, Evidovaný`, exact: true });
+  check('the ended emission check reads "Platnosť skončila" on its row', await appears(row));
+  check('and on its term', await appears(page.getByRole('button', { name: `Emisná kontrola, ${line}`, exact: true })));
+  check('the ended line is drawn in the danger colour', (await colorOf(row.getByText(line))) === DANGER);
+  const pzp = page.getByRole('button', { name: `PZP, Platí do ${holds}, Evidovaný`, exact: true });
+  check('a PZP that still holds reads "Platí do" in the muted colour', (await appears(pzp)) && (await colorOf(pzp.getByText(`Platí do ${holds}`))) !== DANGER);
+  await row.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  await shot(page, 'documents-past-paper');
+}
+
+/** The demo's sample papers, fixed dates that have passed: each reads as ended. */
+async function demoPastPaper(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const account = await demoAccount(serviceUrl);
+  // Flows before this one move the shared demo account's garage on (its active car): start from the sample.
+  const { revision } = await serverGarage(serviceUrl, account.token);
+  await call(serviceUrl, 'PUT', '/api/v1/auth/garage', { token: account.token, body: { baseRevision: revision, snapshot: demoGarage() } });
+  const page = await seededPage(ctx, account);
+  await page.goto(`${baseUrl}/documents`);
+  const pzp = demoGarage().docs.find((doc) => doc.vehicleId === 'bmw' && doc.name === 'PZP');
+  // The day after the last one of validity, local midnight.
+  const past = Date.now() >= parseSkDate(pzp.until).getTime() + 86_400_000;
+  const line = `${past ? 'Platnosť skončila' : 'Platí do'} ${pzp.until}`;
+  const row = page.getByRole('button', { name: `PZP, ${line}, Evidovaný`, exact: true });
+  check(`the demo's PZP reads "${line}"`, await appears(row));
+  check('in the danger colour once ended', ((await colorOf(row.getByText(line))) === DANGER) === past);
+  await page.getByText('Základné doklady'.toLocaleUpperCase('sk-SK')).scrollIntoViewIfNeeded();
+  await shot(page, 'documents-past-paper-demo');
 }

@@ -58,6 +58,12 @@ function receiptScan(ctx) {
     check('the scanned code is looked up at the local service and found', (await answer.json()).found === true);
     await page.waitForURL((url) => url.pathname === '/fuel', { timeout: 15_000 });
     check('the scan hands the draft to the fuel record screen', new URL(page.url()).searchParams.get('fresh') === '1');
+    // 65,29 € for 42,15 l of diesel.
+    const unit = page.getByLabel('Cena za liter, voliteľné', { exact: true });
+    await unit.waitFor();
+    check('the form shows the unit price to the thousandth, as its review does', (await unit.inputValue()) === '1,549');
+    await unit.scrollIntoViewIfNeeded();
+    await shot(page, 'fuel-form-after-scan');
   });
 }
 

@@ -22,23 +22,26 @@ type DeadlineTermsProps = {
   carDocs: readonly DriverDoc[];
   docs: readonly DriverDoc[];
   shared: boolean;
+  today: Date;
   onOpenSheet: (target: SheetTarget) => void;
   onOpenTerm: (opening: TermOpening) => void;
 };
 
-export function DeadlineTerms({ car, carDocs, docs, shared, onOpenSheet, onOpenTerm }: DeadlineTermsProps) {
+export function DeadlineTerms({ car, carDocs, docs, shared, today, onOpenSheet, onOpenTerm }: DeadlineTermsProps) {
   return (
     <View style={layout.section}>
       <SettingsHeading muted>Termíny a platnosť</SettingsHeading>
       {shared ? null : <SettingsRow icon="plus" title="Pridať termín" onPress={() => onOpenTerm({ editedId: null, name: '', date: '' })} />}
       {listedTerms(carDocs).map((doc) => {
         const slot = slotKindOf(docs, car.id, doc);
+        const detail = termDetail(doc, today);
         return (
           <SettingsRow
             key={doc.id}
             icon={termIcon(doc.name)}
             title={doc.name}
-            detail={termDetail(doc)}
+            detail={detail.text}
+            overdue={detail.past}
             disabled={shared && !slot}
             onPress={() => (slot ? onOpenSheet({ kind: slot, id: doc.id }) : onOpenTerm({ editedId: doc.id, name: doc.name, date: endDateText(doc.until) }))}
           />

@@ -4,6 +4,8 @@ import { AccessibilityInfo } from 'react-native';
 import { writeSkDate } from '@/records/days';
 import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/records/fixtures';
 import type { Driver } from '@/store/DriverProvider';
+import { lightColors } from '@/store/themeColors';
+import { appPalette } from '@/ui/appPalette';
 
 import { Documents } from './Documents';
 import { driver, resetDoubles, router } from './documentsMocks';
@@ -91,6 +93,19 @@ describe('Documents', () => {
     expect(driver.addDoc).toHaveBeenCalledWith(expect.objectContaining({ name: 'Diaľničná známka', until: inDays(3), state: 'Pridané' }));
     expect(driver.patchActive).toHaveBeenCalledWith({ vignette: inDays(3) }, 'car1');
     expect(driver.flash).toHaveBeenCalledWith('Termín je uložený.');
+  });
+
+  it('words a paper whose end has passed as ended, in the danger colour, on its row and its term', async () => {
+    const ended = inDays(-2);
+    const pzp = docFixture({ id: 'car1-pzp', vehicleId: 'car1', kind: 'pzp', name: 'PZP', until: ended });
+    show(vehicleFixture({ id: 'car1', insuranceUntil: ended }), { docs: [pzp] });
+    await act(async () => {});
+    expect(row(new RegExp(`^PZP, Platnosť skončila ${ended}, Evidovaný$`))).toBeTruthy();
+    const lines = screen.getAllByText(`Platnosť skončila ${ended}`);
+    // the banner, the PZP row and its term
+    expect(lines).toHaveLength(3);
+    for (const line of lines.slice(1)) expect(line).toHaveStyle({ color: appPalette(lightColors).danger });
+    expect(screen.queryByText(`Platí do ${ended}`)).toBeNull();
   });
 
   it('asks for a name and a date in the term form', async () => {

@@ -122,13 +122,14 @@ export function Documents() {
   const openDeadline = action ? () => ('sheet' in action ? openSheet(action.sheet) : openTerm(action.term)) : undefined;
 
   const basic = (row: BasicDocument) => {
-    const model = basicRow(row, docs, car, shared, row.kind === 'tech' ? compared : null);
+    const model = basicRow(row, docs, car, shared, row.kind === 'tech' ? compared : null, today);
     return (
       <SettingsRow
         key={row.kind}
         icon={row.icon}
         title={row.title}
         detail={model.detail}
+        overdue={model.past}
         value={model.value}
         mutedValue={!model.accent}
         disabled={model.disabled}
@@ -248,7 +249,7 @@ export function Documents() {
           ) : null}
         </View>
 
-        <DeadlineTerms car={car} carDocs={carDocs} docs={docs} shared={shared} onOpenSheet={openSheet} onOpenTerm={openTerm} />
+        <DeadlineTerms car={car} carDocs={carDocs} docs={docs} shared={shared} today={today} onOpenSheet={openSheet} onOpenTerm={openTerm} />
       </Screen>
       {sheet}
       {!shared && termOpen ? (

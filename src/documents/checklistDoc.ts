@@ -1,20 +1,9 @@
 // The basic documents of a car: which document fills each slot of the checklist, the id of a new one,
 // and the validity that the car itself keeps for PZP, STK and the emission check.
+import { fillsSlot } from '@/records/docSlots';
 import type { DocKind, DriverDoc, DriverVehicle } from '@/records/garage';
-import { fold } from '@/records/numbers';
 
 const ID_MAX = 40;
-
-// Hand-entered terms and the demo documents carry no kind; their names decide which slot they fill.
-const SLOT_NAMES: Partial<Record<DocKind, (folded: string) => boolean>> = {
-  tech: (name) => name.includes('technic') || name.includes('osvedcen'),
-  license: (name) => name.includes('vodicsk'),
-  pzp: (name) => /\bpzp\b/.test(name) || name.includes('zelena karta'),
-  stk: (name) => /\bstk\b/.test(name),
-  ek: (name) => name === 'ek' || name.includes('emis'),
-  fuelcard: (name) => name.includes('tankovac') || (name.includes('palivov') && name.includes('kart')),
-  fine: (name) => name.includes('pokut'),
-};
 
 /** The id of a new slot document: the car's id, cut to fit, a hyphen and the kind ("car1-pzp"). */
 export function checklistId(vehicleId: string, kind: DocKind): string {
@@ -27,10 +16,7 @@ export function checklistId(vehicleId: string, kind: DocKind): string {
  * says it; of those, the first with a file, else the first of the very kind, else the first.
  */
 export function checklistDoc(docs: readonly DriverDoc[], vehicleId: string, kind: DocKind): DriverDoc | undefined {
-  const namedSo = SLOT_NAMES[kind];
-  const candidates = docs.filter(
-    (doc) => doc.vehicleId === vehicleId && (doc.kind === kind || (doc.kind == null && namedSo !== undefined && namedSo(fold(doc.name)))),
-  );
+  const candidates = docs.filter((doc) => doc.vehicleId === vehicleId && fillsSlot(doc, kind));
   return (
     candidates.find((doc) => doc.fileId !== undefined && doc.fileId !== '') ??
     candidates.find((doc) => doc.kind === kind) ??

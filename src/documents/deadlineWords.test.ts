@@ -36,11 +36,18 @@ describe('deadlineLabel', () => {
 });
 
 describe('validityLine', () => {
+  // 20 May 2026, late evening local time: the day still counts as today.
+  const today = new Date(2026, 4, 20, 23, 30);
+
   it.each([
-    ['5. 9. 2024', 'Platí do 5. 9. 2024'],
-    [' 2024-09-05 ', 'Platí do 5. 9. 2024'],
-    ['1. 5. 2024 – 30. 4. 2025', 'Platí do 30. 4. 2025'],
-    ['od 1. 5. 2024', 'Platí od 1. 5. 2024'],
-    ['neobmedzene', 'Platí do neobmedzene'],
-  ])('%s reads %s', (until, line) => expect(validityLine(until)).toBe(line));
+    ['5. 9. 2026', 'Platí do 5. 9. 2026', false],
+    [' 2026-09-05 ', 'Platí do 5. 9. 2026', false],
+    ['20. 5. 2026', 'Platí do 20. 5. 2026', false],
+    ['19. 5. 2026', 'Platnosť skončila 19. 5. 2026', true],
+    ['1. 5. 2025 – 13. 5. 2026', 'Platnosť skončila 13. 5. 2026', true],
+    ['1. 5. 2026 – 30. 4. 2027', 'Platí do 30. 4. 2027', false],
+    ['31. 2. 2025', 'Platí do 31. 2. 2025', false],
+    ['od 1. 5. 2024', 'Platí od 1. 5. 2024', false],
+    ['neobmedzene', 'Platí do neobmedzene', false],
+  ])('%s reads %s', (until, text, past) => expect(validityLine(until, today)).toEqual({ text, past }));
 });

@@ -18,37 +18,47 @@ const CAR = vehicleFixture({ id: 'car1', insuranceUntil: '', stkUntil: '', emiss
 const row = (kind: string) => [...BASIC_DOCUMENTS, ...OTHER_DOCUMENTS].find((basic) => basic.kind === kind)!;
 const FILE = 'f'.repeat(32);
 const doc = (patch: Parameters<typeof docFixture>[0]) => docFixture({ vehicleId: 'car1', ...patch });
+// 20 May 2026, afternoon local time.
+const TODAY = new Date(2026, 4, 20, 15, 30);
 
 describe('basicRow', () => {
   it('offers an empty slot on an own car and leaves it disabled without a word on a shared one', () => {
-    expect(basicRow(row('license'), [], CAR, false, null)).toEqual({
+    expect(basicRow(row('license'), [], CAR, false, null, TODAY)).toEqual({
       docId: undefined,
       value: 'Pridať',
       accent: true,
       detail: 'Fotka vodičského preukazu.',
+      past: false,
       disabled: false,
     });
-    expect(basicRow(row('license'), [], CAR, true, null)).toMatchObject({ value: undefined, disabled: true });
+    expect(basicRow(row('license'), [], CAR, true, null, TODAY)).toMatchObject({ value: undefined, disabled: true });
   });
 
   it('fills the PZP row from an untyped green card', () => {
     const card = doc({ id: 'g', name: 'Zelená karta', kind: undefined, until: '1. 3. 2027', fileId: FILE });
-    expect(basicRow(row('pzp'), [card], CAR, false, null)).toMatchObject({ docId: 'g', value: 'Nahratý', detail: 'Platí do 1. 3. 2027' });
+    expect(basicRow(row('pzp'), [card], CAR, false, null, TODAY)).toMatchObject({ docId: 'g', value: 'Nahratý', detail: 'Platí do 1. 3. 2027' });
   });
 
   it('shows a document with only a reminder as kept, with its reminder day', () => {
     const pzp = doc({ id: 'p', kind: 'pzp', until: '', reminderOn: '1. 2. 2027' });
-    expect(basicRow(row('pzp'), [pzp], CAR, false, null)).toMatchObject({ value: 'Evidovaný', accent: false, detail: 'Pripomienka 1. 2. 2027' });
+    expect(basicRow(row('pzp'), [pzp], CAR, false, null, TODAY)).toMatchObject({ value: 'Evidovaný', accent: false, detail: 'Pripomienka 1. 2. 2027' });
   });
 
   it("takes the car's own STK date and stays enabled on a shared car", () => {
     const car = { ...CAR, stkUntil: ' 5. 5. 2027 ' };
-    expect(basicRow(row('stk'), [], car, true, null)).toMatchObject({ value: 'Evidovaný', detail: 'Platí do 5. 5. 2027', disabled: false });
+    expect(basicRow(row('stk'), [], car, true, null, TODAY)).toMatchObject({ value: 'Evidovaný', detail: 'Platí do 5. 5. 2027', disabled: false });
+  });
+
+  it.each([
+    ['its document', [doc({ id: 'p', kind: 'pzp', until: '13. 5. 2026' })], CAR],
+    ['the car', [], { ...CAR, insuranceUntil: '1. 5. 2025 – 13. 5. 2026' }],
+  ])('words a PZP from %s whose end has passed as ended', (_, docs, car) => {
+    expect(basicRow(row('pzp'), docs, car, false, null, TODAY)).toMatchObject({ detail: 'Platnosť skončila 13. 5. 2026', past: true });
   });
 
   it('words an open validity by its start', () => {
     const stk = doc({ id: 's', kind: 'stk', until: 'od 1. 5. 2024' });
-    expect(basicRow(row('stk'), [stk], CAR, false, null).detail).toBe('Platí od 1. 5. 2024');
+    expect(basicRow(row('stk'), [stk], CAR, false, null, TODAY).detail).toBe('Platí od 1. 5. 2024');
   });
 
   it('asks for a check and shows the summary when the certificate differs from the car', () => {
@@ -57,13 +67,13 @@ describe('basicRow', () => {
       { key: 'plate', label: 'EČV', entered: 'BA 999ZZ', read: 'BA 123AB', status: 'diff' },
       { key: 'vin', label: 'VIN', entered: '', read: '', status: 'unread' },
     ] as const;
-    expect(basicRow(row('tech'), [tech], CAR, false, [...compared])).toMatchObject({ value: 'Skontroluj', accent: true, detail: '1 sa líši' });
+    expect(basicRow(row('tech'), [tech], CAR, false, [...compared], TODAY)).toMatchObject({ value: 'Skontroluj', accent: true, detail: '1 sa líši' });
   });
 
   it('falls back to the attachment line when nothing was read', () => {
     const tech = doc({ id: 't', kind: 'tech', until: '', fileId: FILE, read: {} });
     const unread = [{ key: 'plate', label: 'EČV', entered: '', read: '', status: 'unread' }] as const;
-    expect(basicRow(row('tech'), [tech], CAR, false, [...unread]).detail).toBe('Príloha je uložená');
+    expect(basicRow(row('tech'), [tech], CAR, false, [...unread], TODAY).detail).toBe('Príloha je uložená');
   });
 });
 

@@ -36,10 +36,19 @@ export type BasicRowModel = {
   /** "Pridať" and "Skontroluj" are drawn in the accent colour */
   accent: boolean;
   detail: string;
+  /** the detail tells of a validity that has ended */
+  past: boolean;
   disabled: boolean;
 };
 
-export function basicRow(row: BasicDocument, docs: readonly DriverDoc[], car: Car, shared: boolean, compared: readonly TechCompareRow[] | null): BasicRowModel {
+export function basicRow(
+  row: BasicDocument,
+  docs: readonly DriverDoc[],
+  car: Car,
+  shared: boolean,
+  compared: readonly TechCompareRow[] | null,
+  today: Date,
+): BasicRowModel {
   const doc = checklistDoc(docs, car.id, row.kind);
   const stored = storedUntil(car, row.kind);
   const until = doc?.until.trim() ?? '';
@@ -47,12 +56,12 @@ export function basicRow(row: BasicDocument, docs: readonly DriverDoc[], car: Ca
   const check = row.kind === 'tech' && !!compared?.some((line) => line.status === 'diff');
   const value = check ? 'Skontroluj' : doc?.fileId ? 'Nahratý' : hasData ? 'Evidovaný' : shared ? undefined : 'Pridať';
   const summary = row.kind === 'tech' && doc?.read && compared ? compareSummary(compared) : NOTHING_READ;
-  const validity = until || stored;
+  const validity = summary === NOTHING_READ && (until || stored) ? validityLine(until || stored, today) : null;
   const detail =
     summary !== NOTHING_READ
       ? summary
       : validity
-        ? validityLine(validity)
+        ? validity.text
         : doc?.fileId
           ? 'Príloha je uložená'
           : doc?.reminderOn
@@ -63,6 +72,7 @@ export function basicRow(row: BasicDocument, docs: readonly DriverDoc[], car: Ca
     value,
     accent: value === 'Pridať' || value === 'Skontroluj',
     detail,
+    past: validity?.past ?? false,
     disabled: shared && !doc && stored === '',
   };
 }

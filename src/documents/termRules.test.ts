@@ -46,12 +46,16 @@ describe('termIcon', () => {
 });
 
 describe('termDetail', () => {
+  // 20 May 2026, morning local time.
+  const today = new Date(2026, 4, 20, 9, 0);
+
   it.each([
-    [{ until: '5. 9. 2026' }, 'Platí do 5. 9. 2026'],
-    [{ until: 'od 1. 5. 2024' }, 'Platí od 1. 5. 2024'],
-    [{ until: '', fileId: 'a'.repeat(32) }, 'Príloha je uložená'],
-    [{ until: '' }, ''],
-  ])('%o reads %s', (patch, detail) => expect(termDetail(docFixture(patch))).toBe(detail));
+    [{ until: '5. 9. 2026' }, 'Platí do 5. 9. 2026', false],
+    [{ until: '19. 5. 2026' }, 'Platnosť skončila 19. 5. 2026', true],
+    [{ until: 'od 1. 5. 2024' }, 'Platí od 1. 5. 2024', false],
+    [{ until: '', fileId: 'a'.repeat(32) }, 'Príloha je uložená', false],
+    [{ until: '' }, '', false],
+  ])('%o reads %s', (patch, text, past) => expect(termDetail(docFixture(patch), today)).toEqual({ text, past }));
 });
 
 describe('newTermId', () => {

@@ -4,7 +4,7 @@ import { endDateText } from '@/records/days';
 import type { DocKind, DriverDoc, DriverVehicle } from '@/records/garage';
 
 import { checklistDoc } from './checklistDoc';
-import { validityLine } from './deadlineWords';
+import { validityLine, type ValidityLine } from './deadlineWords';
 
 /** The slots that a listed document may fill, in the order tried. */
 export const SLOT_KINDS = ['tech', 'license', 'pzp', 'stk', 'ek', 'fine'] as const satisfies readonly DocKind[];
@@ -38,9 +38,9 @@ export function termIcon(name: string): TermIcon {
   return 'file';
 }
 
-export function termDetail(doc: DriverDoc): string {
-  if (doc.until.trim()) return validityLine(doc.until);
-  return doc.fileId ? 'Príloha je uložená' : '';
+export function termDetail(doc: DriverDoc, today: Date): ValidityLine {
+  if (doc.until.trim()) return validityLine(doc.until, today);
+  return { text: doc.fileId ? 'Príloha je uložená' : '', past: false };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { fuelFixture } from '@/records/fixtures';
+import { formatUnit } from '@/records/numbers';
 
 import { buildFuelDraft } from './fuelDraft';
 import { followedPrice, formFromDraft, fuelChoices, premiumDueFor } from './fuelForm';
@@ -19,6 +20,15 @@ describe('formFromDraft', () => {
   it('works out the starting price from litres and unit price when the draft has none', () => {
     const { form, priceFixed } = formFromDraft(buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'ocr', liters: 40, unitPrice: 1.459 }));
     expect([form.price, priceFixed]).toEqual(['58,36', false]);
+  });
+
+  it.each([
+    [1.5489916963226573, '1,549'],
+    [1.5, '1,500'],
+  ])('shows the unit price %p to the thousandth, %j, as the review does', (unitPrice, unit) => {
+    const { form, start } = formFromDraft(buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'qr', liters: 40, price: 61.96, unitPrice }));
+    expect([form.unit, start.unit]).toEqual([unit, unit]);
+    expect(formatUnit(unitPrice)).toBe(`${unit} €/l`);
   });
 
   it('takes the time only when the fuel time carries one, and the premium flag from the name', () => {

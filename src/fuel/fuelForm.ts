@@ -2,7 +2,7 @@
 // follows litres times the unit price until the user types a price.
 import { splitFuelAt } from '@/records/fuelTimes';
 import type { DriverFuel, DriverVehicle, FuelFill, FuelPurpose } from '@/records/garage';
-import { fillLabel, formatUnit, parseAmount, purposeLabel, roundMoney, showAmount } from '@/records/numbers';
+import { fillLabel, formatUnit, parseAmount, purposeLabel, roundMoney, showAmount, showUnit } from '@/records/numbers';
 import { premiumFromName, premiumRhythm } from '@/records/premium';
 
 import type { FuelDraft } from './fuelDraft';
@@ -50,7 +50,7 @@ export function followedPrice(liters: string, unit: string): string | null {
 export function formFromDraft(draft: FuelDraft): { form: FuelForm; start: FormStart; priceFixed: boolean } {
   const { date, time } = splitFuelAt(draft.at);
   const liters = showAmount(draft.liters);
-  const unit = showAmount(draft.unitPrice);
+  const unit = showUnit(draft.unitPrice);
   let price = showAmount(draft.price);
   if (draft.price === undefined && draft.liters !== undefined && draft.unitPrice !== undefined) {
     price = showAmount(roundMoney(draft.liters * draft.unitPrice));

@@ -1,7 +1,7 @@
 // The fuel editor's check: the first fault with its field and message, or the reviewed draft with the
 // source of every value and what is still a guess.
 import { joinFuelAt } from '@/records/fuelTimes';
-import type { FieldSource } from '@/records/garage';
+import { EUROS_MAX, type FieldSource } from '@/records/garage';
 import { parseAmount, parseClock, parseOdometer } from '@/records/numbers';
 
 import { buildFuelDraft, type FuelDraft, type TrackedField } from './fuelDraft';
@@ -24,7 +24,7 @@ function readForm(form: FuelForm): Read | ReviewResult {
   const liters = parseAmount(form.liters);
   if (liters === null || liters > 1000) return fault('liters', 'Zadaj platný počet litrov do 1 000 l.');
   const price = parseAmount(form.price);
-  if (price === null || price > 100_000) return fault('price', 'Zadaj platnú cenu do 100 000 €.');
+  if (price === null || price > EUROS_MAX) return fault('price', 'Zadaj platnú cenu do 100 000 €.');
   const unit = form.unit.trim() ? parseAmount(form.unit) : undefined;
   if (unit !== undefined && over(unit, 1000)) return fault('unit', 'Cena za liter nesedí.');
   const km = parseOdometer(form.km);

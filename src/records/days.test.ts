@@ -15,6 +15,7 @@ import {
   startDateText,
   todayIso,
   writeSkDate,
+  yearlyCoverEnd,
 } from './days';
 
 // Local wall-clock instants: under TZ=Europe/Bratislava these lie on the other UTC day
@@ -280,4 +281,19 @@ describe('addYearsSk', () => {
     ['31. 2. 2024', 1, ''],
     ['neviem', 1, ''],
   ])('%j plus %d years is %j', (text, years, result) => expect(addYearsSk(text, years)).toBe(result));
+});
+
+describe('yearlyCoverEnd', () => {
+  it.each([
+    ['3. 4. 2025', '2026-03-02', '3. 4. 2026'],
+    ['3. 4. 2025', '2027-01-01', '3. 4. 2027'],
+    ['3. 4. 2025', '2026-04-03', '3. 4. 2026'],
+    ['3. 4. 2025', '2026-04-04', '3. 4. 2027'],
+    ['2025-06-01', '2025-01-10', '1. 6. 2026'],
+    ['29. 2. 2024', '2026-03-02', '28. 2. 2027'],
+    ['29. 2. 2024', '2027-03-01', '29. 2. 2028'],
+    ['31. 12. 2020', '2027-01-01', '31. 12. 2027'],
+    ['31. 2. 2024', '2026-03-02', ''],
+    ['3. 4. 2025', '2026-3-2', ''],
+  ])('a cover from %j, on %s, runs to %j', (start, today, end) => expect(yearlyCoverEnd(start, today)).toBe(end));
 });

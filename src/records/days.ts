@@ -248,3 +248,18 @@ export function addYearsSk(text: string, years: number): string {
   const day = Math.min(date.getDate(), daysInMonth(year, month));
   return writeSkDate(localMidnight({ day, month, year }));
 }
+
+/**
+ * The end of a cover that renews every year on the day it started (a PZP): the first anniversary of
+ * `start`, a year on at the least, that is not before `today` (an ISO day); "" when either is no day.
+ */
+export function yearlyCoverEnd(start: string, today: string): string {
+  const from = parseSkDate(start);
+  const now = isoParts(today);
+  if (!from || !now || !isCalendarValid(now)) return '';
+  // The anniversary in today's year, else the one a year later.
+  const years = Math.max(1, now.year - from.getFullYear());
+  const end = parseSkDate(addYearsSk(start, years));
+  if (!end) return '';
+  return localIso(end) < today ? addYearsSk(start, years + 1) : writeSkDate(end);
+}

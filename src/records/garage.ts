@@ -180,7 +180,10 @@ export const invoiceItemSchema = z.object({
 });
 export type InvoiceItem = z.infer<typeof invoiceItemSchema>;
 
-const euros = amount(0, 100_000);
+/** The most euros that one fill-up, one receipt or one service-book row may cost. */
+export const EUROS_MAX = 100_000;
+
+const euros = amount(0, EUROS_MAX);
 
 export const fuelInvoiceSchema = z.object({
   seller: text(80),

@@ -40,7 +40,9 @@ const CLOSING_NOTE =
 //   A fixed footer would repeat on every page, but Chromium lays it out once, so a counter in it could
 //   not change from page to page; the margin box is the one place where the page counter works;
 // - a `thead` shown as `table-header-group` is repeated at the top of every printed page;
-// - `break-inside: avoid` (and the older `page-break-inside` for older engines) keeps a row whole.
+// - `break-inside: avoid` (and the older `page-break-inside` for older engines) keeps a row whole;
+// - `overflow-wrap: anywhere`, inherited from the body, breaks a long unbroken word inside its box: in a
+//   fixed table layout it would otherwise run over the next column.
 const STYLE = `
 @page {
   size: A4;
@@ -48,7 +50,7 @@ const STYLE = `
   @bottom-right { content: "Tavelo · " counter(page); font-family: sans-serif; font-size: 9px; color: #6b7280; }
 }
 html, body { margin: 0; padding: 0; }
-body { font-family: sans-serif; font-size: 11px; line-height: 1.45; color: #12141a; background: #ffffff; }
+body { font-family: sans-serif; font-size: 11px; line-height: 1.45; color: #12141a; background: #ffffff; overflow-wrap: anywhere; word-break: break-word; }
 .brand { font-weight: 700; color: #2846a0; letter-spacing: 0.2em; }
 h1 { font-size: 24px; line-height: 1.2; color: #2846a0; margin: 2px 0 12px; }
 .demo { border: 1.5px solid #2846a0; padding: 6px 10px; font-weight: 700; margin: 0 0 12px; }
@@ -65,7 +67,7 @@ th, td { text-align: left; vertical-align: top; padding: 5px 6px; border-bottom:
 th.context { font-size: 9px; font-weight: 400; color: #6b7280; }
 .kind, .source { font-size: 9px; color: #6b7280; }
 .title { font-weight: 700; }
-.detail { margin: 1px 0; overflow-wrap: anywhere; word-break: break-word; }
+.detail { margin: 1px 0; }
 .note { font-size: 9px; color: #6b7280; margin-top: 12px; }
 `;
 

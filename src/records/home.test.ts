@@ -64,6 +64,13 @@ describe('buildHome', () => {
       });
     });
 
+    it("trusts an untyped green card over the car's ended PZP date", () => {
+      const docs = [docFixture({ id: 'stk', name: 'STK', until: '30. 6. 2025' }), docFixture({ id: 'g', name: 'Zelená karta', kind: undefined, until: '1. 4. 2027' })];
+      const model = home({ vehicle: settledCar({ insuranceUntil: '1. 1. 2025' }), docs });
+      expect(model?.primary).toMatchObject({ tone: 'ok', title: 'Všetko je v poriadku' });
+      expect(model?.summaries[2]).toMatchObject({ value: 'PZP platné', detail: '1. 4. 2027', tone: 'ok' });
+    });
+
     it('opens the documents for a paper that is not insurance', () => {
       const model = home({ vehicle: settledCar(), docs: papers('1. 1. 2025', '30. 6. 2025') });
       expect(model?.primary).toMatchObject({ title: 'STK je po termíne', cta: 'Otvoriť doklady', action: { href: '/documents' } });

@@ -87,9 +87,17 @@ export function formatLitres(value: number): string {
   return text && `${text} l`;
 }
 
+/**
+ * A price per litre to the thousandth of a euro, as the fuel form shows it in its field and every other
+ * place with its unit (‘1,549’); "" when there is none.
+ */
+export function showUnit(value?: number | null): string {
+  return value == null ? '' : formatNumber(value, { min: 3, max: 3 });
+}
+
 /** A price per litre with exactly three decimals: ‘1,549 €/l’. */
 export function formatUnit(value: number): string {
-  const text = formatNumber(value, { min: 3, max: 3 });
+  const text = showUnit(value);
   return text && `${text} €/l`;
 }
 

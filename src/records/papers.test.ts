@@ -100,6 +100,16 @@ describe('papersFor', () => {
     expect(papers.map((p) => p.when)).toEqual(['5. 5. 2026']);
   });
 
+  it.each([
+    ['an untyped green card', { name: 'Zelená karta', kind: undefined }],
+    ['a PZP document of any name', { name: 'Allianz', kind: 'pzp' as const }],
+  ])("takes %s as the PZP, so the car's own PZP date does not count", (_, named) => {
+    const vehicle = vehicleFixture({ insuranceUntil: '1. 1. 2025' });
+    expect(papersFor(vehicle, [docFixture({ id: 'g', until: '1. 4. 2027', ...named })], NOW)).toEqual([
+      { id: 'g', name: named.name, kind: 'pzp', days: 811, when: '1. 4. 2027', open: false },
+    ]);
+  });
+
   it('knows a PZP by its insurer alone, undated', () => {
     expect(papersFor(vehicleFixture({ insurer: ' Allianz ' }), [], NOW)).toEqual([
       { name: 'PZP', kind: 'pzp', days: null, when: 'Allianz', open: false },

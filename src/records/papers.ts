@@ -1,6 +1,7 @@
 // A car's papers (its documents and the paper dates among its facts), the deadlines due soon ranked with
 // the next service, and the Slovak day and count phrases that the home screen words them with.
 import { dayWord, diffDays, endDateText, localIso, parseSkDate, startDateText } from './days';
+import { fillsSlot } from './docSlots';
 import type { DriverDoc, DriverVehicle } from './garage';
 import { fold, pluralWord } from './numbers';
 import { serviceLeft } from './serviceInterval';
@@ -51,14 +52,19 @@ export function deadlineRank(days: number): DeadlineRank | null {
   return null;
 }
 
+/** Calendar days from the local today of `now` to a Slovak end date: 0 on that day, negative after it; null for no real day. */
+export function daysToEnd(end: string, now: Date): number | null {
+  const endDay = end ? parseSkDate(end) : null;
+  return endDay ? diffDays(localIso(now), localIso(endDay)) : null;
+}
+
 export function readPaper(name: string, kind: PaperKind, validity: string | undefined, now: Date): Omit<Paper, 'id'> {
   const end = endDateText(validity);
   const start = startDateText(validity);
-  const endDay = end ? parseSkDate(end) : null;
   return {
     name,
     kind,
-    days: endDay ? diffDays(localIso(now), localIso(endDay)) : null,
+    days: daysToEnd(end, now),
     when: end || (start ? `od ${start}` : (validity ?? '').trim()),
     open: !end && Boolean(start),
   };
@@ -82,7 +88,9 @@ export function papersFor(vehicle: DriverVehicle, documents: readonly DriverDoc[
   const papers: Paper[] = [];
   for (const doc of documents) {
     if (doc.vehicleId !== vehicle.id || doc.kind === 'fuelcard' || isBlank(doc.name)) continue;
-    papers.push({ ...readPaper(doc.name.trim(), paperKind(doc.name), doc.until, now), id: doc.id });
+    // Whatever fills the PZP row of the documents screen is the PZP here too (an untyped green card).
+    const kind = fillsSlot(doc, 'pzp') ? 'pzp' : paperKind(doc.name);
+    papers.push({ ...readPaper(doc.name.trim(), kind, doc.until, now), id: doc.id });
   }
   const lacks = (kind: PaperKind) => !papers.some((paper) => paper.kind === kind);
   if (lacks('stk') && !isBlank(vehicle.stkUntil)) papers.push(readPaper('STK', 'stk', vehicle.stkUntil, now));

@@ -99,6 +99,9 @@ describe('buildEntry', () => {
     ['km over 2,000,000', 'servis', { km: '2000001' }, 'Zadaj celé kilometre.'],
     ['0 km', 'servis', { km: '0' }, null],
     ['a price with blanks and the euro sign', 'servis', { price: '1 234,50 €' }, null],
+    ['a price of 100 000 €', 'servis', { price: '100 000 €' }, null],
+    ['a price above 100 000 €', 'servis', { price: '100 000,01' }, 'Zadaj platnú cenu do 100 000 €.'],
+    ['an absurd price', 'bez', { price: '9 999 999 999 €', note: 'Oprava' }, 'Zadaj platnú cenu do 100 000 €.'],
   ] as const)('%s: %s gives %p', (_name, mode, patch, expected) => {
     expect(problem(mode, patch)).toBe(expected);
   });
@@ -114,7 +117,7 @@ describe('buildEntry', () => {
     expect(problem('servis', { price })).toBe('Zadaj platnú cenu.');
   });
 
-  it.each(['12', '1 234 567,89 €', '999999999999'])('stores a price of %p that the record accepts', (price) => {
+  it.each(['12', '99 999,99 €', '100000'])('stores a price of %p that the record accepts', (price) => {
     expect(driverEntrySchema.safeParse(row('servis', { price })).success).toBe(true);
   });
 });

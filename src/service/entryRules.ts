@@ -1,6 +1,6 @@
 // The service entry form: its checks in order, the stored price text and the row it saves.
 import { parseSkDate } from '@/records/days';
-import type { DriverEntry, DriverVehicle } from '@/records/garage';
+import { EUROS_MAX, type DriverEntry, type DriverVehicle } from '@/records/garage';
 import { formatEuro, formatNumber, parseOdometer } from '@/records/numbers';
 
 export type EntryMode = 'servis' | 'bez';
@@ -39,9 +39,9 @@ export function entryPrice(text: string): string {
   return Number.isInteger(value) ? `${formatNumber(value, { max: 0 })}${NBSP}€` : formatEuro(value);
 }
 
-function priceReadable(text: string): boolean {
-  const value = amount(text.replace(/[\s€]/g, '').replace(',', '.'));
-  return Number.isFinite(value) && value >= 0;
+/** The typed price in euros, NaN when it does not read. */
+function typedEuros(text: string): number {
+  return amount(text.replace(/[\s€]/g, '').replace(',', '.'));
 }
 
 export type EntryOutcome = { ok: true; row: DriverEntry } | { ok: false; problem: string };
@@ -52,7 +52,12 @@ export function buildEntry(mode: EntryMode, texts: EntryTexts, vehicle: Pick<Dri
   if (!parseSkDate(date)) return { ok: false, problem: 'Doplň platný dátum.' };
   const hasPrice = texts.price.trim() !== '';
   const price = entryPrice(texts.price);
-  if (hasPrice && (!priceReadable(texts.price) || price.length > PRICE_MAX)) return { ok: false, problem: 'Zadaj platnú cenu.' };
+  if (hasPrice) {
+    const euros = typedEuros(texts.price);
+    if (Number.isNaN(euros) || euros < 0 || price.length > PRICE_MAX) return { ok: false, problem: 'Zadaj platnú cenu.' };
+    // A fill-up's bound: one absurd price would swamp every cost total.
+    if (euros > EUROS_MAX) return { ok: false, problem: 'Zadaj platnú cenu do 100 000 €.' };
+  }
   const note = noteLine(texts.note);
   const title = texts.title.trim();
   let km = vehicle.km;

@@ -10,6 +10,8 @@ type SettingsRowProps = {
   icon: IconName;
   title: string;
   detail?: string;
+  /** The detail tells of a date that has passed: drawn in the danger colour, as an overdue deadline. */
+  overdue?: boolean;
   value?: string;
   mutedValue?: boolean;
   disabled?: boolean;
@@ -23,6 +25,7 @@ export function SettingsRow({
   icon,
   title,
   detail,
+  overdue = false,
   value,
   mutedValue = false,
   disabled = false,
@@ -47,7 +50,7 @@ export function SettingsRow({
       </View>
       <View style={layout.body}>
         <Text style={styles.title}>{title}</Text>
-        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+        {detail ? <Text style={[styles.detail, overdue && styles.overdue]}>{detail}</Text> : null}
       </View>
       {value ? <Text style={[styles.value, mutedValue && styles.mutedValue]}>{value}</Text> : null}
       <Icon name={end} size={16} color={accent ? colors.blue : colors.muted} />
@@ -61,6 +64,7 @@ const useStyles = createThemeStyles((theme) => {
     ...settingsRowLook(theme),
     value: { maxWidth: '48%', fontFamily: face.bold, fontSize: 12, textAlign: 'right', color: colors.blue },
     mutedValue: { color: colors.muted },
+    overdue: { fontFamily: face.semi, color: colors.danger },
   };
 });
 

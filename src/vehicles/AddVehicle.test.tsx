@@ -27,6 +27,15 @@ beforeEach(() => {
   });
 });
 
+afterEach(() => jest.useRealTimers());
+
+/** Fakes the clock alone, at `now`; every timer stays real. */
+const fixClock = (now: string) =>
+  jest.useFakeTimers({
+    now: new Date(now),
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+  });
+
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const octavia: Partial<VehicleFacts> = { make: 'Škoda', model: 'Octavia', year: 2020, fuel: 'Nafta', powerKw: 110 };
 
@@ -98,18 +107,22 @@ describe('AddVehicle', () => {
     expect(screen.getByText('PZP Iná poisťovňa do 13. 5. 2026')).toBeTruthy();
   });
 
-  it('ends a PZP known only by its start a year later, by rule', async () => {
+  it.each([
+    ['a year later', '2025-03-02', '2. 3. 2025', '2. 3. 2026'],
+    ['at the anniversary still to come', '2024-02-29', '29. 2. 2024', '28. 2. 2027'],
+  ])('ends a PZP known only by its start %s, by rule', async (_, from, start, end) => {
+    fixClock('2026-03-02T09:00:00Z');
     const onSave = jest.fn();
     const { run } = lookUp('BA123AB', onSave);
     patch(run, octavia);
     settle(run);
-    papers(run, { insurance: { state: 'valid', insurer: 'Vzorová', from: '2024-02-29' } });
-    expect(screen.getByText('28. 2. 2025')).toBeTruthy();
+    papers(run, { insurance: { state: 'valid', insurer: 'Vzorová', from } });
+    expect(screen.getByText(end)).toBeTruthy();
     expect(screen.getByText('Zo zákona')).toBeTruthy();
     fireEvent.press(button('Upraviť Platnosť PZP'));
-    expect(screen.getByText('Rok od 29. 2. 2024. Register uviedol len začiatok.')).toBeTruthy();
+    expect(screen.getByText(`Rok od ${start}. Register uviedol len začiatok.`)).toBeTruthy();
     await act(async () => fireEvent.press(button('Pridať do garáže')));
-    expect(onSave.mock.calls[0]?.[0]).toMatchObject({ insuranceUntil: '28. 2. 2025', insurer: 'Vzorová' });
+    expect(onSave.mock.calls[0]?.[0]).toMatchObject({ insuranceUntil: end, insurer: 'Vzorová' });
   });
 
   it('shows an electric car free of the emissions check', async () => {

@@ -76,8 +76,10 @@ describe('applyPatch', () => {
 
   it.each([
     ['14. 5. 2025', '14. 5. 2026'],
-    ['2024-02-29', '28. 2. 2025'],
-  ])('ends a PZP that starts %s a year later, by rule', (insuranceFrom, end) => {
+    ['2. 3. 2025', '2. 3. 2026'],
+    ['1. 3. 2025', '1. 3. 2027'],
+    ['2024-02-29', '28. 2. 2027'],
+  ])('ends a PZP that starts %s at its next anniversary, by rule', (insuranceFrom, end) => {
     const { next, rules } = applyPatch(draft(), facts({ insuranceFrom }), none, false, null, false, TODAY);
     expect(next.insuranceUntil).toBe(end);
     expect(rules).toEqual(['insuranceUntil']);

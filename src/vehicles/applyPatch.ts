@@ -1,6 +1,6 @@
 // Filling the add form's draft from one lookup answer: which keys an answer may write, which it may
 // overwrite, and where each written value came from.
-import { addYearsSk, endDateText, formatSkDate } from '@/records/days';
+import { endDateText, formatSkDate, yearlyCoverEnd } from '@/records/days';
 import type { FactOrigin } from '@/records/garage';
 import { bratislavaToday } from '@/records/inspection';
 import { namedPerformanceModel, type LookupOrigins } from '@/records/naming';
@@ -97,10 +97,10 @@ export function applyPatch(
   const start = formatSkDate(facts.insuranceFrom);
   if (end) put('insuranceUntil', end, true);
   else if (start && !touched.has('insuranceUntil') && !endDateText(next.insuranceUntil)) {
-    // The law's year of cover, when a register knows only the start.
-    const yearLater = addYearsSk(start, 1);
-    if (yearLater) {
-      record('insuranceUntil', yearLater);
+    // A register that knows only the start: the cover renews every year, so it runs to the next anniversary.
+    const coverEnd = yearlyCoverEnd(start, today);
+    if (coverEnd) {
+      record('insuranceUntil', coverEnd);
       rules.push('insuranceUntil');
     }
   }

@@ -24,7 +24,7 @@ function run(steps: Step[], touched: Partial<Record<LookupDraftKey, string>> = {
     state =
       'facts' in step
         ? takePatch(state, { ...blankFacts('BA123AB'), ...step.facts }, keys, step.replace ?? false, step.papers ?? false, TODAY)
-        : takeRegistry(state, step.registry && registry(step.registry), keys);
+        : takeRegistry(state, step.registry && registry(step.registry), keys, TODAY);
   }
   return state;
 }
@@ -52,10 +52,11 @@ describe('the add form draft', () => {
   });
 
   it.each<[string, Step[], string, string | undefined]>([
-    ['a start on 29 February ends on 28 February', [{ facts: { insuranceFrom: '2024-02-29' } }], '28. 2. 2025', 'rule'],
+    ['a start on 29 February ends on 28 February, at the anniversary still to come', [{ facts: { insuranceFrom: '2024-02-29' } }], '28. 2. 2027', 'rule'],
     ['an end date wins over the start', [{ facts: { insuranceFrom: '2024-02-29' } }, { facts: { insuranceUntil: '2025-03-10' } }], '10. 3. 2025', 'registry'],
     ['a later start leaves a known end', [{ facts: { insuranceUntil: '2025-03-10' } }, { facts: { insuranceFrom: '2024-06-01' } }], '10. 3. 2025', 'registry'],
-    ['the registry check adds a year to its start', [{ registry: { insurance: { state: 'valid', from: '2024-02-29' } } }], '28. 2. 2025', 'rule'],
+    ['the registry check adds a year to its start', [{ registry: { insurance: { state: 'valid', from: '2025-06-01' } } }], '1. 6. 2026', 'rule'],
+    ['the registry check renews a start of years ago', [{ registry: { insurance: { state: 'valid', from: '2025-03-01' } } }], '1. 3. 2027', 'rule'],
     ['the registry check takes the inspection site for an unknown state', [{ registry: { insurance: { state: 'unknown' }, inspection: { state: 'valid', pzp: { until: '2026-01-31' } } } }], '31. 1. 2026', 'registry'],
   ])('PZP: %s', (_case, steps, until, origin) => {
     const state = run(steps);

@@ -1,7 +1,8 @@
 // The add form's draft as the lookup answers arrive: one step per lookup patch and one for the registry
 // check of vignette and PZP. Both apply to the draft as it stands when the answer comes in.
 import type { VehicleRegistry } from '@/records/account';
-import { addYearsSk, endDateText, formatSkDate } from '@/records/days';
+import { endDateText, formatSkDate, yearlyCoverEnd } from '@/records/days';
+import { bratislavaToday } from '@/records/inspection';
 import type { LookupOrigins } from '@/records/naming';
 
 import { applyPatch, emptyDraft, patchOrigins, type LookupDraft, type LookupDraftKey, type RegistrationHint } from './applyPatch';
@@ -63,11 +64,12 @@ export function papersNote(registry: VehicleRegistry | null): string {
   return paperSummary(registry) || PAPERS_MISSING_TEXT;
 }
 
-/** The draft after the registry check's answer; a failed check (null) changes nothing. */
+/** The draft after the registry check's answer; a failed check (null) changes nothing. `today` is the Bratislava day. */
 export function takeRegistry(
   state: DraftState,
   registry: VehicleRegistry | null,
   touched: ReadonlySet<LookupDraftKey>,
+  today: string = bratislavaToday(new Date()),
 ): DraftState {
   if (!registry) return state;
   const next = { ...state.draft };
@@ -97,9 +99,9 @@ export function takeRegistry(
   const start = formatSkDate(insurance.from || pzp?.from);
   if (end) write('insuranceUntil', end);
   else if (start && !endDateText(next.insuranceUntil)) {
-    const yearLater = addYearsSk(start, 1);
-    if (yearLater && !touched.has('insuranceUntil')) {
-      write('insuranceUntil', yearLater);
+    const coverEnd = yearlyCoverEnd(start, today);
+    if (coverEnd && !touched.has('insuranceUntil')) {
+      write('insuranceUntil', coverEnd);
       rules.push('insuranceUntil');
     }
   }
