@@ -120,7 +120,7 @@ export function createTaveloClient(baseUrl: string, options: TaveloClientOptions
   const send = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
 
   // One request and the reading of its answer, both within the time limit of the request's kind.
-  function exchange<T>(
+  async function exchange<T>(
     kind: RequestKind,
     method: Method,
     path: string,
