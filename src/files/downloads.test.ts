@@ -1,3 +1,7 @@
+import { isUnreachable } from '@/server/errors';
+import { silentFetch } from '@/server/fixtureServer';
+import { REQUEST_LIMIT_MS } from '@/server/timeLimit';
+
 import { createDownloadQueue, fetchStoredFile, type DownloadDeps } from './downloads';
 import { randomKey, sealFile } from './fileCipher';
 
@@ -120,6 +124,7 @@ describe('fetchStoredFile', () => {
           accept: 'application/json, image/jpeg, image/png, image/webp, application/pdf',
           'x-tavelo-client': 'proof',
         },
+        signal: expect.any(AbortSignal),
       },
     });
   });
@@ -145,6 +150,21 @@ describe('fetchStoredFile', () => {
   it('fails for an owner envelope that the held key does not open', async () => {
     const { fetcher } = answering(200, await envelope(randomKey(), 'owner'), 'application/json');
     await expect(fetchStoredFile('abc', FILE_ID, deps(fetcher, { ownerKey: randomKey }))).rejects.toThrow();
+  });
+
+  it('gives up on a download that is never answered at its limit, as an unreachable service', async () => {
+    jest.useFakeTimers();
+    try {
+      const silent = silentFetch();
+      const failure = fetchStoredFile('abc', FILE_ID, deps(silent.fetch)).catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS.download);
+      const error = await failure;
+      expect(error).toMatchObject({ name: 'TimeoutError' });
+      expect(isUnreachable(error)).toBe(true);
+      expect(silent.signals[0]?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails with the status of an answer that is no success', async () => {

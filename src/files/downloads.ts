@@ -3,6 +3,7 @@
 import { z } from 'zod';
 
 import { jsonOrNull } from '@/server/readJson';
+import { withTimeLimit } from '@/server/timeLimit';
 
 import { openFile } from './fileCipher';
 
@@ -83,19 +84,24 @@ const envelopeSchema = z.object({
 /**
  * The stored file's plain bytes: the answer itself, or its encrypted envelope opened with the owner key
  * or the share's key. Null when the envelope is unusable or no key fits; throws when the request fails
- * ("Tavelo API <status>" for an answer that is no success) or the file does not open.
+ * ("Tavelo API <status>" for an answer that is no success, a time-out when the file does not come within
+ * its limit) or the file does not open.
  */
 export async function fetchStoredFile(token: string, fileId: string, deps: DownloadDeps): Promise<StoredFileBody | null> {
-  const answer = await deps.fetch(`${deps.baseUrl}/api/v1/storage/${fileId}`, {
-    headers: deps.headers({ authorization: `Bearer ${token}`, accept: ACCEPT }),
+  // The plain file, or the envelope's text to open.
+  const answer = await withTimeLimit('download', async (signal): Promise<StoredFileBody | string> => {
+    const response = await deps.fetch(`${deps.baseUrl}/api/v1/storage/${fileId}`, {
+      headers: deps.headers({ authorization: `Bearer ${token}`, accept: ACCEPT }),
+      signal,
+    });
+    if (!response.ok) throw new Error(`Tavelo API ${response.status}`);
+    const contentType = response.headers.get('content-type') ?? '';
+    if (contentType.includes('json')) return response.text();
+    return { bytes: new Uint8Array(await response.arrayBuffer()), contentType: contentType || DEFAULT_TYPE, plain: true };
   });
-  if (!answer.ok) throw new Error(`Tavelo API ${answer.status}`);
-  const contentType = answer.headers.get('content-type') ?? '';
-  if (!contentType.includes('json')) {
-    return { bytes: new Uint8Array(await answer.arrayBuffer()), contentType: contentType || DEFAULT_TYPE, plain: true };
-  }
+  if (typeof answer !== 'string') return answer;
 
-  const envelope = envelopeSchema.safeParse(jsonOrNull(await answer.text()));
+  const envelope = envelopeSchema.safeParse(jsonOrNull(answer));
   if (!envelope.success) return null;
   const { encVersion, nonce, data, wrappedDek, recipient, shareToken, contentType: plainType } = envelope.data;
   if (encVersion !== 1 || !nonce || !data || !wrappedDek) return null;

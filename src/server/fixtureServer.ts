@@ -41,3 +41,16 @@ export type FixtureServer = Awaited<ReturnType<typeof startFixtureServer>>;
 
 /** Node's own fetch: jest-expo puts React Native's stub on the global and keeps Node's beside it. */
 export const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+
+/**
+ * A fetch that never answers and ignores its abort signal, as a request swallowed by the network; it keeps
+ * the signal of each request it was handed.
+ */
+export function silentFetch() {
+  const signals: (AbortSignal | null | undefined)[] = [];
+  const fetch = ((_url: unknown, init?: RequestInit) => {
+    signals.push(init?.signal);
+    return new Promise<Response>(() => {});
+  }) as typeof globalThis.fetch;
+  return { fetch, signals };
+}

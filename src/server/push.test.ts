@@ -1,11 +1,12 @@
 import { startTestService, type TestService } from '../../dev-service/testService';
 
 import { DEVICE_KEY } from './deviceStamp';
-import { nodeFetch, startFixtureServer, type FixtureServer } from './fixtureServer';
+import { nodeFetch, silentFetch, startFixtureServer, type FixtureServer } from './fixtureServer';
 import type { MemorySecureStore } from './memorySecureStore';
 import type * as NoticesTwin from './notifications.web';
 import type * as Push from './push';
 import type * as Signals from './signals';
+import { REQUEST_LIMIT_MS } from './timeLimit';
 
 // jest-expo resolves the Android module and mocks expo-notifications; the web twin records instead.
 jest.mock('./notifications', () => require('./notifications.web'));
@@ -144,6 +145,21 @@ describe('registerPush', () => {
     await expect(run.push.registerPush(token)).resolves.toBeUndefined();
     expect(sent).toHaveLength(pushToken ? 1 : 0);
     expect(run.notices.noticeRecord().shown).toHaveLength(1);
+  });
+
+  it('gives up on a registration that is never answered at its limit, and shows the welcome', async () => {
+    const run = startRun();
+    globalThis.fetch = silentFetch().fetch;
+    jest.useFakeTimers();
+    try {
+      let done = false;
+      void run.push.registerPush(token).then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS.call);
+      expect(done).toBe(true);
+      expect(run.notices.noticeRecord().shown).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends nothing without a device stamp', async () => {

@@ -8,6 +8,7 @@ import { bodyField, jsonOrNull } from './readJson';
 import { readSecure, writeSecure } from './secureStore';
 import { accountToken } from './sessionRules';
 import { noteTransport } from './signals';
+import { withTimeLimit } from './timeLimit';
 
 const PUSH_CHANNEL = 'tavelo';
 
@@ -30,20 +31,23 @@ function setUpPushChannel(): Promise<void> {
 async function postPush(sessionToken: string, pushToken: string): Promise<boolean> {
   const stamp = await deviceStamp();
   if (!stamp) return false;
-  const answer = await fetch(`${API_URL}/api/v1/auth/push`, {
-    method: 'POST',
-    headers: appHeaders({
-      accept: 'application/json',
-      authorization: `Bearer ${sessionToken}`,
-      'content-type': 'application/json',
-    }),
-    body: JSON.stringify({ token: pushToken, deviceId: stamp.deviceId, platform: stamp.platform }),
+  return withTimeLimit('call', async (signal) => {
+    const answer = await fetch(`${API_URL}/api/v1/auth/push`, {
+      method: 'POST',
+      headers: appHeaders({
+        accept: 'application/json',
+        authorization: `Bearer ${sessionToken}`,
+        'content-type': 'application/json',
+      }),
+      body: JSON.stringify({ token: pushToken, deviceId: stamp.deviceId, platform: stamp.platform }),
+      signal,
+    });
+    if (!answer.ok) {
+      await noteTransport(answer);
+      return false;
+    }
+    return bodyField(jsonOrNull(await answer.text()), 'delivered') === true;
   });
-  if (!answer.ok) {
-    await noteTransport(answer);
-    return false;
-  }
-  return bodyField(jsonOrNull(await answer.text()), 'delivered') === true;
 }
 
 async function welcomeOnce(): Promise<void> {

@@ -9,7 +9,8 @@ import { startDevService } from '../../dev-service/server';
 
 import { isUnreachable, sessionFailure } from './errors';
 import { createTaveloClient, LOCAL_TOKEN_TEXT, type TaveloClient } from './taveloClient';
-import { nodeFetch } from './fixtureServer';
+import { nodeFetch, silentFetch } from './fixtureServer';
+import { REQUEST_LIMIT_MS } from './timeLimit';
 
 const TOKEN = 'abc123';
 const FILE_ID = '0123456789abcdef0123456789abcdef';
@@ -335,6 +336,56 @@ describe('errors of the client', () => {
     const error = await pending;
     expect(error).toMatchObject({ name: 'AbortError' });
     expect(isUnreachable(error)).toBe(true);
+  });
+});
+
+describe('time limits of the client', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The request's outcome as it stands: 'pending' until it settles.
+  function watch(pending: Promise<unknown>) {
+    const seen: { outcome: unknown } = { outcome: 'pending' };
+    pending.then(
+      (value) => (seen.outcome = { value }),
+      (error: unknown) => (seen.outcome = error),
+    );
+    return seen;
+  }
+
+  it.each<[string, (api: TaveloClient) => Promise<unknown>, number]>([
+    ['an account call', (api) => api.me(TOKEN), REQUEST_LIMIT_MS.call],
+    ['a sign-in', (api) => api.emailVerify('eva@example.sk', '123456', 'Eva', stamp), REQUEST_LIMIT_MS.call],
+    ['a public read', (api) => api.garage('g1'), REQUEST_LIMIT_MS.call],
+    ['logout', (api) => api.logout(TOKEN), REQUEST_LIMIT_MS.call],
+    ['the garage load', (api) => api.driverGarage(TOKEN), REQUEST_LIMIT_MS.garage],
+    ['the garage push', (api) => api.saveDriverGarage(TOKEN, emptyGarage, 1), REQUEST_LIMIT_MS.garage],
+    ['an upload', (api) => api.putStorage(TOKEN, upload), REQUEST_LIMIT_MS.upload],
+    ['a seal of a stored file', (api) => api.sealStorage(TOKEN, FILE_ID, seal), REQUEST_LIMIT_MS.upload],
+  ])('lets %s that is never answered fail as unreachable at its limit', async (_case, call, limit) => {
+    const silent = silentFetch();
+    const seen = watch(call(createTaveloClient('https://api.tavelo.test', { fetch: silent.fetch })));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(seen.outcome).toBe('pending');
+    expect(silent.signals[0]?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen.outcome).toMatchObject({ name: 'TimeoutError' });
+    expect(isUnreachable(seen.outcome)).toBe(true);
+    // The request itself is called off, not only left behind.
+    expect(silent.signals[0]?.aborted).toBe(true);
+  });
+
+  it('still ends a request at once when the caller aborts it', async () => {
+    const silent = silentFetch();
+    const abort = new AbortController();
+    const api = createTaveloClient('https://api.tavelo.test', { fetch: silent.fetch });
+    const seen = watch(api.vehicleRegistry('BA123XY', undefined, abort.signal));
+    await jest.advanceTimersByTimeAsync(50);
+    abort.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen.outcome).toMatchObject({ name: 'AbortError' });
+    expect(silent.signals[0]?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

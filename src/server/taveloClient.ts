@@ -1,5 +1,6 @@
 // The client of the Tavelo service: one member per endpoint, each sending one request and giving back
-// one validated record, or nothing, or throwing. No time-out, retry or queue of its own.
+// one validated record, or nothing, or throwing. Each request runs under the time limit of its kind; no
+// retry or queue of its own.
 import type { z } from 'zod';
 
 import {
@@ -32,6 +33,7 @@ import {
 
 import { badAnswerError, garageConflictError } from './errors';
 import { bodyField, readJson } from './readJson';
+import { withTimeLimit, type RequestKind } from './timeLimit';
 
 export const LOCAL_TOKEN_TEXT = 'Profil uložený len v telefóne sa so serverom nespája.';
 
@@ -117,32 +119,50 @@ export function createTaveloClient(baseUrl: string, options: TaveloClientOptions
   // Looked up per call, so the platform's fetch may be installed after the client is built.
   const send = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
 
-  function request(method: Method, path: string, headers: HeaderSet, body?: unknown, signal?: AbortSignal) {
+  // One request and the reading of its answer, both within the time limit of the request's kind.
+  async function exchange<T>(
+    kind: RequestKind,
+    method: Method,
+    path: string,
+    headers: HeaderSet,
+    body: unknown,
+    read: (answer: Response) => Promise<T>,
+    signal?: AbortSignal,
+  ): Promise<T> {
     const sent = { ...headers };
     const proof = options.client?.();
     if (typeof proof === 'string' && proof) sent['x-tavelo-client'] = proof;
-    const init: RequestInit = { method, headers: sent, signal };
-    if (body !== undefined) init.body = JSON.stringify(body);
-    return send(`${base}${path}`, init);
+    return withTimeLimit(
+      kind,
+      async (limited) => {
+        const init: RequestInit = { method, headers: sent, signal: limited };
+        if (body !== undefined) init.body = JSON.stringify(body);
+        return read(await send(`${base}${path}`, init));
+      },
+      signal,
+    );
   }
 
-  async function record<S extends z.ZodType>(
+  function record<S extends z.ZodType>(
     schema: S,
     method: Method,
     path: string,
     headers: HeaderSet,
     body?: unknown,
+    kind: RequestKind = 'call',
   ): Promise<z.output<S>> {
-    return parse(schema, await readJson(await request(method, path, headers, body)));
+    return exchange(kind, method, path, headers, body, async (answer) => parse(schema, await readJson(answer)));
   }
 
-  async function nothing(method: Method, path: string, headers: HeaderSet, body?: unknown): Promise<void> {
-    await readJson(await request(method, path, headers, body));
+  function nothing(method: Method, path: string, headers: HeaderSet, body?: unknown): Promise<void> {
+    return exchange('call', method, path, headers, body, async (answer) => {
+      await readJson(answer);
+    });
   }
 
   // The service's older public reads validate strictly: a failing answer throws the validator's error.
-  async function publicRead<S extends z.ZodType>(schema: S, path: string): Promise<z.output<S>> {
-    return schema.parse(await readJson(await request('GET', path, {})));
+  function publicRead<S extends z.ZodType>(schema: S, path: string): Promise<z.output<S>> {
+    return exchange('call', 'GET', path, {}, undefined, async (answer) => schema.parse(await readJson(answer)));
   }
 
   const share = (shareToken: string) => `/api/v1/auth/shares/${segment(shareToken)}`;
@@ -191,26 +211,33 @@ export function createTaveloClient(baseUrl: string, options: TaveloClientOptions
     // An empty phone is sent, so that it clears the number; an absent one leaves it as it is.
     rename: async (token: string, name: string, phone?: string) =>
       record(authUserSchema, 'POST', '/api/v1/auth/name', authHeaders(token, true), { name, phone }),
-    logout: async (token: string): Promise<void> => {
-      const answer = await request('POST', '/api/v1/auth/logout', bearer(token));
-      // A sign-in the service has already forgotten is as good as ended.
-      if (answer.status === 401) return;
-      await readJson(answer);
-    },
+    logout: async (token: string): Promise<void> =>
+      exchange('call', 'POST', '/api/v1/auth/logout', bearer(token), undefined, async (answer) => {
+        // A sign-in the service has already forgotten is as good as ended.
+        if (answer.status === 401) return;
+        await readJson(answer);
+      }),
 
     driverGarage: async (token: string) =>
-      record(driverGarageSchema, 'GET', '/api/v1/auth/garage', authHeaders(token)),
-    saveDriverGarage: async (token: string, snapshot: DriverSnapshot, baseRevision: number) => {
-      const answer = await request('PUT', '/api/v1/auth/garage', authHeaders(token, true), { baseRevision, snapshot });
-      if (answer.status === 409) throw garageConflictError();
-      return parse(driverGarageSchema, await readJson(answer));
-    },
+      record(driverGarageSchema, 'GET', '/api/v1/auth/garage', authHeaders(token), undefined, 'garage'),
+    saveDriverGarage: async (token: string, snapshot: DriverSnapshot, baseRevision: number) =>
+      exchange('garage', 'PUT', '/api/v1/auth/garage', authHeaders(token, true), { baseRevision, snapshot }, async (answer) => {
+        if (answer.status === 409) throw garageConflictError();
+        return parse(driverGarageSchema, await readJson(answer));
+      }),
 
     vehicleRegistry: async (plate: string, token: string | undefined, signal?: AbortSignal) => {
       // The check works without a sign-in, so a device-only token is simply not sent.
       const headers = token && !isDeviceOnly(token) ? { ...PUBLIC_JSON, ...bearer(token) } : PUBLIC_JSON;
-      const answer = await request('POST', '/api/v1/vehicles/registry', headers, { plate }, signal);
-      return parse(vehicleRegistrySchema, await readJson(answer));
+      return exchange(
+        'call',
+        'POST',
+        '/api/v1/vehicles/registry',
+        headers,
+        { plate },
+        async (answer) => parse(vehicleRegistrySchema, await readJson(answer)),
+        signal,
+      );
     },
 
     shareLink: (shareToken: string) =>
@@ -253,24 +280,24 @@ export function createTaveloClient(baseUrl: string, options: TaveloClientOptions
 
     storageUsage: async (token: string) => record(storageUsageSchema, 'GET', '/api/v1/storage', authHeaders(token)),
     putStorage: async (token: string, upload: StorageUpload) =>
-      record(storageObjectSchema, 'POST', '/api/v1/storage', authHeaders(token, true), upload),
+      record(storageObjectSchema, 'POST', '/api/v1/storage', authHeaders(token, true), upload, 'upload'),
     deleteStorage: async (token: string, id: string) => nothing('DELETE', storage(id), authHeaders(token)),
-    sealStorage: async (token: string, id: string, sealed: StorageSeal) => {
-      const answer = await readJson(await request('POST', `${storage(id)}/seal`, authHeaders(token, true), sealed));
-      const answeredId = bodyField(answer, 'id');
-      return { id: typeof answeredId === 'string' ? answeredId : id, sealed: bodyField(answer, 'sealed') !== false };
-    },
+    // The seal carries the whole file, as an upload does.
+    sealStorage: async (token: string, id: string, sealed: StorageSeal) =>
+      exchange('upload', 'POST', `${storage(id)}/seal`, authHeaders(token, true), sealed, async (answer) => {
+        const body = await readJson(answer);
+        const answeredId = bodyField(body, 'id');
+        return { id: typeof answeredId === 'string' ? answeredId : id, sealed: bodyField(body, 'sealed') !== false };
+      }),
 
     fileKeyStatus: async (token: string) =>
       record(fileKeyStatusSchema, 'GET', '/api/v1/account/file-key', authHeaders(token)),
     saveFileKeyCheck: async (token: string, keyCheck: string) =>
       nothing('PUT', '/api/v1/account/file-key', authHeaders(token, true), { keyCheck }),
-    setFileEncryption: async (token: string, enabled: boolean) => {
-      const answer = await readJson(
-        await request('PATCH', '/api/v1/account/file-encryption', authHeaders(token, true), { enabled }),
-      );
-      return { encryption: bodyField(answer, 'encryption') !== false };
-    },
+    setFileEncryption: async (token: string, enabled: boolean) =>
+      exchange('call', 'PATCH', '/api/v1/account/file-encryption', authHeaders(token, true), { enabled }, async (answer) => ({
+        encryption: bodyField(await readJson(answer), 'encryption') !== false,
+      })),
     // The owner key's text goes to the service this once, to be mailed to the user for recovery.
     sendFileKeyMail: async (token: string, key: string) =>
       record(fileKeyMailSchema, 'POST', '/api/v1/account/file-key-mail', authHeaders(token, true), { key }),

@@ -1,6 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { nodeFetch, startFixtureServer, type FixtureReply, type FixtureServer } from './fixtureServer';
+import { nodeFetch, silentFetch, startFixtureServer, type FixtureReply, type FixtureServer } from './fixtureServer';
+import { REQUEST_LIMIT_MS } from './timeLimit';
 import { checkForUpdate, installError } from './updateCheck';
 
 jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
@@ -122,6 +123,23 @@ describe('checkForUpdate', () => {
     await first;
     expect([silent, verbose]).toEqual([reports, reports]);
     expect(fixture.seen).toHaveLength(1);
+  });
+
+  it('gives up on a manifest that never comes at its limit, so that the next check can run', async () => {
+    globalThis.fetch = silentFetch().fetch;
+    jest.useFakeTimers();
+    try {
+      const heard: string[] = [];
+      const first = checkForUpdate((text) => heard.push(text), true);
+      await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS.call);
+      await first;
+      expect(heard).toEqual([FAILED]);
+    } finally {
+      jest.useRealTimers();
+      globalThis.fetch = nodeFetch;
+    }
+    fixture.answer({ status: 200, body: manifest({ versionCode: 41 }) });
+    expect(await check(true)).toEqual(['Máš najnovšiu verziu 1.5.0.']);
   });
 
   it('starts a new check once the running one has ended', async () => {

@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { UPDATE_MANIFEST_URL } from './config';
 import { getVersionCode, installFromUrl, isUpdaterAvailable, UPDATER_MISSING_TEXT } from './nativeUpdater';
+import { withTimeLimit } from './timeLimit';
 
 export type UpdateReport = (text: string) => void;
 
@@ -43,12 +44,15 @@ async function runCheck(verbose: boolean): Promise<void> {
     return;
   }
   try {
-    const answer = await fetch(UPDATE_MANIFEST_URL, { headers: { accept: 'application/json' } });
-    if (!answer.ok) {
+    const text = await withTimeLimit('call', async (signal) => {
+      const answer = await fetch(UPDATE_MANIFEST_URL, { headers: { accept: 'application/json' }, signal });
+      return answer.ok ? answer.text() : null;
+    });
+    if (text === null) {
       if (verbose) tell(CHECK_FAILED_TEXT);
       return;
     }
-    const manifest = manifestSchema.parse(JSON.parse(await answer.text()));
+    const manifest = manifestSchema.parse(JSON.parse(text));
     const installed = await getVersionCode();
     if (manifest.url && manifest.versionCode > installed) {
       tell(`Sťahuje sa verzia ${manifest.versionName}`);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { API_URL } from '@/server/config';
 import { appUpdateRequired, clearNetworkNotice, networkNoticeOpen } from '@/server/signals';
+import { REQUEST_LIMIT_MS } from '@/server/timeLimit';
 import { checkForUpdate, type UpdateReport } from '@/server/updateCheck';
 
 import { UpdateLock } from './UpdateLock';
@@ -43,6 +44,20 @@ describe('UpdateLock', () => {
     unmount();
     await respond(426, { message: 'Aktualizuj' });
     expect(appUpdateRequired()).toBe(false);
+  });
+
+  it('calls off a probe that is not answered within its limit', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<UpdateLock />);
+      const signal = jest.mocked(fetch).mock.calls.at(-1)?.[1]?.signal;
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS.call - 1));
+      expect(signal?.aborted).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('locks on 426 with the verbose check, whose messages replace the text, and checks again on a press', async () => {

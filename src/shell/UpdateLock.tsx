@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { appHeaders } from '@/server/api';
 import { API_URL } from '@/server/config';
 import { appUpdateRequired, noteTransport, watchUpdateRequired } from '@/server/signals';
+import { withTimeLimit } from '@/server/timeLimit';
 import { checkForUpdate } from '@/server/updateCheck';
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -25,14 +26,17 @@ export function UpdateLock() {
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    let mounted = true;
+    // Once the lock is gone, its probe is dropped.
+    const gone = new AbortController();
     // Without a token: only the status counts, the answer's user is nobody's.
-    fetch(`${API_URL}/api/v1/auth/me`, { headers: appHeaders({ accept: 'application/json' }) })
-      .then((answer) => (mounted ? noteTransport(answer) : null))
+    withTimeLimit(
+      'call',
+      (signal) => fetch(`${API_URL}/api/v1/auth/me`, { headers: appHeaders({ accept: 'application/json' }), signal }),
+      gone.signal,
+    )
+      .then((answer) => (gone.signal.aborted ? null : noteTransport(answer)))
       .catch(() => {});
-    return () => {
-      mounted = false;
-    };
+    return () => gone.abort();
   }, []);
 
   const check = useCallback(() => {

@@ -1,9 +1,10 @@
 import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/records/fixtures';
 import { emptySnapshot, serializeSnapshot, type AuthSession, type DriverSnapshot, type ShareList } from '@/records/schemas';
-import { nodeFetch } from '@/server/fixtureServer';
+import { nodeFetch, silentFetch } from '@/server/fixtureServer';
 import { NETWORK_NOTICE } from '@/server/problem';
 import { markOffline, offlineNow } from '@/server/signals';
 import { createTaveloClient, type TaveloClient } from '@/server/taveloClient';
+import { REQUEST_LIMIT_MS } from '@/server/timeLimit';
 
 import { startTestService, type TestService } from '../../dev-service/testService';
 
@@ -22,16 +23,22 @@ import { memoryFiles, SHARE_TOKEN, sharedCarFixture, storeSideWork } from './sto
 import { readStored, storedText } from './storedGarage';
 
 type Answer = { status: number; body: string };
-// Replaces the next answer to one request of the client, or forwards it and answers instead.
-type Script = (method: string, path: string) => { answer: Answer; forward?: boolean } | null;
+// Replaces the next answer to one request of the client, or forwards it and answers instead, or leaves it
+// unanswered ('silent').
+type Script = (method: string, path: string) => { answer: Answer; forward?: boolean } | 'silent' | null;
 
 let service: TestService;
 let script: Script | null = null;
+let swallowed = 0;
 
 const scriptedFetch = (async (url: string, init: RequestInit) => {
   const path = new URL(url).pathname;
   const scripted = script?.(init.method ?? 'GET', path) ?? null;
   if (!scripted) return nodeFetch(url, init);
+  if (scripted === 'silent') {
+    swallowed++;
+    return silentFetch().fetch(url, init);
+  }
   if (scripted.forward) await nodeFetch(url, init);
   const { status, body } = scripted.answer;
   return { status, ok: status >= 200 && status < 300, text: async () => body } as Response;
@@ -43,6 +50,15 @@ function nextPush(answer: Answer, forward = false): void {
     if (method !== 'PUT' || path !== '/api/v1/auth/garage') return null;
     script = null;
     return { answer, forward };
+  };
+}
+
+/** The next request of the garage with this method is never answered, as one that the network swallowed. */
+function swallowNext(method: 'GET' | 'PUT'): void {
+  script = (sent, path) => {
+    if (sent !== method || path !== '/api/v1/auth/garage') return null;
+    script = null;
+    return 'silent';
   };
 }
 
@@ -86,16 +102,20 @@ function gate() {
 
 type Harness = ReturnType<typeof memoryFiles> & { store: GarageStore; side: ReturnType<typeof storeSideWork>; owner: string };
 
+// Each test's stores go away with it, so none of them pushes into the next test.
+const stores: GarageStore[] = [];
+
 function harness(deps: Partial<GarageStoreDeps> = {}, files = memoryFiles()): Harness {
   const side = storeSideWork();
   const store = createGarageStore({ client: client(), files: files.files, ...side, ...deps });
+  stores.push(store);
   return { ...files, store, side, owner: '' };
 }
 
 async function signedIn(session: AuthSession, h: Harness = harness()): Promise<Harness> {
   const owner = String(session.user.id);
   h.store.setSession({ ready: true, owner, token: session.token, account: true, demo: false });
-  await until(() => h.store.getState().ready);
+  await until(() => h.store.getState().loaded);
   return { ...h, owner };
 }
 
@@ -111,11 +131,15 @@ afterAll(() => service.close());
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
   script = null;
+  swallowed = 0;
   markOffline(false);
   session = await service.signIn(`jana${Math.random().toString(36).slice(2)}@example.sk`);
   service.logs.length = 0;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  for (const store of stores.splice(0)) store.dispose();
+  jest.useRealTimers();
+});
 
 describe('createGarageStore: loading', () => {
   it('reads the file, then merges the service’s newer copy, then adopts the pending first car', async () => {
@@ -182,6 +206,57 @@ describe('createGarageStore: loading', () => {
     jest.advanceTimersByTime(PUSH_DELAY_MS * 2);
     await h.store.actions.sync();
     expect(pushes()).toEqual([]);
+  });
+
+  it('shows the phone’s garage while the service is asked, and pushes once a read that never answered gives up', async () => {
+    const files = memoryFiles();
+    files.texts.set(String(session.user.id), storedText(0, serializeSnapshot(snapshotFixture({ entries: [] })), ['car-1']));
+    swallowNext('GET');
+    const h = harness({}, files);
+    h.store.setSession({ ready: true, owner: String(session.user.id), token: session.token, account: true, demo: false });
+    await until(() => h.store.getState().ready);
+    expect(ids(own(h).vehicles)).toEqual(['car-1']);
+    await until(() => swallowed === 1);
+    expect(h.store.getState().loaded).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS.garage);
+    expect(h.store.getState().loaded).toBe(true);
+    expect(offlineNow()).toBe(true);
+    h.store.actions.addEntry(entryFixture({ id: 'after' }));
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    await h.store.actions.sync();
+    const remote = await remoteGarage(session);
+    expect(ids(remote.snapshot.vehicles)).toEqual(['car-1']);
+    expect(ids(remote.snapshot.entries)).toEqual(['after']);
+    expect(offlineNow()).toBe(false);
+  });
+
+  it.each([
+    ['a newer copy of the service', true],
+    ['the service’s copy at the phone’s revision', false],
+  ])('keeps a fill-up added while %s was read and pushes it after the load', async (_case, newer) => {
+    const files = memoryFiles();
+    files.texts.set(String(session.user.id), storedText(0, serializeSnapshot(snapshotFixture({ fuels: [] })), ['car-1']));
+    const theirs = [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'car-2' })];
+    if (newer) await otherPhonePushes(session, snapshotFixture({ vehicles: theirs, fuels: [] }));
+    const held = gate();
+    const real = client();
+    const driverGarage: TaveloClient['driverGarage'] = async (token) => held.opened.then(() => real.driverGarage(token));
+    const h = harness({ client: { ...real, driverGarage } }, files);
+    h.store.setSession({ ready: true, owner: String(session.user.id), token: session.token, account: true, demo: false });
+    await until(() => h.store.getState().ready);
+
+    expect(h.store.actions.addFuel(fuelFixture({ id: 'while-loading', vehicleId: 'car-1' }))).toBe(true);
+    held.open();
+    await until(() => h.store.getState().loaded);
+
+    expect(ids(own(h).fuels)).toEqual(['while-loading']);
+    expect(ids(own(h).vehicles)).toEqual(newer ? ['car-1', 'car-2'] : ['car-1']);
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    await h.store.actions.sync();
+    const remote = await remoteGarage(session);
+    expect(ids(remote.snapshot.fuels)).toEqual(['while-loading']);
+    expect(ids(remote.snapshot.vehicles)).toEqual(newer ? ['car-1', 'car-2'] : ['car-1']);
   });
 
   it('drops a load that a newer session overtook', async () => {
@@ -308,6 +383,22 @@ describe('createGarageStore: pushing', () => {
     expect(fileOf(h).revision).toBe(2);
   });
 
+  it('goes on with the next push once a push that is never answered reaches its limit', async () => {
+    const h = await signedIn(session);
+    h.store.actions.addEntry(entryFixture({ id: 'swallowed' }));
+    swallowNext('PUT');
+    const first = h.store.actions.sync();
+    await until(() => swallowed === 1);
+    h.store.actions.addEntry(entryFixture({ id: 'next' }));
+    const second = h.store.actions.sync();
+
+    await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS.garage);
+    await first;
+    await second;
+    expect(ids((await remoteGarage(session)).snapshot.entries)).toEqual(['next', 'swallowed']);
+    expect(offlineNow()).toBe(false);
+  });
+
   it('merges after a conflict, keeps the car added here, and pushes the survivors on the new base', async () => {
     const h = await signedIn(session);
     h.store.actions.addVehicle(vehicleFixture({ id: 'car-1' }));
@@ -373,7 +464,7 @@ describe('createGarageStore: pushing', () => {
 
     h.store.setSession({ ready: true, owner: h.owner, token: `${session.token}x`, account: true, demo: false });
     h.store.setSession({ ready: true, owner: h.owner, token: session.token, account: true, demo: false });
-    await until(() => h.store.getState().ready);
+    await until(() => h.store.getState().loaded);
     h.store.actions.addEntry(entryFixture({ id: 'later' }));
     await h.store.actions.sync();
     await settle();
@@ -515,6 +606,89 @@ describe('createGarageStore: pushing', () => {
     h.store.actions.setConsent(true);
     await h.store.actions.sync();
     expect(pushes().at(-1)).toBe('PUT /api/v1/auth/garage 200');
+  });
+});
+
+describe('createGarageStore: a restart with unconfirmed changes', () => {
+  /** A phone whose network can be cut: every request then fails as a lost connection. */
+  function phoneNetwork() {
+    const net = { up: true, refused: 0 };
+    const fetch = ((url: string, init: RequestInit) => {
+      if (net.up) return scriptedFetch(url, init);
+      net.refused++;
+      return Promise.reject(new TypeError('Network request failed'));
+    }) as unknown as typeof globalThis.fetch;
+    return { net, client: createTaveloClient(service.url, { fetch }) };
+  }
+
+  /**
+   * The car and two fill-ups reach the service; offline, the car's km is edited, a fill-up removed and
+   * another added; the app is closed and opened again while still offline, whose load and first push fail.
+   */
+  async function editedOfflineThenRestarted() {
+    const { net, client: phoneClient } = phoneNetwork();
+    const files = memoryFiles();
+    const before = await signedIn(session, harness({ client: phoneClient }, files));
+    before.store.actions.addVehicle(vehicleFixture({ id: 'car-1', km: 1000 }));
+    before.store.actions.addFuel(fuelFixture({ id: 'kept', vehicleId: 'car-1' }));
+    before.store.actions.addFuel(fuelFixture({ id: 'removed', vehicleId: 'car-1' }));
+    await before.store.actions.sync();
+    net.up = false;
+    before.store.actions.patchActive({ km: 123456 });
+    before.store.actions.removeFuel('removed');
+    before.store.actions.addFuel(fuelFixture({ id: 'offline', vehicleId: 'car-1' }));
+    await before.store.actions.sync();
+    before.store.dispose();
+
+    const refused = net.refused;
+    const after = await signedIn(session, harness({ client: phoneClient }, files));
+    expect(own(after).vehicles[0]?.km).toBe(123456);
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    // The load and the push that follows it both meet the lost connection.
+    await until(() => net.refused === refused + 2);
+    expect(offlineNow()).toBe(true);
+    service.logs.length = 0;
+    net.up = true;
+    return after;
+  }
+
+  it.each<[string, (h: Harness) => Promise<void>]>([
+    ['on return to the foreground', (h) => h.store.actions.sync()],
+    [
+      'when the service answers again elsewhere',
+      async () => {
+        // As the session check does when it reaches the service.
+        markOffline(false);
+        jest.advanceTimersByTime(PUSH_DELAY_MS);
+      },
+    ],
+  ])('pushes them %s', async (_case, serviceBack) => {
+    const h = await editedOfflineThenRestarted();
+    await serviceBack(h);
+    await until(() => pushes().length === 1);
+    await settle();
+    const remote = await remoteGarage(session);
+    expect(remote.snapshot.vehicles[0]?.km).toBe(123456);
+    expect(ids(remote.snapshot.fuels)).toEqual(['offline', 'kept']);
+    expect(fileOf(h)).toMatchObject({ revision: remote.revision, unconfirmed: false });
+  });
+
+  it('merges them as any conflict when another phone wrote first', async () => {
+    const h = await editedOfflineThenRestarted();
+    const { snapshot } = await remoteGarage(session);
+    await otherPhonePushes(session, { ...snapshot, entries: [entryFixture({ id: 'theirs', vehicleId: 'car-1' })] });
+    service.logs.length = 0;
+
+    await h.store.actions.sync();
+    expect(pushes()).toEqual(['PUT /api/v1/auth/garage 409']);
+    expect(h.store.getState().notice).toBe(CONFLICT_TEXT);
+    // The service's car wins and its rows come first; the fill-up added here survives and goes up.
+    expect(own(h).vehicles[0]?.km).toBe(1000);
+    expect(ids(own(h).fuels)).toEqual(['removed', 'kept', 'offline']);
+    expect(ids(own(h).entries)).toEqual(['theirs']);
+    jest.advanceTimersByTime(PUSH_DELAY_MS);
+    await h.store.actions.sync();
+    expect(ids((await remoteGarage(session)).snapshot.fuels)).toEqual(['removed', 'kept', 'offline']);
   });
 });
 

@@ -1,6 +1,6 @@
 // The garage store without React: the own garage and the joined shared cars, the load from the garage
-// file and the service, the file rewritten on every change, and the push to the service 700 ms after the
-// last change under a base revision, merged with the service's copy when another device wrote first.
+// file and then the service, the file rewritten on every change, and the push to the service 700 ms after
+// the last change under a base revision, merged with the service's copy when another device wrote first.
 // `DriverProvider` feeds it the session and hands its state and actions to the screens.
 import type { DriverDoc, DriverEntry, DriverFuel, DriverSnapshot, DriverVehicle } from '@/records/garage';
 import { driverSnapshotSchema, emptySnapshot, garageLimits, normalizeSnapshot, serializeSnapshot } from '@/records/garage';
@@ -8,7 +8,7 @@ import { sharedCarFrom, type SharedCar } from '@/records/merge';
 import type { ShareList } from '@/records/shares';
 import { isUnreachable } from '@/server/errors';
 import { NETWORK_NOTICE } from '@/server/problem';
-import { markOffline } from '@/server/signals';
+import { markOffline, watchOffline } from '@/server/signals';
 import type { TaveloClient } from '@/server/taveloClient';
 
 import * as act from './garageActions';
@@ -18,7 +18,7 @@ import { garageView, type Garage, type GarageView } from './garageView';
 import { presentSnapshot, presentVehicle } from './presentGarage';
 import { classifyPushFailure, failureMessage } from './pushFailure';
 import { createPushQueue } from './pushQueue';
-import { carIds, readStored, startingSnapshot, storedText } from './storedGarage';
+import { carIds, readStored, startingSnapshot, storedText, type StoredGarage } from './storedGarage';
 
 export const PUSH_DELAY_MS = 700;
 export const CONFLICT_TEXT = 'Garáž sa obnovila podľa novšej verzie.';
@@ -42,9 +42,11 @@ export type GarageSession = {
 };
 
 export type GarageState = Garage & {
-  /** a load has finished for the present owner, or nobody is signed in */
+  /** the present owner's garage is shown: from the phone's file, before the service's copy is read */
   ready: boolean;
-  /** the owner whose garage is loaded; empty while a load runs */
+  /** the service's copy has been read for the present owner, or could not be; pushes wait for it */
+  loaded: boolean;
+  /** the owner whose garage is shown; empty until a load has read the owner's file */
   owner: string;
   /** the toast now shown; empty for none */
   notice: string;
@@ -106,6 +108,10 @@ export type GarageStore = {
 
 const NO_SESSION: GarageSession = { ready: false, owner: '', token: null, account: false, demo: false };
 
+// The confirmed text while the phone's garage holds changes that the service has not confirmed: no
+// snapshot serialises to it, so they are pushed as soon as a push can run.
+const NOT_CONFIRMED = '';
+
 // Side work that must never fail the action or the load that starts it.
 function quietly(work: () => unknown): void {
   void Promise.resolve()
@@ -114,12 +120,19 @@ function quietly(work: () => unknown): void {
 }
 
 export function createGarageStore(deps: GarageStoreDeps): GarageStore {
-  let state: GarageState = { own: emptySnapshot(), shared: [], selected: '', ready: false, owner: '', notice: '' };
+  let state: GarageState = {
+    own: emptySnapshot(),
+    shared: [],
+    selected: '',
+    ready: false,
+    loaded: false,
+    owner: '',
+    notice: '',
+  };
   const listeners = new Set<() => void>();
   let session = NO_SESSION;
   // Raised whenever the owner, the token or demo mode changes: a load or push of an older session is void.
   let sessionGen = 0;
-  let loaded = false;
   // What the service is known to hold: its revision, the serialised snapshot and the ids of its cars.
   let baseRevision = 0;
   let confirmedText = '';
@@ -130,12 +143,17 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
   let viewCache: { garage: Garage; view: GarageView } | null = null;
   const queue = createPushQueue();
   let waiters: { test: (snapshot: DriverSnapshot) => boolean; work: (snapshot: DriverSnapshot) => unknown }[] = [];
+  let stopWatchingOffline: (() => void) | null = null;
+
+  function notify(): void {
+    for (const listener of [...listeners]) listener();
+  }
 
   function commit(next: Partial<GarageState>): void {
     const before = state;
     state = { ...state, ...next };
     if (state.own !== before.own || state.ready !== before.ready) saveAndSchedule();
-    for (const listener of [...listeners]) listener();
+    notify();
   }
 
   function getView(): GarageView {
@@ -146,8 +164,8 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
     return viewCache.view;
   }
 
-  function writeFile(owner: string, revision: number, snapshotText: string, cars: readonly string[]): void {
-    void deps.files.saveGarageSnapshot(owner, storedText(revision, snapshotText, cars));
+  function writeFile(owner: string, revision: number, snapshotText: string, cars: readonly string[], unconfirmed: boolean): void {
+    void deps.files.saveGarageSnapshot(owner, storedText(revision, snapshotText, cars, unconfirmed));
   }
 
   function clearPushTimer(): void {
@@ -161,13 +179,13 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
     const { owner } = session;
     if (!state.ready || !owner || state.owner !== owner) return;
     const text = serializeSnapshot(state.own);
-    writeFile(owner, baseRevision, text, confirmedCars);
+    writeFile(owner, baseRevision, text, confirmedCars, text !== confirmedText);
     schedulePush(text);
   }
 
   function schedulePush(text: string): void {
     clearPushTimer();
-    if (!state.ready || !loaded || !session.owner || !session.account || text === confirmedText) return;
+    if (!state.ready || !state.loaded || !session.owner || !session.account || text === confirmedText) return;
     pushTimer = setTimeout(() => {
       pushTimer = null;
       void sync();
@@ -183,7 +201,7 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
     }, toastMs(text));
   }
 
-  // ---- Loading: the local file, then the service's copy, then the pending first car.
+  // ---- Loading: the local file (with the pending first car), shown at once; then the service's copy.
 
   let loadRun = 0;
 
@@ -191,70 +209,90 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
     const run = ++loadRun;
     const current = () => run === loadRun;
     const { owner, token, account, demo } = session;
-    loaded = false;
-    commit({ ready: false, owner: '' });
+    commit({ ready: false, loaded: false, owner: '' });
 
-    let applied: DriverSnapshot;
     if (!owner) {
       baseRevision = 0;
       confirmedText = '';
       confirmedCars = [];
-      applied = emptySnapshot();
-    } else {
-      try {
-        const local = readStored(await deps.files.loadGarageSnapshot(owner), demo);
-        if (!current()) return;
-        let working = local.snapshot;
-        let revision = local.revision;
-        let confirmed = serializeSnapshot(local.snapshot);
-        let cars = local.confirmedCars;
-        if (account && token) {
-          try {
-            const remote = await deps.client.driverGarage(token);
-            if (!current()) return;
-            markOffline(false);
-            const remoteSnapshot = normalizeSnapshot(remote.snapshot);
-            if (remote.revision > local.revision) working = mergeWithService(remoteSnapshot, working, local.confirmedCars);
-            revision = remote.revision;
-            confirmed = serializeSnapshot(remoteSnapshot);
-            cars = carIds(remoteSnapshot);
-          } catch (error) {
-            if (!current()) return;
-            if (isUnreachable(error)) markOffline(true);
-          }
-        }
-        if (!demo) {
-          const adopted = await adoptPending(owner, working, revision, cars, current);
-          if (!current()) return;
-          working = adopted;
-        }
-        applied = presentSnapshot(working, deps.now());
-        baseRevision = revision;
-        confirmedText = confirmed;
-        confirmedCars = cars;
-      } catch {
-        if (!current()) return;
-        applied = presentSnapshot(startingSnapshot(demo), deps.now());
-        // Counted as the service's, so nothing is pushed over the account's garage until a change; that
-        // push then meets a conflict and merges.
-        baseRevision = 0;
-        confirmedText = serializeSnapshot(applied);
-        confirmedCars = carIds(applied);
-      }
+      commit({ own: emptySnapshot(), ready: true, loaded: true, owner });
+      return;
     }
-    loaded = true;
-    commit({ own: applied, ready: true, owner });
+    if (!(await showFile(owner, demo, current))) return;
+    const answered = account && token ? await readService(token, current) : null;
+    if (!current()) return;
+    state = { ...state, loaded: true };
+    // The base and the service's copy are known now: the file learns them, and what differs is pushed.
+    if (answered && answered !== state.own) commit({ own: answered });
+    else {
+      saveAndSchedule();
+      notify();
+    }
     // Reminders live on the phone: after a sign-in or on a second phone they are set up from the garage.
     if (account) quietly(() => deps.reconcileReminders(state.own.docs, deps.now()));
   }
 
+  /** Shows the owner's garage from the phone's file; false when a newer load overtook this one. */
+  async function showFile(owner: string, demo: boolean, current: () => boolean): Promise<boolean> {
+    let shown: DriverSnapshot;
+    try {
+      const local = readStored(await deps.files.loadGarageSnapshot(owner), demo);
+      if (!current()) return false;
+      const confirmed = local.unconfirmed ? NOT_CONFIRMED : serializeSnapshot(local.snapshot);
+      // Adopted here rather than after the service's answer, so the first car shows at once; the service's
+      // copy then keeps it as a car added on this phone.
+      const working = demo ? local.snapshot : await adoptPending(owner, local, confirmed, current);
+      if (!current()) return false;
+      shown = presentSnapshot(working, deps.now());
+      baseRevision = local.revision;
+      confirmedText = confirmed;
+      confirmedCars = local.confirmedCars;
+    } catch {
+      if (!current()) return false;
+      shown = presentSnapshot(startingSnapshot(demo), deps.now());
+      // Counted as the service's, so nothing is pushed over the account's garage until the service's copy
+      // is merged in or a change is made; that push then meets a conflict and merges.
+      baseRevision = 0;
+      confirmedText = serializeSnapshot(shown);
+      confirmedCars = carIds(shown);
+    }
+    // The file holds this garage already: shown, not written again.
+    state = { ...state, own: shown, ready: true, owner };
+    notify();
+    return true;
+  }
+
+  /**
+   * The garage with the service's copy merged in, or null when the service did not answer. The merge takes
+   * the garage as it stands when the answer lands, so a change made while the copy was read is kept.
+   */
+  async function readService(token: string, current: () => boolean): Promise<DriverSnapshot | null> {
+    try {
+      const remote = await deps.client.driverGarage(token);
+      if (!current()) return null;
+      markOffline(false);
+      const remoteSnapshot = normalizeSnapshot(remote.snapshot);
+      const own =
+        remote.revision > baseRevision
+          ? presentSnapshot(mergeWithService(remoteSnapshot, state.own, confirmedCars), deps.now())
+          : state.own;
+      baseRevision = remote.revision;
+      confirmedText = serializeSnapshot(remoteSnapshot);
+      confirmedCars = carIds(remoteSnapshot);
+      return own;
+    } catch (error) {
+      if (current() && isUnreachable(error)) markOffline(true);
+      return null;
+    }
+  }
+
   async function adoptPending(
     owner: string,
-    working: DriverSnapshot,
-    revision: number,
-    cars: readonly string[],
+    local: StoredGarage,
+    confirmed: string,
     current: () => boolean,
   ): Promise<DriverSnapshot> {
+    const working = local.snapshot;
     try {
       const pending = await deps.loadPending();
       if (!pending || !current()) return working;
@@ -264,7 +302,9 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
       const next = known
         ? working
         : { ...working, vehicles: [...working.vehicles, pending], activeId: working.activeId || pending.id };
-      await deps.files.saveGarageSnapshot(owner, storedText(revision, serializeSnapshot(next), cars));
+      const text = serializeSnapshot(next);
+      // Written before the pending car is cleared, so that it is never lost in between.
+      await deps.files.saveGarageSnapshot(owner, storedText(local.revision, text, local.confirmedCars, text !== confirmed));
       if (!current()) return working;
       await deps.clearPending();
       return next;
@@ -278,7 +318,7 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
   async function pushTask(): Promise<void> {
     const { owner, token, account } = session;
     const gen = sessionGen;
-    if (!token || !account || !loaded || state.owner !== owner) return;
+    if (!token || !account || !state.loaded || state.owner !== owner) return;
     const snapshot = state.own;
     const text = serializeSnapshot(snapshot);
     if (text === confirmedText) return;
@@ -298,7 +338,7 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
     const cars = carIds(snapshot);
     if (gen !== sessionGen) {
       // The store has turned to another owner or token; only that push's own file learns the revision.
-      writeFile(owner, revision, text, cars);
+      writeFile(owner, revision, text, cars, false);
       return;
     }
     baseRevision = revision;
@@ -307,12 +347,12 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
     markOffline(false);
     runConfirmed(snapshot);
     if (state.own === snapshot) {
-      writeFile(owner, revision, text, cars);
+      writeFile(owner, revision, text, cars, false);
       return;
     }
     // Changed while the request ran: the file never falls behind the store, and the change goes next.
     const latest = serializeSnapshot(state.own);
-    writeFile(owner, revision, latest, cars);
+    writeFile(owner, revision, latest, cars, latest !== text);
     schedulePush(latest);
   }
 
@@ -451,6 +491,10 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
       const before = session;
       session = next;
       if (!next.ready) return;
+      // Once the service answers again after being out of reach, what the phone holds unconfirmed goes up.
+      stopWatchingOffline ??= watchOffline((offline) => {
+        if (!offline) schedulePush(serializeSnapshot(state.own));
+      });
       const turned = !before.ready || before.owner !== next.owner || before.token !== next.token || before.demo !== next.demo;
       if (!turned) return;
       sessionGen++;
@@ -465,11 +509,12 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
       loadRun++;
       sharedGen++;
       session = NO_SESSION;
-      loaded = false;
+      stopWatchingOffline?.();
+      stopWatchingOffline = null;
       clearPushTimer();
       if (noticeTimer) clearTimeout(noticeTimer);
       noticeTimer = null;
-      commit({ ready: false, owner: '' });
+      commit({ ready: false, loaded: false, owner: '' });
     },
     actions,
   };

@@ -14,22 +14,29 @@ describe('readStored', () => {
     ['JSON that is no garage', '{"snapshot":{"docs":[]}}'],
     ['a JSON list', '[1,2]'],
   ])('reads %s as the empty garage at revision 0', (_case, text) => {
-    expect(readStored(text, false)).toEqual({ revision: 0, snapshot: emptySnapshot(), confirmedCars: [] });
+    expect(readStored(text, false)).toEqual({ revision: 0, snapshot: emptySnapshot(), confirmedCars: [], unconfirmed: false });
   });
 
   it('gives the demo account its sample garage, counted as the service’s', () => {
-    expect(readStored('{', true)).toEqual({ revision: 0, snapshot: demoGarage(), confirmedCars: demoIds });
+    expect(readStored('{', true)).toEqual({ revision: 0, snapshot: demoGarage(), confirmedCars: demoIds, unconfirmed: false });
   });
 
-  it('reads the revision, the snapshot and the confirmed cars of a stored garage', () => {
+  it.each([true, false])('reads the revision, the snapshot, the confirmed cars and unconfirmed %s of a stored garage', (unconfirmed) => {
     const snapshot = snapshotFixture();
-    const stored = readStored(storedText(7, serializeSnapshot(snapshot), ['car-1']), false);
-    expect(stored).toEqual({ revision: 7, snapshot, confirmedCars: ['car-1'] });
+    const stored = readStored(storedText(7, serializeSnapshot(snapshot), ['car-1'], unconfirmed), false);
+    expect(stored).toEqual({ revision: 7, snapshot, confirmedCars: ['car-1'], unconfirmed });
+  });
+
+  it.each([
+    ['a file written before the mark was kept', '{"revision":3,"snapshot":{"vehicles":[]},"confirmedCars":[]}'],
+    ['a mark that is not exactly true', '{"revision":3,"snapshot":{"vehicles":[]},"unconfirmed":"true"}'],
+  ])('counts %s as confirmed', (_case, text) => {
+    expect(readStored(text, false)).toMatchObject({ revision: 3, unconfirmed: false });
   });
 
   it('reads a bare snapshot with revision 0 and no car known to the service', () => {
     const snapshot = snapshotFixture();
-    expect(readStored(JSON.stringify(snapshot), false)).toEqual({ revision: 0, snapshot, confirmedCars: [] });
+    expect(readStored(JSON.stringify(snapshot), false)).toEqual({ revision: 0, snapshot, confirmedCars: [], unconfirmed: false });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The content of one owner's garage file: the base revision, the own garage as the phone holds it (with
-// changes the service has not confirmed yet) and the cars of the service's copy at that revision. The file
-// is read without a schema check: a damaged file must never stop the app from opening the garage.
+// changes the service has not confirmed yet), the cars of the service's copy at that revision and whether
+// the snapshot holds such changes. The file is read without a schema check: a damaged file must never stop
+// the app from opening the garage.
 import { demoGarage } from '@/records/demo';
 import { emptySnapshot, normalizeSnapshot, type DriverSnapshot, type SnapshotLike } from '@/records/garage';
 
@@ -13,6 +14,12 @@ export type StoredGarage = {
    * them was added on this phone since; empty when the file does not tell, so that no car is dropped.
    */
   confirmedCars: string[];
+  /**
+   * The snapshot holds changes that the service has not confirmed, so they still have to be pushed after a
+   * restart without the service. False in files written before the phone kept it: such a file counts as
+   * confirmed, as it always did.
+   */
+  unconfirmed: boolean;
 };
 
 type Loose = Record<string, unknown>;
@@ -33,7 +40,7 @@ export function startingSnapshot(demo: boolean): DriverSnapshot {
 // Without a readable file nothing was added on this phone, so every car counts as the service's.
 function startingGarage(demo: boolean): StoredGarage {
   const snapshot = startingSnapshot(demo);
-  return { revision: 0, snapshot, confirmedCars: carIds(snapshot) };
+  return { revision: 0, snapshot, confirmedCars: carIds(snapshot), unconfirmed: false };
 }
 
 function revisionOf(value: unknown): number {
@@ -58,20 +65,28 @@ export function readStored(text: string | null | undefined, demo: boolean): Stor
   let raw: Loose;
   let revision = 0;
   let confirmedCars: string[] = [];
+  let unconfirmed = false;
   if (isRecord(value.snapshot) && Array.isArray(value.snapshot.vehicles)) {
     raw = value.snapshot;
     revision = revisionOf(value.revision);
     confirmedCars = idsOf(value.confirmedCars);
+    unconfirmed = value.unconfirmed === true;
   } else if (Array.isArray(value.vehicles)) {
     raw = value;
   } else {
     return startingGarage(demo);
   }
   const withEntries = demo && !Array.isArray(raw.entries) ? { ...raw, entries: demoGarage().entries } : raw;
-  return { revision, snapshot: normalizeSnapshot(withEntries as SnapshotLike), confirmedCars };
+  return { revision, snapshot: normalizeSnapshot(withEntries as SnapshotLike), confirmedCars, unconfirmed };
 }
 
 /** The file's text around a snapshot already serialised by `serializeSnapshot`, so it is written only once. */
-export function storedText(revision: number, snapshotText: string, confirmedCars: readonly string[]): string {
-  return `{"revision":${revision},"snapshot":${snapshotText},"confirmedCars":${JSON.stringify(confirmedCars)}}`;
+export function storedText(
+  revision: number,
+  snapshotText: string,
+  confirmedCars: readonly string[],
+  unconfirmed = false,
+): string {
+  const cars = JSON.stringify(confirmedCars);
+  return `{"revision":${revision},"snapshot":${snapshotText},"confirmedCars":${cars},"unconfirmed":${unconfirmed}}`;
 }
