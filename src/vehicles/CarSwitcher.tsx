@@ -34,7 +34,7 @@ export function CarSwitcher({ inset = 20, onAdd }: CarSwitcherProps) {
   const { width } = useWindowDimensions();
   const reduced = useReducedMotion();
   const items = vehicles.length + (onAdd ? 1 : 0);
-  const { peek, cardWidth, step } = switcherGeometry(width, inset, items);
+  const { peek, cardWidth, step } = switcherGeometry(width, inset, vehicles.length, onAdd !== undefined);
   const activeIndex = active ? vehicles.findIndex((vehicle) => vehicle.id === active.id) : -1;
   const [shown, setShown] = useState(Math.max(0, activeIndex));
   const list = useRef<ScrollView>(null);
