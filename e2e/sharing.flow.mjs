@@ -78,6 +78,22 @@ async function publicPreview(ctx, share) {
   check('"Prihlásiť sa a pridať auto" leads to the sign-in', pathOf(page) === '/login');
 }
 
+/** A share address with its token in capitals is the same share page, signed out as well as signed in. */
+async function upperCaseToken(ctx, share, setup) {
+  const { baseUrl, check, shot } = ctx;
+  const address = `${baseUrl}/zdielanie/${share.token.toUpperCase()}`;
+  const visitor = await phoneOf(ctx, null);
+  await visitor.goto(address);
+  const preview = await appears(visitor.getByText('Od Jana Majiteľka'), 10_000);
+  check('signed out, a token in capitals shows the public preview', preview && pathOf(visitor) === new URL(address).pathname);
+  check('the preview of a token in capitals has no tab bar', (await visitor.getByRole('tablist').count()) === 0);
+  await shot(visitor, 'sharing-public-capitals');
+  const owner = await phoneOf(ctx, setup.owner, setup.keyTexts);
+  await owner.goto(address);
+  await owner.getByText('TVOJE AUTO').waitFor();
+  check('signed in, the share page of a token in capitals has no tab bar', (await owner.getByRole('tablist').count()) === 0);
+}
+
 async function joinByLink(ctx, share, setup) {
   const { baseUrl, serviceUrl, check, shot } = ctx;
   const guest = await signUp(serviceUrl, 'peter.host@example.sk', 'Peter Hosť');
@@ -228,6 +244,7 @@ export default async function sharing(ctx) {
   ctx.check('the owner\'s encrypted document is stored', setup.stored);
   const share = await createShare(ctx, setup);
   await publicPreview(ctx, share);
+  await upperCaseToken(ctx, share, setup);
   const joined = await joinByLink(ctx, share, setup);
   await joinByCode(ctx, share);
   await scanLink(ctx, share);

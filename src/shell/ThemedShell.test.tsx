@@ -59,6 +59,7 @@ describe('ThemedShell', () => {
 
   it.each([
     ['a share page', `/zdielanie/${TOKEN}`, 'Zdieľanie'],
+    ['a share page whose token is in capitals', `/zdielanie/${TOKEN.toUpperCase()}`, 'Zdieľanie'],
     ['a sign-in step once the opening route is known', '/email', 'E-mail'],
   ])('leaves %s open to a signed-out user', (_case, path, text) => {
     setShell({ session: { ready: true }, onboard: { ready: true, route: '/login' } });
