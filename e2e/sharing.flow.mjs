@@ -8,7 +8,7 @@ import { openFile, randomId, randomKey, sealCheck, sealFile } from '../src/files
 import { decodeKey, encodeKey } from '../src/files/keyText.ts';
 import { snapshotFixture, vehicleFixture } from '../src/records/fixtures.ts';
 import { cameraPage } from './fakeCamera.mjs';
-import { appears, button, LOGIN_OPENING, pathOf, seededPage, sessionTexts } from './page.mjs';
+import { appears, button, emailStep, LOGIN_OPENING, nameStep, pathOf, seededPage, sessionTexts } from './page.mjs';
 import { call, serverGarage, signUp } from './service.mjs';
 
 // A real picture, so that the guest's preview can show that it was decrypted whole.
@@ -16,6 +16,7 @@ const SCAN = fs.readFileSync(path.join(import.meta.dirname, '..', 'assets', 'pro
 // The picture's size as its PNG header gives it.
 const SCAN_SIZE = { width: SCAN.readUInt32BE(16), height: SCAN.readUInt32BE(20) };
 const STICKER = 'ABC234';
+const LATER_STICKER = 'XYZ789';
 
 /** A browser of its own, signed in as the account, with any further texts in its storage. */
 function phoneOf(ctx, account, texts = {}) {
@@ -239,6 +240,21 @@ async function sticker(ctx, setup) {
   await shot(visitor, 'sharing-sticker-profile');
 }
 
+/** A sticker link opened while signed out: the door first, and after the sign-in the sticker screen with its code. */
+async function stickerAcrossSignIn(ctx) {
+  const { baseUrl, check, shot } = ctx;
+  const page = await phoneOf(ctx, null);
+  await page.goto(`${baseUrl}/qr?kod=https://tavelo.sk/${LATER_STICKER.toLowerCase()}`);
+  await page.waitForURL('**/login');
+  await emailStep(page, 'nova.nalepka@example.sk');
+  const code = await nameStep(page, 'Nová Nálepka');
+  await page.getByLabel('Overovací kód, číslica 1 z 6').fill(code);
+  const opened = await page.waitForURL((url) => url.pathname === '/qr', { timeout: 10_000 }).then(() => true, () => false);
+  check('after the sign-in the app opens the sticker screen with the code', opened && new URL(page.url()).searchParams.get('kod') === LATER_STICKER);
+  check('the sticker screen offers that code', await appears(page.getByText(`Kód ${LATER_STICKER}`)));
+  await shot(page, 'sharing-sticker-after-sign-in');
+}
+
 export default async function sharing(ctx) {
   const setup = await ownerWithCar(ctx.serviceUrl);
   ctx.check('the owner\'s encrypted document is stored', setup.stored);
@@ -251,4 +267,5 @@ export default async function sharing(ctx) {
   await proposeAndApprove(ctx, share, joined, setup.owner);
   await revoke(ctx, share, joined);
   await sticker(ctx, setup);
+  await stickerAcrossSignIn(ctx);
 }

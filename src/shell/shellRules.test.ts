@@ -9,6 +9,7 @@ import {
   redirectStep,
   shellBackground,
   statusBarContent,
+  tagCodeBeforeRedirect,
   tagHandOver,
   type ShellInput,
 } from './shellRules';
@@ -119,4 +120,15 @@ describe('tagHandOver', () => {
     ['no remembered code', signedIn('/'), '', false],
     ['nobody signed in', { ...signedIn('/'), signedIn: false }, 'ABC234', false],
   ])('on %s: %s', (_case, input, code, handOver) => expect(tagHandOver(input, code)).toBe(handOver));
+});
+
+describe('tagCodeBeforeRedirect', () => {
+  it.each<[string, string, OpeningRoute | null, string | string[] | undefined, string]>([
+    ['the sticker screen sent to the door', '/qr', '/login', 'https://tavelo.sk/abc234', 'ABC234'],
+    ['its first code of a list', '/qr', '/vitaj', ['abc234', 'ZZZZZZ'], 'ABC234'],
+    ['the sticker screen that stays', '/qr', null, 'ABC234', ''],
+    ['another screen sent to the door', '/garage', '/login', 'ABC234', ''],
+    ['a text that is no sticker code', '/qr', '/login', 'nic', ''],
+    ['no code', '/qr', '/login', undefined, ''],
+  ])('%s', (_case, path, redirect, kod, code) => expect(tagCodeBeforeRedirect(path, redirect, kod)).toBe(code));
 });
