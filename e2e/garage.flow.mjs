@@ -35,6 +35,19 @@ async function demoTab(ctx) {
   check('the demo garage shows its first car of three', await appears(page.getByText('BMW 530d xDrive').first()));
   check('the stock picture of the BMW stands in its hero', (await page.getByLabel('Fotografia vozidla BMW 530d xDrive').count()) > 0);
   await shot(page, 'garage-demo');
+
+  // A swipe: the wheel moves the switcher sideways, it settles on the next car, and that car becomes active.
+  const hero = await page.locator('[aria-label="BMW 530d xDrive"]').first().boundingBox();
+  await page.mouse.move(hero.x + hero.width / 2, hero.y + hero.height / 2);
+  await page.mouse.wheel(hero.width * 0.7, 0);
+  const swiped = await appears(page.getByText('2 z 3'));
+  // The details row under the switcher is the active car's.
+  const details = page.getByRole('button', { name: 'Rozbaliť technické údaje' });
+  check('a swipe of the switcher makes the next car active', swiped && (await appears(details.getByText('BL 123AB · 2019'))));
+  await shot(page, 'garage-swiped');
+  await page.getByRole('button', { name: 'Predchádzajúce auto' }).click();
+  await page.getByText('1 z 3').waitFor();
+
   await page.getByRole('button', { name: 'Ďalšie auto' }).click();
   await page.getByText('2 z 3').waitFor();
   check('the pager moves on to the second car', true);

@@ -1,7 +1,11 @@
 // The Home tab on the demo garage: the priority card and summaries, switching cars by swipe and by tapping
 // the next card, the add page from the empty-garage link, and the alerts and roadside-help screens.
+import { demoGarage } from '../src/records/demo.ts';
 import { appears, button, LOGIN_OPENING, runCases, seededPage } from './page.mjs';
-import { demoAccount, serverGarage, until } from './service.mjs';
+import { accountWithGarage, demoAccount, serverGarage, until } from './service.mjs';
+
+// The switcher card's fixed light ink, in either theme.
+const CARD_INK = 'rgb(255, 247, 244)';
 
 /** The text beside "Prehľad": the active car's plate. */
 async function overviewPlate(page, plate) {
@@ -83,10 +87,33 @@ async function alertsAndAssist(page, { baseUrl, check, shot }) {
   await shot(page, 'home-assist-share');
 }
 
+/** The colour of the car's name on its switcher card. */
+function cardNameColour(page, name) {
+  return page.locator(`[aria-label="${name}"]`).first().getByText(name, { exact: true }).evaluate((node) => getComputedStyle(node).color);
+}
+
+/** The switcher card in the dark theme, on the Home tab and on the documents screen. */
+async function darkSwitcher(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const account = await accountWithGarage(serviceUrl, 'tmava.garaz@example.sk', { ...demoGarage(), dark: true });
+  const page = await seededPage(ctx, account, { 'tavelo.onboard': LOGIN_OPENING });
+  await page.goto(`${baseUrl}/`);
+  await page.getByText('Prehľad', { exact: true }).waitFor();
+  const home = await cardNameColour(page, 'BMW 530d xDrive');
+  check(`in the dark theme the Home switcher writes in light ink (${home})`, home === CARD_INK);
+  await shot(page, 'home-dark-switcher');
+  await page.goto(`${baseUrl}/documents`);
+  await page.getByText('Doklady', { exact: true }).first().waitFor();
+  await appears(button(page, 'BMW 530d xDrive'));
+  const documents = await cardNameColour(page, 'BMW 530d xDrive');
+  check(`in the dark theme the documents switcher writes in light ink (${documents})`, documents === CARD_INK);
+  await shot(page, 'documents-dark-switcher');
+}
+
 async function homeAlertsAndAssist(ctx) {
   await alertsAndAssist(await homeTab(ctx), ctx);
 }
 
 export default function home(ctx) {
-  return runCases(ctx, [homeAlertsAndAssist]);
+  return runCases(ctx, [homeAlertsAndAssist, darkSwitcher]);
 }

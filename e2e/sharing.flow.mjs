@@ -8,7 +8,7 @@ import { openFile, randomId, randomKey, sealCheck, sealFile } from '../src/files
 import { decodeKey, encodeKey } from '../src/files/keyText.ts';
 import { snapshotFixture, vehicleFixture } from '../src/records/fixtures.ts';
 import { cameraPage } from './fakeCamera.mjs';
-import { appears, button, LOGIN_OPENING, pathOf, seededPage, sessionTexts } from './page.mjs';
+import { appears, button, emailStep, LOGIN_OPENING, nameStep, pathOf, seededPage, sessionTexts } from './page.mjs';
 import { call, serverGarage, signUp } from './service.mjs';
 
 // A real picture, so that the guest's preview can show that it was decrypted whole.
@@ -16,6 +16,7 @@ const SCAN = fs.readFileSync(path.join(import.meta.dirname, '..', 'assets', 'pro
 // The picture's size as its PNG header gives it.
 const SCAN_SIZE = { width: SCAN.readUInt32BE(16), height: SCAN.readUInt32BE(20) };
 const STICKER = 'ABC234';
+const LATER_STICKER = 'XYZ789';
 
 /** A browser of its own, signed in as the account, with any further texts in its storage. */
 function phoneOf(ctx, account, texts = {}) {
@@ -76,6 +77,22 @@ async function publicPreview(ctx, share) {
   await button(page, 'Prihlásiť sa a pridať auto').click();
   await page.waitForURL('**/login');
   check('"Prihlásiť sa a pridať auto" leads to the sign-in', pathOf(page) === '/login');
+}
+
+/** A share address with its token in capitals is the same share page, signed out as well as signed in. */
+async function upperCaseToken(ctx, share, setup) {
+  const { baseUrl, check, shot } = ctx;
+  const address = `${baseUrl}/zdielanie/${share.token.toUpperCase()}`;
+  const visitor = await phoneOf(ctx, null);
+  await visitor.goto(address);
+  const preview = await appears(visitor.getByText('Od Jana Majiteľka'), 10_000);
+  check('signed out, a token in capitals shows the public preview', preview && pathOf(visitor) === new URL(address).pathname);
+  check('the preview of a token in capitals has no tab bar', (await visitor.getByRole('tablist').count()) === 0);
+  await shot(visitor, 'sharing-public-capitals');
+  const owner = await phoneOf(ctx, setup.owner, setup.keyTexts);
+  await owner.goto(address);
+  await owner.getByText('TVOJE AUTO').waitFor();
+  check('signed in, the share page of a token in capitals has no tab bar', (await owner.getByRole('tablist').count()) === 0);
 }
 
 async function joinByLink(ctx, share, setup) {
@@ -223,15 +240,32 @@ async function sticker(ctx, setup) {
   await shot(visitor, 'sharing-sticker-profile');
 }
 
+/** A sticker link opened while signed out: the door first, and after the sign-in the sticker screen with its code. */
+async function stickerAcrossSignIn(ctx) {
+  const { baseUrl, check, shot } = ctx;
+  const page = await phoneOf(ctx, null);
+  await page.goto(`${baseUrl}/qr?kod=https://tavelo.sk/${LATER_STICKER.toLowerCase()}`);
+  await page.waitForURL('**/login');
+  await emailStep(page, 'nova.nalepka@example.sk');
+  const code = await nameStep(page, 'Nová Nálepka');
+  await page.getByLabel('Overovací kód, číslica 1 z 6').fill(code);
+  const opened = await page.waitForURL((url) => url.pathname === '/qr', { timeout: 10_000 }).then(() => true, () => false);
+  check('after the sign-in the app opens the sticker screen with the code', opened && new URL(page.url()).searchParams.get('kod') === LATER_STICKER);
+  check('the sticker screen offers that code', await appears(page.getByText(`Kód ${LATER_STICKER}`)));
+  await shot(page, 'sharing-sticker-after-sign-in');
+}
+
 export default async function sharing(ctx) {
   const setup = await ownerWithCar(ctx.serviceUrl);
   ctx.check('the owner\'s encrypted document is stored', setup.stored);
   const share = await createShare(ctx, setup);
   await publicPreview(ctx, share);
+  await upperCaseToken(ctx, share, setup);
   const joined = await joinByLink(ctx, share, setup);
   await joinByCode(ctx, share);
   await scanLink(ctx, share);
   await proposeAndApprove(ctx, share, joined, setup.owner);
   await revoke(ctx, share, joined);
   await sticker(ctx, setup);
+  await stickerAcrossSignIn(ctx);
 }

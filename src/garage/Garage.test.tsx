@@ -238,4 +238,44 @@ describe('Garage', () => {
     expect(mockDriver.setActive).toHaveBeenCalledWith('c2');
     clock.mockRestore();
   });
+
+  describe('a swipe reported by scroll events alone, as in the browser build', () => {
+    const scroll = (list: ReturnType<typeof screen.UNSAFE_getByProps>, x: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+    beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+    afterEach(() => jest.useRealTimers());
+
+    function switcher() {
+      garage([own('c1'), own('c2'), own('c3')]);
+      render(<Garage params={{}} />);
+      // Past the moment in which the list's first positioning counts as the app's own scrolling.
+      act(() => jest.advanceTimersByTime(200));
+      return screen.UNSAFE_getByProps({ horizontal: true });
+    }
+
+    it('settles on the nearer card once the list has rested', () => {
+      const list = switcher();
+      scroll(list, 300);
+      act(() => jest.advanceTimersByTime(100));
+      scroll(list, 706);
+      act(() => jest.advanceTimersByTime(100));
+      expect(mockDriver.setActive).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(100));
+      expect(mockDriver.setActive).toHaveBeenCalledTimes(1);
+      expect(mockDriver.setActive).toHaveBeenCalledWith('c2');
+    });
+
+    it('waits while a finger holds the list still', () => {
+      const list = switcher();
+      fireEvent(list, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+      scroll(list, 706);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(mockDriver.setActive).not.toHaveBeenCalled();
+      fireEvent(list, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 706, y: 0 } } });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(mockDriver.setActive).toHaveBeenCalledTimes(1);
+      expect(mockDriver.setActive).toHaveBeenCalledWith('c2');
+    });
+  });
 });

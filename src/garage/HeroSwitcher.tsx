@@ -8,6 +8,7 @@ import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { RoundButton } from '@/ui/RoundButton';
+import { useScrollRest } from '@/ui/useScrollRest';
 
 import { HeroSlide, type HeroPhoto } from './HeroSlide';
 import {
@@ -101,7 +102,8 @@ export function HeroSwitcher({ vehicles, activeId, busy, reduced, reservePhoto, 
     show(index);
     if (Math.abs(offset - index * pitch) > 1) list.current?.scrollTo({ x: index * pitch, animated: !reduced });
     const car = vehicles[index];
-    if (car && car.id !== activeId) {
+    // A rest and a lift may both settle one swipe; the store hears of it once.
+    if (car && car.id !== activeId && !track.current.swipe) {
       track.current.swipe = true;
       onSwitch(car.id);
     }
@@ -120,9 +122,16 @@ export function HeroSwitcher({ vehicles, activeId, busy, reduced, reservePhoto, 
     list.current?.scrollTo({ x: index * pitch, animated: !reduced });
   };
 
+  // Where no lift and no momentum end are reported (the browser build), the list settles at rest; after a
+  // lift the lift's own checks settle it.
+  const rest = useScrollRest((offset) => {
+    if (!track.current.settleTimer) settle(offset);
+  });
+
   const onScroll = (event: ScrollEvent) => {
     track.current.offset = event.nativeEvent.contentOffset.x;
     track.current.lastScrollAt = Date.now();
+    rest.onScroll(event);
   };
 
   const onLift = () => {
@@ -158,9 +167,14 @@ export function HeroSwitcher({ vehicles, activeId, busy, reduced, reservePhoto, 
         scrollEnabled={!busy}
         contentOffset={{ x: activeIndex * pitch, y: 0 }}
         onScroll={onScroll}
-        onScrollEndDrag={onLift}
+        onScrollBeginDrag={rest.onScrollBeginDrag}
+        onScrollEndDrag={(event: ScrollEvent) => {
+          rest.onScrollEndDrag(event);
+          onLift();
+        }}
         onMomentumScrollEnd={(event: ScrollEvent) => {
           stopSettling();
+          rest.cancel();
           settle(event.nativeEvent.contentOffset.x);
         }}
       >

@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import { PUBLIC_HOST } from './settings';
 import {
   isTagCode,
+  routeTagCode,
   TAG_ALPHABET,
   TAG_LENGTH,
   TAG_NOTE_MAX,
@@ -76,6 +77,13 @@ describe('tagCodeFromText', () => {
     ['an empty text', '', null],
     ['a host that only ends in the public host', `https://evil${host}/${code}`, null],
   ])('%s gives %j', (_, text, result) => expect(tagCodeFromText(text)).toBe(result));
+});
+
+describe('routeTagCode', () => {
+  it('reads a sticker link in lower case and its first value from a list', () => {
+    expect(routeTagCode(['https://tavelo.sk/abc234/?x=1', 'ZZZZZZ'])).toBe('ABC234');
+    expect(routeTagCode('nic')).toBe('');
+  });
 });
 
 describe('isTagCode', () => {

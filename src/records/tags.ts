@@ -109,3 +109,9 @@ export function tagCodeFromText(text: string): string | null {
   const code = found.toUpperCase();
   return TAG_CODE.test(code) ? code : null;
 }
+
+/** The sticker code of a route's `kod` parameter (its first value when a list), or "" when none. */
+export function routeTagCode(kod: string | string[] | undefined): string {
+  const text = (Array.isArray(kod) ? kod[0] : kod) ?? '';
+  return tagCodeFromText(text) ?? '';
+}

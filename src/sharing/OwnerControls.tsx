@@ -69,7 +69,8 @@ export function OwnerControls({ detail, busy, onSave: save, onNewCode: newCode }
                 key={limit}
                 label={label}
                 selected={!limitPassed(detail.expiresAt, now) && chosen === limit}
-                onPress={busy ? undefined : () => save({ limit })}
+                disabled={busy}
+                onPress={() => save({ limit })}
               />
             ))}
           </View>

@@ -14,7 +14,7 @@ import { face } from '@/ui/face';
 import { Sub } from '@/ui/Sub';
 
 import { ShareQr } from './ShareQr';
-import { linkGivenOut, QR_TEXTS, qrCase, SHARE_TITLE_FALLBACK, shareMessage, sheetDismissed, type LinkMode } from './shareRules';
+import { linkGivenOut, QR_TEXTS, qrCase, shareCarTitle, shareMessage, sheetDismissed, type LinkMode } from './shareRules';
 import type { Runner } from './useRunner';
 import { useShareLink } from './useShareLink';
 
@@ -47,7 +47,7 @@ export function OwnerLink({ detail, token, runner }: OwnerProps) {
   const [imageFailed, setImageFailed] = useState(false);
   const shown = qrCase(detail.expiresAt, link, imageFailed, new Date());
   const given = linkGivenOut(detail.url, link);
-  const title = detail.vehicle.title || SHARE_TITLE_FALLBACK;
+  const title = shareCarTitle(detail.vehicle.title);
   return (
     <Card>
       <View style={layout.qr}>

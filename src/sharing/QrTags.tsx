@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tagCodeFromText, type TagList, type TagWindow } from '@/records/tags';
+import { routeTagCode, tagCodeFromText, type TagList, type TagWindow } from '@/records/tags';
 import { api } from '@/server/api';
 import { problem } from '@/server/problem';
 import { accountToken, useSession } from '@/server/session';
@@ -22,7 +22,7 @@ import { Sub } from '@/ui/Sub';
 import { TopBar } from '@/ui/TopBar';
 
 import { Editor } from './TagEditor';
-import { carLabel, offeredCode, ownCars, routeTagCode } from './tagRules';
+import { carLabel, offeredCode, ownCars } from './tagRules';
 
 const SIGN_IN_FIRST = 'QR kód sa priradí na prihlásenom účte.';
 const NO_CAR = 'Najprv pridaj auto do garáže.';

@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 import { encodeKey } from '@/files/keyText';
 import { httpError } from '@/server/errors';
 import { clearShareMemory, peekSharePath } from '@/server/signInMemory';
+import type { ShareDetail } from '@/records/shares';
 import type { TaveloClient } from '@/server/taveloClient';
 
 import { ShareScreen } from './ShareScreen';
@@ -166,6 +167,23 @@ describe('ShareScreen', () => {
       expect(screen.getByLabelText('Kód 123 456')).toBeTruthy();
       expect(screen.getByText(/^Platí do .+\. Potom treba nový\.$/)).toBeTruthy();
       expect(button('Nový kód')).toBeTruthy();
+    });
+
+    it('disables the time-limit chips while a setting is on its way', async () => {
+      signedIn();
+      shareDetail.mockResolvedValue({ ...owner(), expiresAt: '2020-01-01T00:00:00.000Z' });
+      let answer = (_detail: ShareDetail) => {};
+      const updateShare = jest.fn(() => new Promise<ShareDetail>((resolve) => (answer = resolve)));
+      Object.assign(mockClient, { updateShare });
+      render(<ShareScreen params={{ token: SHARE_TOKEN }} />);
+      await screen.findByText('TVOJE AUTO');
+      fireEvent.press(button('7 dní'));
+      expect(['1 hodina', '24 hodín', '7 dní', '30 dní'].map(disabled)).toEqual([true, true, true, true]);
+      fireEvent.press(button('30 dní'));
+      expect(updateShare).toHaveBeenCalledTimes(1);
+      await act(async () => answer({ ...owner(), expiresAt: new Date(Date.now() + 5 * 86_400_000).toISOString() }));
+      expect(disabled('7 dní')).toBe(false);
+      expect(button('7 dní')).toBeSelected();
     });
 
     it('asks once more before revoking, and keeps the share on "Ponechať zdieľanie"', async () => {

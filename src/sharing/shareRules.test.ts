@@ -80,6 +80,10 @@ describe('shareMessage', () => {
     );
   });
 
+  it.each(['', '   '])('names a car without a title %j "Zdieľané auto", with single blanks', (title) => {
+    expect(shareMessage(title, 'https://x/zdielanie/a', '')).toBe('Zdieľané auto Zdieľané auto v Tavelo:\nhttps://x/zdielanie/a');
+  });
+
   it.each([
     [new Error('User did CANCEL'), true],
     [new Error('Share dismissed'), true],

@@ -15,7 +15,12 @@ export const START_LINK_MODE: LinkMode = { mode: 'server', key: '', decided: fal
 
 export type CardLines = { kicker: string; title: string; plate: string; meta: string };
 
-export const SHARE_TITLE_FALLBACK = 'Zdieľané auto';
+const SHARE_TITLE_FALLBACK = 'Zdieľané auto';
+
+/** The car's title for the page's labels and the message, "Zdieľané auto" for a car without one. */
+export function shareCarTitle(title: string): string {
+  return title.trim() || SHARE_TITLE_FALLBACK;
+}
 
 const yearText = (year: number) => (year ? String(year) : 'Rok neuvedený');
 const fuelText = (fuel: string) => fuel || 'Palivo neuvedené';
@@ -125,7 +130,7 @@ export function selectedLimit(expiresAt: string | null, now: Date): ShareLimit |
 
 /** The message of the share sheet, with the key line in mode "key". */
 export function shareMessage(title: string, link: string, keyText: string): string {
-  const message = `Zdieľané auto ${title} v Tavelo:\n${link}`;
+  const message = `Zdieľané auto ${shareCarTitle(title)} v Tavelo:\n${link}`;
   return keyText ? `${message}\n\nKľúč k súborom: ${keyText}` : message;
 }
 

@@ -1,6 +1,6 @@
 import { tagFixture, vehicleFixture } from '@/records/fixtures';
 
-import { offeredCode, ownCars, routeTagCode, savedWindow, typedNote } from './tagRules';
+import { offeredCode, ownCars, savedWindow, typedNote } from './tagRules';
 
 describe('ownCars', () => {
   it("leaves out shared cars and the account's fuel-card car", () => {
@@ -19,13 +19,6 @@ describe('offeredCode', () => {
   ] as const)('waiting %s, route %s, list %j: %s', (waiting, route, tags, offered) =>
     expect(offeredCode(waiting, route, tags)).toBe(offered),
   );
-});
-
-describe('routeTagCode', () => {
-  it('reads a sticker link in lower case and its first value from a list', () => {
-    expect(routeTagCode(['https://tavelo.sk/abc234/?x=1', 'ZZZZZZ'])).toBe('ABC234');
-    expect(routeTagCode('nic')).toBe('');
-  });
 });
 
 describe('the note', () => {

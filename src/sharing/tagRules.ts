@@ -1,7 +1,7 @@
 // The QR sticker screen's rules: the cars a sticker can go on, the code waiting for a car, the note.
 import { ACCOUNT_FUEL_VEHICLE } from '@/records/fuelCards';
 import type { DriverVehicle } from '@/records/garage';
-import { TAG_NOTE_MAX, tagCodeFromText, type TagItem, type TagWindow } from '@/records/tags';
+import { TAG_NOTE_MAX, type TagItem, type TagWindow } from '@/records/tags';
 
 type Car = Pick<DriverVehicle, 'id' | 'title' | 'nickname' | 'plate'> & { shared?: boolean };
 
@@ -12,12 +12,6 @@ export function ownCars<T extends Car>(vehicles: readonly T[]): T[] {
 
 export function carLabel(car: Car): string {
   return car.nickname?.trim() || car.title;
-}
-
-/** The route's code, read as a sticker code or link; "" when none. */
-export function routeTagCode(kod: string | string[] | undefined): string {
-  const text = (Array.isArray(kod) ? kod[0] : kod) ?? '';
-  return tagCodeFromText(text) ?? '';
 }
 
 /** The code offered for a car: the one waiting, else the route's once the list holds no such tag. */

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { NETWORK_TITLE } from '@/server/problem';
-import { clearTagCode, rememberTagCode } from '@/server/signInMemory';
+import { clearTagCode, peekTagCode, rememberTagCode } from '@/server/signInMemory';
 import { clearNetworkNotice, markOffline, noteNetworkBlocked } from '@/server/signals';
 
 import { JANA, resetShell, setShell } from './shellMocks';
@@ -59,6 +59,7 @@ describe('ThemedShell', () => {
 
   it.each([
     ['a share page', `/zdielanie/${TOKEN}`, 'Zdieľanie'],
+    ['a share page whose token is in capitals', `/zdielanie/${TOKEN.toUpperCase()}`, 'Zdieľanie'],
     ['a sign-in step once the opening route is known', '/email', 'E-mail'],
   ])('leaves %s open to a signed-out user', (_case, path, text) => {
     setShell({ session: { ready: true }, onboard: { ready: true, route: '/login' } });
@@ -115,6 +116,17 @@ describe('ThemedShell', () => {
     expect(screen.queryByText('Pripojenie nefunguje. Údaje v telefóne ostávajú.')).toBeNull();
     act(() => setShell({ session: { token: 'tok', user: JANA } }));
     expect(await screen.findByText('Pripojenie nefunguje. Údaje v telefóne ostávajú.')).toBeTruthy();
+  });
+
+  it('keeps the code of a sticker link opened while signed out, whose screen never drew, for after the sign-in', async () => {
+    setShell({ session: { ready: true }, onboard: { ready: true, route: '/login' } });
+    const rendered = renderRouter(routes, { initialUrl: '/qr?kod=https%3A%2F%2Ftavelo.sk%2Fabc234' });
+    expect(await screen.findByText('Dvere')).toBeTruthy();
+    expect(peekTagCode()).toBe('ABC234');
+    act(() => setShell({ session: { token: 'tok', user: JANA } }));
+    act(() => router.replace('/'));
+    expect(await screen.findByText('Nálepky')).toBeTruthy();
+    expect(rendered.getPathnameWithParams()).toBe('/qr?kod=ABC234');
   });
 
   it('hands a remembered sticker code to the sticker screen once a user is signed in, not on a sign-in step', async () => {

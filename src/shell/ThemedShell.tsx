@@ -1,13 +1,13 @@
 // The shell under the providers: background, status bar, the frame with the screens, the app-wide
 // layers above them, the signed-out cover with its one redirect, and the sticker code's hand-over.
-import { Stack, usePathname, useRouter, type Href } from 'expo-router';
+import { Stack, useGlobalSearchParams, usePathname, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnboard } from '@/server/OnboardProvider';
 import { useSession } from '@/server/session';
-import { peekTagCode } from '@/server/signInMemory';
+import { peekTagCode, rememberTagCode } from '@/server/signInMemory';
 import { useDriver } from '@/store/DriverProvider';
 import { face } from '@/ui/face';
 
@@ -24,6 +24,7 @@ import {
   redirectStep,
   shellBackground,
   statusBarContent,
+  tagCodeBeforeRedirect,
   tagHandOver,
   type ShellInput,
 } from './shellRules';
@@ -33,6 +34,7 @@ import { useReducedMotion } from './useReducedMotion';
 
 export function ThemedShell({ children }: { children?: ReactNode }) {
   const path = usePathname();
+  const { kod } = useGlobalSearchParams<{ kod?: string | string[] }>();
   const router = useRouter();
   const session = useSession();
   const onboard = useOnboard();
@@ -52,11 +54,13 @@ export function ThemedShell({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const target = openingRedirect({ path, sessionReady, signedIn, offlineGate, openingRoute });
+    const tagCode = tagCodeBeforeRedirect(path, target, kod);
+    if (tagCode) rememberTagCode(tagCode);
     const step = redirectStep(redirected.current, target);
     redirected.current = step.redirected;
     // The opening routes' screens come with their features, so they are not yet typed routes everywhere.
     if (step.replaceWith) router.replace(step.replaceWith as Href);
-  }, [router, path, sessionReady, signedIn, offlineGate, openingRoute]);
+  }, [router, path, kod, sessionReady, signedIn, offlineGate, openingRoute]);
 
   useEffect(() => {
     const code = peekTagCode();

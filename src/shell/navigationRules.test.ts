@@ -30,8 +30,9 @@ describe('hasAppNavigation', () => {
     ['/zdielanie/nacitat', true],
     ['/zdielanie/vytvorit', true],
     [`/zdielanie/${TOKEN}`, false],
-    // Upper case is no share token, so the page keeps the bar.
-    [`/zdielanie/${TOKEN.toUpperCase()}`, true],
+    // The share page reads a token in capitals as its lower-case share, so it is a share page too.
+    [`/zdielanie/${TOKEN.toUpperCase()}`, false],
+    [`/zdielanie/${TOKEN.slice(0, 31)}g`, true],
     [`/zdielanie/${TOKEN}/x`, true],
     ['/login', false],
     ['/email', false],

@@ -22,10 +22,11 @@ export const PRIMARY_TABS: readonly PrimaryTab[] = [
 ];
 
 const PATHS_WITHOUT_BAR = new Set(['/login', '/email', '/name', '/code', '/heslo', '/vitaj']);
-const SHARE_LINK_PATH = /^\/zdielanie\/[0-9a-f]{32}$/;
+// Either case: the share page reads a token in capitals as its lower-case share.
+const SHARE_LINK_PATH = /^\/zdielanie\/[0-9a-f]{32}$/i;
 const PROFILE_PATHS = new Set(['/documents', '/alerts', '/assist', '/qr']);
 
-/** A share link's page: "/zdielanie/" and a token of exactly 32 lower-case hex characters. */
+/** A share link's page: "/zdielanie/" and a token of exactly 32 hex characters. */
 export function isShareLinkPath(path: string): boolean {
   return SHARE_LINK_PATH.test(path);
 }

@@ -9,6 +9,7 @@ import {
   redirectStep,
   shellBackground,
   statusBarContent,
+  tagCodeBeforeRedirect,
   tagHandOver,
   type ShellInput,
 } from './shellRules';
@@ -32,7 +33,8 @@ describe('coverShows and openingRedirect', () => {
     ['a sign-in step before onboarding is ready', '/email', null, true, null],
     ['a sign-in step once the opening route is known', '/email', '/login', false, null],
     ['a share page with a lower-case token', `/zdielanie/${TOKEN}`, '/login', false, null],
-    ['a share page with an upper-case token', `/zdielanie/${TOKEN.toUpperCase()}`, '/login', true, '/login'],
+    ['a share page with an upper-case token', `/zdielanie/${TOKEN.toUpperCase()}`, '/login', false, null],
+    ['a share address whose token is no hex', `/zdielanie/${'g'.repeat(32)}`, '/login', true, '/login'],
     ['the pair-code page', '/zdielanie/nacitat', null, false, null],
     ['the sticker screen', '/qr', '/login', true, '/login'],
     ['any path before onboarding is ready', '/', null, true, null],
@@ -118,4 +120,15 @@ describe('tagHandOver', () => {
     ['no remembered code', signedIn('/'), '', false],
     ['nobody signed in', { ...signedIn('/'), signedIn: false }, 'ABC234', false],
   ])('on %s: %s', (_case, input, code, handOver) => expect(tagHandOver(input, code)).toBe(handOver));
+});
+
+describe('tagCodeBeforeRedirect', () => {
+  it.each<[string, string, OpeningRoute | null, string | string[] | undefined, string]>([
+    ['the sticker screen sent to the door', '/qr', '/login', 'https://tavelo.sk/abc234', 'ABC234'],
+    ['its first code of a list', '/qr', '/vitaj', ['abc234', 'ZZZZZZ'], 'ABC234'],
+    ['the sticker screen that stays', '/qr', null, 'ABC234', ''],
+    ['another screen sent to the door', '/garage', '/login', 'ABC234', ''],
+    ['a text that is no sticker code', '/qr', '/login', 'nic', ''],
+    ['no code', '/qr', '/login', undefined, ''],
+  ])('%s', (_case, path, redirect, kod, code) => expect(tagCodeBeforeRedirect(path, redirect, kod)).toBe(code));
 });

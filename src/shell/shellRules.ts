@@ -1,5 +1,6 @@
 // What the shell draws for a path and the session: the path classes, the signed-out cover and its colour,
 // the shell background, the status bar, the one redirect to the opening route and the sticker hand-over.
+import { routeTagCode } from '@/records/tags';
 import type { OpeningRoute } from '@/server/onboardRecord';
 import type { ThemeColors } from '@/store/themeColors';
 import { appPalette, door } from '@/ui/appPalette';
@@ -80,6 +81,14 @@ export function statusBarContent(
 ): StatusBarContent {
   if (cover) return openingRoute === '/vitaj' && !dark ? 'dark' : 'light';
   return isNavyPath(path) || dark ? 'light' : 'dark';
+}
+
+/**
+ * The sticker code that a redirect away from the sticker screen keeps for after the sign-in, or "". The
+ * screen remembers it itself once drawn, but the browser build loads it lazily and the redirect comes first.
+ */
+export function tagCodeBeforeRedirect(path: string, redirect: OpeningRoute | null, kod: string | string[] | undefined): string {
+  return redirect !== null && path === '/qr' ? routeTagCode(kod) : '';
 }
 
 /** Whether a sticker code remembered while signed out goes to the sticker screen now. */

@@ -19,6 +19,16 @@ describe('Chip', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('disabled, is announced so, drawn at 0.55 and takes no presses', () => {
+    const onPress = jest.fn();
+    render(<Chip label="7 dní" disabled onPress={onPress} />);
+    const chip = screen.getByRole('button', { name: '7 dní' });
+    expect(chip).toBeDisabled();
+    expect(pressedLook(chip, true)).toMatchObject({ opacity: 0.55 });
+    fireEvent.press(chip);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('not selected, sits on the card colour', () => {
     render(<Chip label="Letné" />);
     const chip = screen.getByRole('button', { name: 'Letné' });

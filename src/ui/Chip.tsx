@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { PressBase } from './PressBase';
 
 type ChipProps = {
   label: string;
@@ -8,27 +9,26 @@ type ChipProps = {
   onPress?: () => void;
   accessibilityLabel?: string;
   tone?: 'ink' | 'strong';
+  disabled?: boolean;
 };
 
 /** A selectable pill; the selected one is filled in ink, or in the brand colour. */
-export function Chip({ label, selected = false, onPress, accessibilityLabel, tone = 'ink' }: ChipProps) {
+export function Chip({ label, selected = false, onPress, accessibilityLabel, tone = 'ink', disabled = false }: ChipProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <PressBase
       onPress={onPress}
-      accessibilityRole="button"
+      disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? label}
-      aria-selected={selected}
-      style={({ pressed }) => [
-        styles.chip,
-        selected && (tone === 'strong' ? styles.strong : styles.selected),
-        pressed && layout.pressed,
-      ]}
+      selected={selected}
+      style={[styles.chip, selected && (tone === 'strong' ? styles.strong : styles.selected)]}
+      pressedStyle={layout.pressed}
+      disabledStyle={layout.disabled}
     >
       <Text numberOfLines={1} style={[styles.label, selected && (tone === 'strong' ? styles.strongLabel : styles.selectedLabel)]}>
         {label}
       </Text>
-    </Pressable>
+    </PressBase>
   );
 }
 
@@ -53,4 +53,5 @@ const useStyles = createThemeStyles((colors) => ({
 
 const layout = StyleSheet.create({
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.55 },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { demoDriver, driver } from '@/home/homeMocks';
+import { demoDriver, driver, emptyDriver } from '@/home/homeMocks';
+import { darkColors, lightColors } from '@/store/themeColors';
 
 import { CarSwitcher } from './CarSwitcher';
 import { switcherGeometry } from './switcherGeometry';
@@ -9,8 +10,9 @@ import { switcherGeometry } from './switcherGeometry';
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/home/homeMocks').driver }));
 jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null }));
 
+const WINDOW = Dimensions.get('window').width;
 // The test window with the default inset, three cars and the add tile.
-const STEP = switcherGeometry(Dimensions.get('window').width, 20, 4).step;
+const STEP = switcherGeometry(WINDOW, 20, 3, true).step;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -44,6 +46,23 @@ describe('CarSwitcher', () => {
     swipeTo(offset);
     if (id) expect(driver.setActive).toHaveBeenCalledWith(id);
     else expect(driver.setActive).not.toHaveBeenCalled();
+  });
+
+  it('gives a lone add tile the peek of the next item', () => {
+    emptyDriver();
+    render(<CarSwitcher onAdd={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Pridať ďalšie auto' })).toHaveStyle({ width: WINDOW - 2 * 20 - 16 });
+  });
+
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ])('writes name, meta and foot in the same light ink on the blue card in the %s theme', (_theme, colors) => {
+    driver.colors = colors;
+    render(<CarSwitcher inset={16} />);
+    for (const text of ['BMW 530d xDrive', 'BL 530DX · 132\u00a0000 km', 'Nafta', '2018', 'UKÁŽKA']) {
+      expect(screen.getAllByText(text)[0]).toHaveStyle({ color: '#fff7f4' });
+    }
   });
 
   it('makes a tapped car active', () => {

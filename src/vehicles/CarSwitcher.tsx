@@ -1,15 +1,7 @@
 // The horizontal, snapping carousel of the garage's cars, with an optional tile that adds one. Swiping or
 // tapping makes a car active; when the active car changes elsewhere, the carousel scrolls to it.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { settledIndex } from '@/garage/switcher';
 import { useReducedMotion } from '@/shell/useReducedMotion';
@@ -19,12 +11,10 @@ import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
+import { useScrollRest } from '@/ui/useScrollRest';
 
 import { carToActivate, followActive, SWITCHER_GAP, switcherGeometry } from './switcherGeometry';
 import { VEHICLE_CARD_HEIGHT, VehicleCard } from './VehicleCard';
-
-// A swipe has come to rest once no scroll event followed for this long (the browser sends no momentum end).
-const REST_MS = 140;
 
 type CarSwitcherProps = { inset?: number; onAdd?: () => void };
 
@@ -34,15 +24,10 @@ export function CarSwitcher({ inset = 20, onAdd }: CarSwitcherProps) {
   const { width } = useWindowDimensions();
   const reduced = useReducedMotion();
   const items = vehicles.length + (onAdd ? 1 : 0);
-  const { peek, cardWidth, step } = switcherGeometry(width, inset, items);
+  const { peek, cardWidth, step } = switcherGeometry(width, inset, vehicles.length, onAdd !== undefined);
   const activeIndex = active ? vehicles.findIndex((vehicle) => vehicle.id === active.id) : -1;
   const [shown, setShown] = useState(Math.max(0, activeIndex));
   const list = useRef<ScrollView>(null);
-  const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => () => {
-    if (rest.current) clearTimeout(rest.current);
-  }, []);
 
   // Follows the store: a car made active elsewhere, a newly added one included, is scrolled into view.
   const [followed, setFollowed] = useState({ activeIndex, step, reduced });
@@ -70,11 +55,7 @@ export function CarSwitcher({ inset = 20, onAdd }: CarSwitcherProps) {
     );
     if (id) setActive(id);
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    if (rest.current) clearTimeout(rest.current);
-    rest.current = setTimeout(() => settle(offset), REST_MS);
-  };
+  const rest = useScrollRest(settle);
   const tap = (index: number, id: string) => {
     setShown(index);
     list.current?.scrollTo({ x: index * step, animated: !reduced });
@@ -90,7 +71,9 @@ export function CarSwitcher({ inset = 20, onAdd }: CarSwitcherProps) {
         showsHorizontalScrollIndicator={false}
         snapToInterval={step}
         decelerationRate="fast"
-        onScroll={onScroll}
+        onScroll={rest.onScroll}
+        onScrollBeginDrag={rest.onScrollBeginDrag}
+        onScrollEndDrag={rest.onScrollEndDrag}
         scrollEventThrottle={32}
         contentContainerStyle={{ paddingLeft: inset, paddingRight: inset + peek - SWITCHER_GAP }}
       >

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
 import type { GarageVehicle } from '@/store/garageView';
-import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { PressBase } from '@/ui/PressBase';
 
@@ -22,7 +21,6 @@ type VehicleCardProps = {
 };
 
 export function VehicleCard({ vehicle, width, sample, selected = false, onPress }: VehicleCardProps) {
-  const styles = useStyles();
   const foot = cardFoot(vehicle, sample);
   return (
     <PressBase
@@ -56,15 +54,17 @@ export function VehicleCard({ vehicle, width, sample, selected = false, onPress 
   );
 }
 
-const useStyles = createThemeStyles((colors) => ({
-  name: { fontFamily: face.extra, fontSize: 19, color: colors.card },
-  meta: { fontFamily: face.semi, fontSize: 13, color: colors.card, opacity: 0.85 },
-  footText: { flexShrink: 1, fontFamily: face.bold, fontSize: 12, color: colors.card },
-  mark: { fontFamily: face.extra, fontSize: 11, letterSpacing: 1, color: colors.card },
-}));
-
-// The card is the same deep blue in both looks, darker than the band it stands on.
+// The card is the same deep blue in both looks, darker than the band it stands on, so its writing is one
+// fixed light ink too: the dark theme's card colour would be near-black on it.
 const CARD_BLUE = '#1c3480';
+const CARD_INK = '#fff7f4';
+
+const styles = StyleSheet.create({
+  name: { fontFamily: face.extra, fontSize: 19, color: CARD_INK },
+  meta: { fontFamily: face.semi, fontSize: 13, color: CARD_INK, opacity: 0.85 },
+  footText: { flexShrink: 1, fontFamily: face.bold, fontSize: 12, color: CARD_INK },
+  mark: { fontFamily: face.extra, fontSize: 11, letterSpacing: 1, color: CARD_INK },
+});
 
 const layout = StyleSheet.create({
   card: { height: VEHICLE_CARD_HEIGHT, borderRadius: 22, padding: 14, backgroundColor: CARD_BLUE, justifyContent: 'space-between' },

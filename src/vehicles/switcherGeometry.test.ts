@@ -4,13 +4,14 @@ import { cardFoot, cardMeta, carToActivate, followActive, switcherGeometry } fro
 
 describe('switcherGeometry', () => {
   it.each([
-    ['one car, no add tile', 390, 20, 1, { peek: 0, cardWidth: 350, step: 362 }],
-    ['no car with an add tile', 390, 20, 1, { peek: 0, cardWidth: 350, step: 362 }],
-    ['three cars and an add tile', 390, 20, 4, { peek: 16, cardWidth: 334, step: 346 }],
-    ['the documents screen inset', 390, 16, 2, { peek: 16, cardWidth: 342, step: 354 }],
-    ['a narrow window', 200, 20, 3, { peek: 16, cardWidth: 200, step: 212 }],
-  ])('%s', (_case, width, inset, items, expected) => {
-    expect(switcherGeometry(width, inset, items)).toEqual(expected);
+    ['one car, no add tile', 390, 20, 1, false, { peek: 0, cardWidth: 350, step: 362 }],
+    ['no car with an add tile', 390, 20, 0, true, { peek: 16, cardWidth: 334, step: 346 }],
+    ['one car with an add tile', 390, 20, 1, true, { peek: 16, cardWidth: 334, step: 346 }],
+    ['three cars and an add tile', 390, 20, 3, true, { peek: 16, cardWidth: 334, step: 346 }],
+    ['the documents screen inset', 390, 16, 2, false, { peek: 16, cardWidth: 342, step: 354 }],
+    ['a narrow window', 200, 20, 3, false, { peek: 16, cardWidth: 200, step: 212 }],
+  ])('%s', (_case, width, inset, cars, addTile, expected) => {
+    expect(switcherGeometry(width, inset, cars, addTile)).toEqual(expected);
   });
 });
 

@@ -7,9 +7,9 @@ export const MIN_CARD_WIDTH = 200;
 
 export type SwitcherGeometry = { peek: number; cardWidth: number; step: number };
 
-/** With more than one item a part of the next card peeks in at the right. */
-export function switcherGeometry(windowWidth: number, inset: number, items: number): SwitcherGeometry {
-  const peek = items > 1 ? 16 : 0;
+/** With more than one car, or with the add tile, a part of the next item peeks in at the right. */
+export function switcherGeometry(windowWidth: number, inset: number, cars: number, addTile: boolean): SwitcherGeometry {
+  const peek = cars > 1 || addTile ? 16 : 0;
   const cardWidth = Math.max(MIN_CARD_WIDTH, windowWidth - 2 * inset - peek);
   return { peek, cardWidth, step: cardWidth + SWITCHER_GAP };
 }
