@@ -107,6 +107,9 @@ async function darkSwitcher(ctx) {
   await appears(button(page, 'BMW 530d xDrive'));
   const documents = await cardNameColour(page, 'BMW 530d xDrive');
   check(`in the dark theme the documents switcher writes in light ink (${documents})`, documents === CARD_INK);
+  // Inset 16 from the window's edge and the next card peeking in: 390 − 32 − 16 wide.
+  const card = await button(page, 'BMW 530d xDrive').first().boundingBox();
+  check(`the documents switcher's card starts 16 from the edge, 342 wide (${card?.x} + ${card?.width})`, card?.x === 16 && card?.width === 342);
   await shot(page, 'documents-dark-switcher');
 }
 

@@ -167,7 +167,10 @@ export function Documents() {
     <>
       <Screen compact>
         <TopBar title="Doklady" />
-        <CarSwitcher inset={16} />
+        {/* The switcher measures its cards from the window's width, so it spans the page's padding. */}
+        <View style={layout.switcher}>
+          <CarSwitcher inset={16} />
+        </View>
         {urgent && urgent.days !== null ? <DocumentDeadlinePanel title={urgent.name} days={urgent.days} date={urgent.when} onOpen={openDeadline} /> : null}
         {shared ? (
           <Card>
@@ -277,4 +280,6 @@ const useStyles = createThemeStyles((theme) => {
 const layout = StyleSheet.create({
   section: { gap: 8 },
   indent: { marginLeft: 18 },
+  // The compact screen's side padding.
+  switcher: { marginHorizontal: -16 },
 });

@@ -64,3 +64,22 @@ export function withTimeLimit<T>(
     callerSignal?.removeEventListener('abort', onCallerAbort);
   });
 }
+
+/**
+ * The platform's fetch with the limit of its kind over the request and its whole body, for callers that
+ * read the answer themselves (the outside registries). Each answer comes back already read, so a body
+ * that stops halfway fails at the limit too.
+ */
+export function limitedFetch(kind: RequestKind, send: typeof fetch): typeof fetch {
+  return (input, init) =>
+    withTimeLimit(
+      kind,
+      async (signal) => {
+        const answer = await send(input, { ...init, signal });
+        const body = await answer.text();
+        // A status without a body (204, 304) takes none.
+        return new Response(body === '' ? null : body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+      },
+      init?.signal ?? undefined,
+    );
+}

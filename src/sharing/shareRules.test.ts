@@ -80,8 +80,8 @@ describe('shareMessage', () => {
     );
   });
 
-  it.each(['', '   '])('names a car without a title %j "Zdieľané auto", with single blanks', (title) => {
-    expect(shareMessage(title, 'https://x/zdielanie/a', '')).toBe('Zdieľané auto Zdieľané auto v Tavelo:\nhttps://x/zdielanie/a');
+  it.each(['', '   '])('says of a car without a title %j "Zdieľané auto v Tavelo:", once and with single blanks', (title) => {
+    expect(shareMessage(title, 'https://x/zdielanie/a', '')).toBe('Zdieľané auto v Tavelo:\nhttps://x/zdielanie/a');
   });
 
   it.each([

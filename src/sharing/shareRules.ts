@@ -130,7 +130,9 @@ export function selectedLimit(expiresAt: string | null, now: Date): ShareLimit |
 
 /** The message of the share sheet, with the key line in mode "key". */
 export function shareMessage(title: string, link: string, keyText: string): string {
-  const message = `Zdieľané auto ${shareCarTitle(title)} v Tavelo:\n${link}`;
+  // Without a title the fallback would say "Zdieľané auto" twice.
+  const named = title.trim() ? `Zdieľané auto ${title.trim()} v Tavelo:` : 'Zdieľané auto v Tavelo:';
+  const message = `${named}\n${link}`;
   return keyText ? `${message}\n\nKľúč k súborom: ${keyText}` : message;
 }
 

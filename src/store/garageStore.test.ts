@@ -259,6 +259,25 @@ describe('createGarageStore: loading', () => {
     expect(ids(remote.snapshot.vehicles)).toEqual(newer ? ['car-1', 'car-2'] : ['car-1']);
   });
 
+  it('runs a push asked for during a slow load once the load has ended, with what was added meanwhile', async () => {
+    const held = gate();
+    const real = client();
+    const driverGarage: TaveloClient['driverGarage'] = async (token) => held.opened.then(() => real.driverGarage(token));
+    const h = harness({ client: { ...real, driverGarage } });
+    h.store.setSession({ ready: true, owner: String(session.user.id), token: session.token, account: true, demo: false });
+    await until(() => h.store.getState().ready);
+
+    expect(h.store.actions.addVehicle(vehicleFixture({ id: 'added-while-loading' }))).toBe('added-while-loading');
+    let pushed = false;
+    const push = h.store.actions.sync().then(() => (pushed = true));
+    await settle();
+    expect(pushed).toBe(false);
+    held.open();
+    await push;
+    // The upload that waited on this push finds the car at the service.
+    expect(ids((await remoteGarage(session)).snapshot.vehicles)).toEqual(['added-while-loading']);
+  });
+
   it('drops a load that a newer session overtook', async () => {
     const other = await service.signIn(`peter${Math.random().toString(36).slice(2)}@example.sk`);
     await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'janas-car' })] }));

@@ -204,6 +204,19 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
   // ---- Loading: the local file (with the pending first car), shown at once; then the service's copy.
 
   let loadRun = 0;
+  // The load now running, so that a push asked for meanwhile (a document's upload waits for one) goes
+  // once the service's copy is known rather than ending at once without a request.
+  let loading: Promise<void> | null = null;
+
+  function startLoad(): void {
+    const running = load();
+    loading = running;
+    void running
+      .catch(() => {})
+      .then(() => {
+        if (loading === running) loading = null;
+      });
+  }
 
   async function load(): Promise<void> {
     const run = ++loadRun;
@@ -316,6 +329,7 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
   // ---- Pushing: one task per `sync`, on the queue.
 
   async function pushTask(): Promise<void> {
+    if (!state.loaded && loading) await loading.catch(() => {});
     const { owner, token, account } = session;
     const gen = sessionGen;
     if (!token || !account || !state.loaded || state.owner !== owner) return;
@@ -500,7 +514,7 @@ export function createGarageStore(deps: GarageStoreDeps): GarageStore {
       sessionGen++;
       waiters = [];
       clearPushTimer();
-      void load();
+      startLoad();
       if (!before.ready || before.token !== next.token) void refreshShared();
     },
     dispose() {

@@ -1,3 +1,5 @@
+import { REQUEST_LIMIT_MS } from '@/server/timeLimit';
+
 type Environment = typeof import('./lookupEnvironment');
 
 function loadEnvironment(extra: Record<string, unknown> | undefined, env: Record<string, string> = {}): Environment {
@@ -32,5 +34,22 @@ describe('appLookupEnvironment', () => {
       inspectionSiteUrl: 'https://stk.test',
       vinDecoderUrl: 'https://vin-staging.test',
     });
+  });
+});
+
+describe('the lookups on the phone', () => {
+  const realFetch = global.fetch;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    global.fetch = realFetch;
+  });
+
+  it('give up on a registry that never answers, so the lookup settles', async () => {
+    const { appLookupEnvironment: env } = loadEnvironment({});
+    global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+    const outcome = env.fetch('https://stk.test/').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS.call);
+    await expect(outcome).resolves.toMatchObject({ name: 'TimeoutError' });
   });
 });

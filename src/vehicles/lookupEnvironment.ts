@@ -8,6 +8,7 @@ import {
   VIN_DECODER_URL,
 } from '@/server/config';
 import type { TaveloClient } from '@/server/taveloClient';
+import { limitedFetch } from '@/server/timeLimit';
 
 export type LookupEnvironment = {
   fetch: typeof fetch;
@@ -22,8 +23,9 @@ export type LookupEnvironment = {
 };
 
 export const appLookupEnvironment: LookupEnvironment = {
-  // Looked up per call, so the platform's fetch may be installed after this module loads.
-  fetch: (input, init) => fetch(input, init),
+  // Looked up per call, so the platform's fetch may be installed after this module loads. A registry that
+  // never answers becomes no answer at the limit, instead of a lookup that never settles.
+  fetch: limitedFetch('call', (input, init) => fetch(input, init)),
   client: api,
   serviceUrl: API_URL,
   comparisonSiteUrl: COMPARISON_SITE_URL,
