@@ -1,6 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { Svg } from 'react-native-svg';
 
 import type { DriverDoc } from '@/records/garage';
 import { askCamera, type CameraAccess } from '@/ui/camera';
@@ -30,6 +31,7 @@ jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return { CameraView: (props: object) => <View testID="camera" {...props} /> };
 });
+jest.mock('@/ui/cameraModule', () => ({ loadCamera: async () => require('expo-camera') }));
 
 const RECEIPT_ID = 'O-0A1B2C3D4E5F60718293A4B5C6D7E8F9';
 const ONE_LINE: EkasaOutcome = {
@@ -112,6 +114,14 @@ describe('FuelScan', () => {
     renderRouter(routes, { initialUrl: '/fuel-scan?karta=nova' });
     expect(await screen.findByText('Garáž je prázdna')).toBeOnTheScreen();
     expect(screen.queryByText('Nová tankovacia karta')).toBeNull();
+  });
+
+  it('draws its choice rows with a 24-point icon before the arrow', async () => {
+    await openScreen();
+    for (const name of [/^Pridať tankovaciu kartu, /, /^Naskenovať QR/, /^Odfotiť bloček/, /^Vybrať fotku/]) {
+      const [icon, arrow] = button(name).findAllByType(Svg);
+      expect([icon!.props.width, arrow!.props.width]).toEqual([24, 21]);
+    }
   });
 
   it('hands a one-line receipt to the fuel record screen and is usable again on return', async () => {
