@@ -1,5 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Tabs } from 'expo-router/js-tabs';
 import { Text } from 'react-native';
 import { Svg } from 'react-native-svg';
 
@@ -13,6 +14,7 @@ import { CAR, driverState, resetDriver } from './fuelScanMocks';
 import { clearDraft, peekDraft } from './heldDraft';
 import type { ReceiptPhoto } from './receiptImage';
 import { pickReceipt } from './receiptPicker';
+import { raiseBrightness, restoreBrightness } from './screenBrightness';
 import { usedFuelCard } from './usedFuelCard';
 
 jest.mock('@/store/DriverProvider', () => require('./fuelScanMocks').driverModule);
@@ -26,6 +28,11 @@ jest.mock('@/ui/confirm', () => ({ confirm: jest.fn(async () => true) }));
 jest.mock('@/ui/camera', () => ({ askCamera: jest.fn(), readImageCodes: jest.fn(async () => []) }));
 jest.mock('./ekasaReceipts', () => ({ ekasaReceipts: { enabled: true, lookup: jest.fn() } }));
 jest.mock('./receiptPicker', () => ({ pickReceipt: jest.fn() }));
+jest.mock('./screenBrightness', () => ({
+  canSetBrightness: jest.fn(async () => true),
+  raiseBrightness: jest.fn(async () => {}),
+  restoreBrightness: jest.fn(async () => {}),
+}));
 jest.mock('./textRecognizer', () => jest.requireActual('./textRecognizer.web.ts'));
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
@@ -335,5 +342,20 @@ describe('FuelScan', () => {
     expect(flashed()).toContain('Karta je odstránená.');
     expect(screen.getByRole('button', { name: /^Karta ccc, /, expanded: true })).toBeOnTheScreen();
     expect(usedFuelCard('car-1')).toBe('ccc');
+  });
+
+  // Tabs keep a scene mounted when it loses focus, as the app's stack keeps a covered screen.
+  it('gives the raised brightness back when the screen loses focus, and shows the code unlit on return', async () => {
+    resetDriver({ docs: [fuelCard('a')] });
+    renderRouter({ _layout: () => <Tabs />, index: page('Domov'), 'fuel-scan': FuelScanRoute }, { initialUrl: '/fuel-scan' });
+    fireEvent.press(await screen.findByRole('button', { name: /Číslo / }));
+    await settle();
+    expect(raiseBrightness).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Plný jas · ťuknutím ho vrátiš späť')).toBeOnTheScreen();
+    act(() => router.navigate('/'));
+    await settle();
+    expect(restoreBrightness).toHaveBeenCalledTimes(1);
+    act(() => router.navigate('/fuel-scan'));
+    expect(await screen.findByText('Ťuknutím na kód zvýšiš jas displeja')).toBeOnTheScreen();
   });
 });
