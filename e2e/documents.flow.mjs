@@ -32,6 +32,12 @@ function seededSnapshot() {
   return { vehicles: [car], docs: [tech, card], fuels: [], entries: [], activeId: CAR, consent: false, dark: false };
 }
 
+// One page, enough for the file picker and the upload.
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj <</Type/Catalog/Pages 2 0 R>> endobj\n2 0 obj <</Type/Pages/Kids[3 0 R]/Count 1>> endobj\n' +
+    '3 0 obj <</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>> endobj\ntrailer <</Root 1 0 R>>\n%%EOF\n',
+);
+
 export default async function run(ctx) {
   const account = await signUp(ctx.serviceUrl, 'doklady@example.sk', 'Jana Doklady');
   const seeded = await putGarage(ctx.serviceUrl, account.token, seededSnapshot());
@@ -110,6 +116,8 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page, account) {
   await button(page, 'Zavrieť').click();
   await page.getByText('Uložiť doklad').waitFor({ state: 'detached' });
 
+  await pdfAttachment({ check, shot }, page);
+
   // A term with a validity, seen in the list and on the STK row.
   await button(page, 'Pridať termín').click();
   await page.getByLabel('Názov', { exact: true }).fill('Emisná kontrola');
@@ -142,4 +150,30 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page, account) {
   const gone = await until(() => fileGone(serviceUrl, account.token, stored.fileId));
   check('the service no longer holds the file', gone);
   await shot(page, 'documents-after');
+}
+
+/** A PDF attachment saved and opened again, also after a reload: its copy's address tells no type here. */
+async function pdfAttachment({ check, shot }, page) {
+  await button(page, 'Pridať vlastný doklad').click();
+  await page.getByText('Nový doklad').waitFor();
+  await page.getByLabel('Názov dokladu', { exact: true }).fill('Kúpna zmluva');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Vybrať súbor').click();
+  await (await chooser).setFiles({ name: 'zmluva.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await page.getByText('zmluva.pdf').waitFor();
+  await page.getByRole('button', { name: /Uložiť doklad/ }).click();
+  await page.getByText('Doklad je uložený.').waitFor({ timeout: 15000 });
+  await page.getByText('Nový doklad').waitFor({ state: 'detached' });
+
+  for (const when of ['after the save', 'after a reload']) {
+    if (when === 'after a reload') await page.reload();
+    await page.getByRole('button', { name: /^Kúpna zmluva, Príloha/ }).click();
+    check(`a stored PDF is named a PDF ${when}`, await appears(page.getByText('PDF dokument', { exact: true })));
+    await button(page, 'Otvoriť prílohu na celú obrazovku').click();
+    check(`a stored PDF opens in the preview as a PDF ${when}`, await appears(page.getByText('PDF sa nepodarilo otvoriť.')));
+    if (when === 'after a reload') await shot(page, 'documents-pdf-preview');
+    await button(page, 'Zavrieť náhľad').click();
+    await button(page, 'Zavrieť').click();
+    await page.getByText('Uložiť doklad').waitFor({ state: 'detached' });
+  }
 }
