@@ -83,6 +83,8 @@ describe('History', () => {
     view.rerender(<History />);
     expect(screen.queryByText('Typ záznamu')).toBeNull();
     expect(screen.queryByText('História na zdieľanie')).toBeNull();
+    // The list draws its rows in later batches; none is due once it is gone.
+    view.unmount();
   });
 
   it('opens a fill-up by its id and resets the filters for another car', () => {
