@@ -35,6 +35,12 @@ function seededSnapshot() {
   return { vehicles: [car], docs: [tech, card], fuels: [], entries: [], activeId: CAR, consent: false, dark: false };
 }
 
+// One page, enough for the file picker and the upload.
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj <</Type/Catalog/Pages 2 0 R>> endobj\n2 0 obj <</Type/Pages/Kids[3 0 R]/Count 1>> endobj\n' +
+    '3 0 obj <</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>> endobj\ntrailer <</Root 1 0 R>>\n%%EOF\n',
+);
+
 export default (ctx) => runCases(ctx, [documentsScreen, ownPastPaper, demoPastPaper]);
 
 async function documentsScreen(ctx) {
@@ -115,6 +121,8 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page, account) {
   await button(page, 'Zavrieť').click();
   await page.getByText('Uložiť doklad').waitFor({ state: 'detached' });
 
+  await pdfAttachment({ check, shot }, page);
+
   // A term with a validity, seen in the list and on the STK row.
   await button(page, 'Pridať termín').click();
   await page.getByLabel('Názov', { exact: true }).fill('Emisná kontrola');
@@ -192,4 +200,30 @@ async function demoPastPaper(ctx) {
   check('in the danger colour once ended', ((await colorOf(row.getByText(line))) === DANGER) === past);
   await page.getByText('Základné doklady'.toLocaleUpperCase('sk-SK')).scrollIntoViewIfNeeded();
   await shot(page, 'documents-past-paper-demo');
+}
+
+/** A PDF attachment saved and opened again, also after a reload: its copy's address tells no type here. */
+async function pdfAttachment({ check, shot }, page) {
+  await button(page, 'Pridať vlastný doklad').click();
+  await page.getByText('Nový doklad').waitFor();
+  await page.getByLabel('Názov dokladu', { exact: true }).fill('Kúpna zmluva');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Vybrať súbor').click();
+  await (await chooser).setFiles({ name: 'zmluva.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await page.getByText('zmluva.pdf').waitFor();
+  await page.getByRole('button', { name: /Uložiť doklad/ }).click();
+  await page.getByText('Doklad je uložený.').waitFor({ timeout: 15000 });
+  await page.getByText('Nový doklad').waitFor({ state: 'detached' });
+
+  for (const when of ['after the save', 'after a reload']) {
+    if (when === 'after a reload') await page.reload();
+    await page.getByRole('button', { name: /^Kúpna zmluva, Príloha/ }).click();
+    check(`a stored PDF is named a PDF ${when}`, await appears(page.getByText('PDF dokument', { exact: true })));
+    await button(page, 'Otvoriť prílohu na celú obrazovku').click();
+    check(`a stored PDF opens in the preview as a PDF ${when}`, await appears(page.getByText('PDF sa nepodarilo otvoriť.')));
+    if (when === 'after a reload') await shot(page, 'documents-pdf-preview');
+    await button(page, 'Zavrieť náhľad').click();
+    await button(page, 'Zavrieť').click();
+    await page.getByText('Uložiť doklad').waitFor({ state: 'detached' });
+  }
 }

@@ -125,6 +125,12 @@ async function history(ctx, page) {
   check('a fill-up of the history opens it by id', await lands(ctx, page, '/history', (p) => row(p, '1. 8. 2024, Tankovanie'), '/fuel?id=fuel-old', (p) => text(p, 'OMV Senec')));
   check('a service row of the history opens its record', await lands(ctx, page, '/history', (p) => row(p, '5. 9. 2024, Výmena oleja'), '/record?id=entry-oil', (p) => text(p, 'Výmena oleja')));
   check('a document row of the history opens the documents', await lands(ctx, page, '/history', (p) => row(p, 'Bez dátumu, PZP'), '/documents', (p) => button(p, 'Pridať vlastný doklad')));
+
+  await page.goto(`${ctx.baseUrl}/history`);
+  await button(page, 'Filtre').click();
+  await button(page, 'Exportovať').click();
+  check('the history keeps its filters open beside the export panel', (await appears(text(page, 'Typ záznamu'))) && (await appears(text(page, 'História na zdieľanie'))));
+  await ctx.shot(page, 'links-history-panels');
 }
 
 async function costs(ctx, page) {

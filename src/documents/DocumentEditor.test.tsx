@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
+import type { LocalCopy } from '@/files/storedFileStore';
+import { ensureUpload } from '@/files/uploads';
 import { docFixture } from '@/records/fixtures';
 
 import { pickDocumentAttachment } from './attachments';
@@ -7,7 +10,8 @@ import { DocumentEditor } from './DocumentEditor';
 
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./documentsMocks').driver }));
 jest.mock('@/server/session', () => ({ useSession: () => require('./documentsMocks').session }));
-jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null }));
+let mockStored: LocalCopy | null = null;
+jest.mock('@/files/useStoredFile', () => ({ useStoredCopy: () => mockStored }));
 jest.mock('@/files/uploads', () => ({ ensureUpload: jest.fn() }));
 jest.mock('./attachments', () => ({ photographDocument: jest.fn(), pickDocumentAttachment: jest.fn() }));
 
@@ -32,7 +36,10 @@ function editor(patch: Partial<Parameters<typeof DocumentEditor>[0]> = {}) {
   return props;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockStored = null;
+});
 
 describe('DocumentEditor', () => {
   it('refuses both sources without an account session and stays usable', async () => {
@@ -77,5 +84,24 @@ describe('DocumentEditor', () => {
     expect(screen.getByText('Bratislava')).toBeTruthy();
     expect(screen.getByText('Bez prílohy')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  // In the browser a stored copy's address is an object address, without an ending.
+  const STORED_PDF = { uri: 'blob:http://localhost:8081/5f0c2d', contentType: 'application/pdf' };
+
+  it('shows a stored PDF by the type kept with its copy, and previews it as a PDF', () => {
+    mockStored = STORED_PDF;
+    const props = editor({ doc: docFixture({ fileId: 'f'.repeat(32), name: 'Zmluva' }) });
+    expect(screen.getByText('PDF dokument')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Otvoriť prílohu na celú obrazovku' }));
+    expect(props.onPreview).toHaveBeenCalledWith({ uri: STORED_PDF.uri, title: 'Zmluva', pdf: true });
+  });
+
+  it('previews a PDF fetched on the tap as a PDF', async () => {
+    jest.mocked(ensureUpload).mockResolvedValue(STORED_PDF);
+    const props = editor({ doc: docFixture({ fileId: 'f'.repeat(32), name: 'Zmluva' }) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Otvoriť prílohu na celú obrazovku' })));
+    expect(props.onPreview).toHaveBeenCalledWith({ uri: STORED_PDF.uri, title: 'Zmluva', pdf: true });
   });
 });

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useRunning } from '@/account/useRunning';
 import { ensureUpload } from '@/files/uploads';
-import { useStoredFile } from '@/files/useStoredFile';
+import { useStoredCopy } from '@/files/useStoredFile';
 import type { DriverDoc } from '@/records/garage';
 import { problem } from '@/server/problem';
 import { useSession } from '@/server/session';
@@ -24,7 +24,7 @@ import { SettingsRow } from '@/ui/SettingsRow';
 
 import { photographDocument, pickDocumentAttachment, type DocumentAttachment } from './attachments';
 import type { PreviewFile } from './DocumentPreview';
-import { editorFields, editorStart, isPdfAddress } from './editorRules';
+import { editorFields, editorStart } from './editorRules';
 import type { DocumentFields } from './saveDocument';
 
 type DocumentEditorProps = {
@@ -43,6 +43,9 @@ type DocumentEditorProps = {
 
 const NOT_YET = 'Príloha zatiaľ nie je dostupná. Skús to znova o chvíľu.';
 
+// By the type kept with the file: a stored copy's address in the browser tells nothing.
+const isPdf = (file: { contentType: string } | null) => file?.contentType === 'application/pdf';
+
 export function DocumentEditor({ title, doc, vehicleUntil, custom, folders, canUpload, readOnly, onSave, onRemove, onBusy, onPreview }: DocumentEditorProps) {
   const styles = useStyles();
   const colors = appPalette(useDriver().colors);
@@ -57,10 +60,10 @@ export function DocumentEditor({ title, doc, vehicleUntil, custom, folders, canU
   const [picked, setPicked] = useState<DocumentAttachment | null>(null);
   const [error, setError] = useState('');
   const { running, run } = useRunning<string>();
-  const storedAddress = useStoredFile(doc?.fileId);
+  const stored = useStoredCopy(doc?.fileId);
 
-  const address = picked?.uri ?? storedAddress;
-  const pdf = picked ? picked.contentType === 'application/pdf' : isPdfAddress(storedAddress);
+  const address = picked?.uri ?? stored?.uri ?? null;
+  const pdf = isPdf(picked ?? stored);
   const hasFile = !!picked || !!doc?.fileId;
   const disabled = running !== null;
   const dateLabel = custom ? 'Dátum dokladu' : 'Platnosť do';
@@ -88,7 +91,7 @@ export function DocumentEditor({ title, doc, vehicleUntil, custom, folders, canU
     void action('Načítavam prílohu…', async () => {
       const fetched = token && accountToken(token) ? await ensureUpload(token, fileId) : null;
       if (!fetched) throw new Error(NOT_YET);
-      onPreview({ uri: fetched, title: doc.name || title, pdf: isPdfAddress(fetched) });
+      onPreview({ uri: fetched.uri, title: doc.name || title, pdf: isPdf(fetched) });
     });
   };
 

@@ -13,7 +13,7 @@ import { driver, resetDoubles, router } from './documentsMocks';
 jest.mock('expo-router', () => ({ useRouter: () => require('./documentsMocks').router }));
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./documentsMocks').driver }));
 jest.mock('@/server/session', () => ({ useSession: () => require('./documentsMocks').session }));
-jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null }));
+jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null, useStoredCopy: () => null }));
 jest.mock('@/files/uploads', () => ({ ensureUpload: jest.fn() }));
 jest.mock('@/server/reminders', () => ({}));
 jest.mock('./saveDocument', () => ({ ...jest.requireActual('./saveDocument'), liveDocumentDeps: require('./documentsMocks').deps }));

@@ -1,6 +1,6 @@
 import { docFixture } from '@/records/fixtures';
 
-import { editorFields, editorStart, isPdfAddress, type EditorValues } from './editorRules';
+import { editorFields, editorStart, type EditorValues } from './editorRules';
 
 function values(patch: Partial<EditorValues> & { doc?: EditorValues['doc']; vehicleUntil?: string }): EditorValues {
   const custom = patch.custom ?? false;
@@ -61,15 +61,4 @@ describe('editorFields', () => {
     const saved = editorFields(values({ custom: true, name: 'Faktúra', date: '2. 2. 2026', description: ' Olej ', reminderOn: '1. 1. 2027' }));
     expect(saved).toEqual({ fields: { name: 'Faktúra', until: '', date: '2. 2. 2026', description: 'Olej', reminderOn: '1. 1. 2027' } });
   });
-});
-
-describe('isPdfAddress', () => {
-  it.each([
-    ['file:///u/abc.pdf', true],
-    ['file:///u/abc.PDF?x=1', true],
-    ['file:///u/abc.pdf#page', true],
-    ['file:///u/abc.jpg', false],
-    ['blob:http://x/1', false],
-    [null, false],
-  ])('%s: %s', (uri, pdf) => expect(isPdfAddress(uri)).toBe(pdf));
 });

@@ -18,9 +18,6 @@ export function editorStart(doc: DriverDoc | undefined, vehicleUntil: string, cu
   };
 }
 
-/** A stored file's address or a picked PDF: ".pdf" at the end, or before "?" or "#". */
-export const isPdfAddress = (uri: string | null | undefined) => !!uri && /\.pdf(?:[?#].*)?$/i.test(uri);
-
 export type EditorValues = {
   custom: boolean;
   title: string;

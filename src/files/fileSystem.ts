@@ -13,7 +13,7 @@ export const uploadFolder: UploadFolder = {
     if (!uploads.exists) return null;
     for (const name of names) {
       const file = new File(uploads, name);
-      if (file.exists && file.size > 0) return file.uri;
+      if (file.exists && file.size > 0) return { name, address: file.uri };
     }
     return null;
   },

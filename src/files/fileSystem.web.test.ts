@@ -41,7 +41,7 @@ describe('uploadFolder (browser)', () => {
     const folder = loadFolder(true);
     await folder.writeFile('x.jpg', new Uint8Array());
     const address = await folder.writeFile('x.png', new TextEncoder().encode('png'));
-    expect(folder.findFile(['x.jpg', 'x.png'])).toBe(address);
+    expect(folder.findFile(['x.jpg', 'x.png'])).toEqual({ name: 'x.png', address });
     expect(await textAt(address)).toBe('png');
     expect(mockKept.get('x.png')?.type).toBe('image/png');
   });
@@ -50,7 +50,7 @@ describe('uploadFolder (browser)', () => {
     mockKept.set('y.pdf', new NodeBlob(['pdf'], { type: 'application/pdf' }) as Blob);
     const restored = loadFolder(true);
     await settle();
-    expect(await textAt(restored.findFile(['y.pdf'])!)).toBe('pdf');
+    expect(await textAt(restored.findFile(['y.pdf'])!.address)).toBe('pdf');
 
     mockKept.set('y.pdf', new NodeBlob(['pdf']) as Blob);
     const cleared = loadFolder(true);
@@ -70,7 +70,7 @@ describe('uploadFolder (browser)', () => {
   it('keeps copies for the run without a database', async () => {
     const folder = loadFolder(false);
     const address = await folder.writeFile('w.jpg', new Uint8Array([1]));
-    expect(folder.findFile(['w.jpg'])).toBe(address);
+    expect(folder.findFile(['w.jpg'])).toEqual({ name: 'w.jpg', address });
     expect(mockKept.size).toBe(0);
   });
 });

@@ -3,14 +3,7 @@
 import { clear, createStore, delMany, entries, set, type UseStore } from 'idb-keyval';
 
 import { UPLOAD_FOLDER, type UploadFolder } from './fileSystem.types';
-
-const TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  pdf: 'application/pdf',
-};
+import { copyContentType } from './fileTypes';
 
 type Shown = { address: string; bytes: number };
 
@@ -52,14 +45,13 @@ export const uploadFolder: UploadFolder = {
   findFile(names) {
     for (const name of names) {
       const copy = shown.get(name);
-      if (copy && copy.bytes > 0) return copy.address;
+      if (copy && copy.bytes > 0) return { name, address: copy.address };
     }
     return null;
   },
 
   async writeFile(name, bytes) {
-    const extension = name.slice(name.lastIndexOf('.') + 1);
-    const blob = new Blob([bytes], { type: TYPES[extension] ?? '' });
+    const blob = new Blob([bytes], { type: copyContentType(name) });
     const address = show(name, blob);
     // The copy serves this run even when the database refuses it.
     if (store) await set(name, blob, store).catch(() => {});

@@ -1,4 +1,4 @@
-import { base64Bytes, cleanBase64, documentContentType, documentImageProblem, MAX_DOCUMENT_BYTES, sniffExtension } from './fileTypes';
+import { base64Bytes, cleanBase64, copyContentType, documentContentType, documentImageProblem, MAX_DOCUMENT_BYTES, sniffExtension } from './fileTypes';
 
 describe('cleanBase64', () => {
   it('drops white space and a leading data-address prefix up to its first ","', () => {
@@ -16,6 +16,15 @@ describe('base64Bytes', () => {
   ])('%j decodes to %i bytes', (text, bytes) => {
     expect(base64Bytes(text)).toBe(bytes);
   });
+});
+
+describe('copyContentType', () => {
+  it.each([
+    ['0123.pdf', 'application/pdf'],
+    ['0123.PDF', 'application/pdf'],
+    ['0123.jpeg', 'image/jpeg'],
+    ['0123.part', ''],
+  ])('%s is of type %j', (name, contentType) => expect(copyContentType(name)).toBe(contentType));
 });
 
 describe('documentContentType', () => {

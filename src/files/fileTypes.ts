@@ -1,5 +1,5 @@
-// Kinds and sizes of stored files: what a picked image is, how large its base64 text is, and which
-// extension its copy in the upload cache carries.
+// Kinds and sizes of stored files: what a picked image is, how large its base64 text is, which extension
+// its copy in the upload cache carries and which type that extension stands for.
 
 /** The largest photo or document image that screens accept: 8 MiB. */
 export const MAX_DOCUMENT_BYTES = 8_388_608;
@@ -8,6 +8,24 @@ export const TOO_LARGE_TEXT = 'Fotka je väčšia ako 8 MB. Odfot ju znova, aleb
 const WRONG_TYPE_TEXT = 'Doklad môže byť len fotka JPEG, PNG alebo WEBP.';
 
 export type CacheExtension = 'jpg' | 'png' | 'webp' | 'pdf';
+
+// "jpeg" only for copies that older versions wrote.
+const COPY_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+};
+
+/**
+ * The content type of a copy in the upload cache, told by the extension of its name; "" for another. The
+ * name is what tells it on both platforms: a copy's address in the browser is an object address.
+ */
+export function copyContentType(name: string): string {
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  return Object.hasOwn(COPY_TYPES, extension) ? COPY_TYPES[extension]! : '';
+}
 
 /** Base64 without white space and without a leading data-address prefix ("data:" up to the first ","). */
 export function cleanBase64(text: string): string {

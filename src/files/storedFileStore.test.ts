@@ -13,7 +13,7 @@ import { openFile, randomId, randomKey, sealSecret } from './fileCipher';
 import { createFileKeyStore, MISSING_KEY_TEXT } from './fileKeyStore';
 import { readOwnFiles } from './ownFileIds';
 import { createStoredFileStore, SIGNED_OUT_TEXT } from './storedFileStore';
-import { clearUploads, localUploadUri, rememberUpload, uploadCache } from './uploads';
+import { clearUploads, localUpload, rememberUpload, uploadCache } from './uploads';
 import { nodeFetch } from '@/server/fixtureServer';
 
 // jest-expo resolves the Android twin first and mocks expo-crypto: run the real WebCrypto cipher.
@@ -87,9 +87,9 @@ describe('uploadOwnedFile and ensureUpload', () => {
     expect(Buffer.from(held.bytes).includes(Buffer.from(PNG))).toBe(false);
     expect(keys.current().notice).toEqual({ mailed: true });
 
-    const address = await files.ensureUpload(token, stored.id);
-    expect(address).toMatch(new RegExp(`/tavelo-uploads/${stored.id}\\.png$`));
-    expect(bytesAt(address!)).toEqual(PNG);
+    const copy = await files.ensureUpload(token, stored.id);
+    expect(copy).toEqual({ uri: expect.stringMatching(new RegExp(`/tavelo-uploads/${stored.id}\\.png$`)), contentType: 'image/png' });
+    expect(bytesAt(copy!.uri)).toEqual(PNG);
     expect(offlineNow()).toBe(false);
   });
 
@@ -160,7 +160,7 @@ describe('uploadOwnedFile and ensureUpload', () => {
 
     const kept = randomId();
     await rememberUpload(kept, 'image/png', bytesToBase64(PNG));
-    expect(await files.ensureUpload(token, kept)).toMatch(new RegExp(`${kept}\\.png$`));
+    expect((await files.ensureUpload(token, kept))?.uri).toMatch(new RegExp(`${kept}\\.png$`));
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
@@ -204,12 +204,12 @@ describe('sealOwnedBytes', () => {
     const { keys, files, sealed } = sealingPhone();
     await keys.ensureFileKey(token, user.id);
 
-    const address = await files.ensureUpload(token, id);
-    expect(bytesAt(address!)).toEqual(PNG);
+    const copy = await files.ensureUpload(token, id);
+    expect(bytesAt(copy!.uri)).toEqual(PNG);
     await sealed;
     expect((await serviceCopy(token, id)).contentType).toContain('json');
     await clearUploads();
-    expect(bytesAt((await files.ensureUpload(token, id))!)).toEqual(PNG);
+    expect(bytesAt((await files.ensureUpload(token, id))!.uri)).toEqual(PNG);
   });
 
   it("wraps a sealed car photo for the car's share, and a document only when the share shows documents", async () => {
@@ -273,7 +273,7 @@ describe('createStoredFileStore after a sign-out', () => {
     held.open();
 
     expect(await download).toBeNull();
-    expect(localUploadUri(id)).toBeNull();
+    expect(localUpload(id)).toBeNull();
   });
 
   it('keeps the download of a slow phone when no sign-out comes between', async () => {
@@ -283,7 +283,7 @@ describe('createStoredFileStore after a sign-out', () => {
     await clearUploads();
     const download = files.ensureUpload(token, id);
     held.open();
-    expect(bytesAt((await download)!)).toEqual(PNG);
+    expect(bytesAt((await download)!.uri)).toEqual(PNG);
   });
 
   it('fails an upload that ends after the sign-out, and keeps no copy of it', async () => {
@@ -306,7 +306,7 @@ describe('createStoredFileStore after a sign-out', () => {
     await expect(upload).rejects.toThrow(SIGNED_OUT_TEXT);
     const late = randomId();
     await rememberUpload(late, 'image/png', bytesToBase64(PNG));
-    expect(localUploadUri(late)).toBeNull();
+    expect(localUpload(late)).toBeNull();
   });
 
   it('keeps nothing of a download of the previous account once another one signs in', async () => {
@@ -322,6 +322,6 @@ describe('createStoredFileStore after a sign-out', () => {
 
     expect(await download).toBeNull();
     expect(await other).toBeNull();
-    expect(localUploadUri(id)).toBeNull();
+    expect(localUpload(id)).toBeNull();
   });
 });

@@ -20,16 +20,19 @@ export const SIGNED_OUT_TEXT = 'Prihlásenie sa medzitým skončilo.';
 /** What screens hand over: the plain file as base64, for one car. */
 export type OwnedUpload = Pick<StorageUpload, 'vehicleId' | 'kind' | 'contentType' | 'data'>;
 
+/** A plain copy of a stored file on this phone: its address and its content type. */
+export type LocalCopy = { uri: string; contentType: string };
+
 /**
  * The upload cache as this store uses it. A ticket binds work to the sign-in it started under; it stops
  * holding once the cache is cleared at sign-out or serves another token.
  */
 export type UploadCache = {
-  localUploadUri(fileId: string): string | null;
+  localUpload(fileId: string): LocalCopy | null;
   cacheTicket(token: string): number;
   ticketHolds(ticket: number): boolean;
-  /** Writes the plain copy while the ticket holds; its address, or null when nothing was written. */
-  keepDownload(ticket: number, fileId: string, contentType: string, bytes: Uint8Array<ArrayBuffer>): Promise<string | null>;
+  /** Writes the plain copy while the ticket holds; the copy, or null when nothing was written. */
+  keepDownload(ticket: number, fileId: string, contentType: string, bytes: Uint8Array<ArrayBuffer>): Promise<LocalCopy | null>;
 };
 
 export type StoredFileDeps = Pick<DownloadDeps, 'baseUrl' | 'fetch' | 'headers'> & {
@@ -47,7 +50,7 @@ function signedOutError(): Error {
 }
 
 export function createStoredFileStore({ client, keys, cache, ownFiles, ...download }: StoredFileDeps) {
-  const downloads = createDownloadQueue<string | null>();
+  const downloads = createDownloadQueue<LocalCopy | null>();
 
   /** The share key that a new file of the car is also wrapped for; null leaves the file to the owner alone. */
   async function shareKeyFor(token: string, vehicleId: string, kind: OwnedUpload['kind'], ownerKey: Key): Promise<Key | null> {
@@ -120,9 +123,9 @@ export function createStoredFileStore({ client, keys, cache, ownFiles, ...downlo
     });
   }
 
-  async function downloadFile(token: string, fileId: string, ticket: number): Promise<string | null> {
+  async function downloadFile(token: string, fileId: string, ticket: number): Promise<LocalCopy | null> {
     if (!cache.ticketHolds(ticket)) return null;
-    const local = cache.localUploadUri(fileId);
+    const local = cache.localUpload(fileId);
     if (local) return local;
     try {
       const body = await fetchStoredFile(token, fileId, {
@@ -131,19 +134,19 @@ export function createStoredFileStore({ client, keys, cache, ownFiles, ...downlo
         loadShareKey: keys.loadShareKey,
       });
       if (!body || !cache.ticketHolds(ticket)) return null;
-      const address = await cache.keepDownload(ticket, fileId, body.contentType, body.bytes);
+      const copy = await cache.keepDownload(ticket, fileId, body.contentType, body.bytes);
       markOffline(false);
       if (body.plain) sealOwnedBytes(token, fileId, body.bytes).catch(() => {});
-      return address;
+      return copy;
     } catch (error) {
       if (isUnreachable(error)) markOffline(true);
       return null;
     }
   }
 
-  /** The local address of a stored file, downloading it when the phone holds no copy; never rejects. */
-  function ensureUpload(token: string | null, fileId: string): Promise<string | null> {
-    const local = cache.localUploadUri(fileId);
+  /** The local copy of a stored file, downloading it when the phone holds none; never rejects. */
+  function ensureUpload(token: string | null, fileId: string): Promise<LocalCopy | null> {
+    const local = cache.localUpload(fileId);
     if (local) return Promise.resolve(local);
     if (!token || !accountToken(token) || !HEX32_PATTERN.test(fileId)) return Promise.resolve(null);
     const ticket = cache.cacheTicket(token);

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { clearUploads, forgetUpload, localUploadUri, rememberUpload, uploadCache } from './uploads';
+import { clearUploads, forgetUpload, localUpload, rememberUpload, uploadCache } from './uploads';
 
 const FILE_ID = '0123456789abcdef0123456789abcdef';
 const folder = () => new Directory(Paths.document, 'tavelo-uploads');
@@ -27,7 +27,7 @@ describe('rememberUpload', () => {
   ])('keeps a copy of type %j under the extension %s', async (contentType, extension) => {
     await rememberUpload(FILE_ID, contentType, 'data:image/png;base64,AQID\nBA==');
     expect(names()).toEqual([`${FILE_ID}.${extension}`]);
-    expect(new File(localUploadUri(FILE_ID)!).bytesSync()).toEqual(new Uint8Array([1, 2, 3, 4]));
+    expect(new File(localUpload(FILE_ID)!.uri).bytesSync()).toEqual(new Uint8Array([1, 2, 3, 4]));
   });
 
   it.each([
@@ -47,19 +47,28 @@ describe('rememberUpload', () => {
   });
 });
 
-describe('localUploadUri', () => {
+describe('localUpload', () => {
   it('takes the first copy that is not empty, in the order jpg, jpeg, png, webp, pdf', () => {
     putFile(`${FILE_ID}.jpg`, []);
     putFile(`${FILE_ID}.pdf`, [4]);
     putFile(`${FILE_ID}.png`, [3]);
-    expect(localUploadUri(FILE_ID)).toMatch(new RegExp(`/tavelo-uploads/${FILE_ID}\\.png$`));
+    expect(localUpload(FILE_ID)?.uri).toMatch(new RegExp(`/tavelo-uploads/${FILE_ID}\\.png$`));
+  });
+
+  it.each([
+    ['pdf', 'application/pdf'],
+    ['jpeg', 'image/jpeg'],
+    ['webp', 'image/webp'],
+  ])('gives a copy named .%s as %s', (extension, contentType) => {
+    putFile(`${FILE_ID}.${extension}`, [1]);
+    expect(localUpload(FILE_ID)?.contentType).toBe(contentType);
   });
 
   it.each([
     ['without the folder', FILE_ID],
     ['for an id that is not 32 hex digits', 'photo'],
   ])('gives null %s', (_case, fileId) => {
-    expect(localUploadUri(fileId)).toBeNull();
+    expect(localUpload(fileId)).toBeNull();
   });
 });
 
@@ -78,7 +87,7 @@ describe('clearUploads', () => {
     putFile(`${FILE_ID}.jpg`, [1]);
     await clearUploads();
     expect(folder().exists).toBe(false);
-    expect(localUploadUri(FILE_ID)).toBeNull();
+    expect(localUpload(FILE_ID)).toBeNull();
   });
 });
 
@@ -86,12 +95,15 @@ describe('uploadCache', () => {
   it('keeps a download only while the cache serves the token that it started with', async () => {
     const ticket = uploadCache.cacheTicket('token');
     expect(uploadCache.cacheTicket('token')).toBe(ticket);
-    expect(await uploadCache.keepDownload(ticket, FILE_ID, 'image/png', new Uint8Array([1]))).toMatch(/\.png$/);
+    expect(await uploadCache.keepDownload(ticket, FILE_ID, 'Application/PDF', new Uint8Array([1]))).toEqual({
+      uri: expect.stringMatching(/\.pdf$/),
+      contentType: 'application/pdf',
+    });
 
     uploadCache.cacheTicket('other-token');
     expect(uploadCache.ticketHolds(ticket)).toBe(false);
     const other = 'fedcba9876543210fedcba9876543210';
     expect(await uploadCache.keepDownload(ticket, other, 'image/png', new Uint8Array([1]))).toBeNull();
-    expect(localUploadUri(other)).toBeNull();
+    expect(localUpload(other)).toBeNull();
   });
 });

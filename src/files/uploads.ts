@@ -7,9 +7,9 @@ import { API_URL } from '@/server/config';
 import { base64ToBytes } from './base64';
 import { fileKeyStore } from './fileKeys';
 import { uploadFolder } from './fileSystem';
-import { cleanBase64, extensionFor } from './fileTypes';
+import { cleanBase64, copyContentType, extensionFor } from './fileTypes';
 import { readOwnFiles } from './ownFileIds';
-import { createStoredFileStore, type UploadCache } from './storedFileStore';
+import { createStoredFileStore, type LocalCopy, type UploadCache } from './storedFileStore';
 
 // Looked up in this order; "jpeg" only for copies that older versions wrote.
 const EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'pdf'];
@@ -37,20 +37,22 @@ function ticketHolds(ticket: number): boolean {
   return ticket === serving;
 }
 
-async function writeCopy(fileId: string, contentType: string, bytes: Uint8Array<ArrayBuffer>): Promise<string | null> {
+async function writeCopy(fileId: string, contentType: string, bytes: Uint8Array<ArrayBuffer>): Promise<LocalCopy | null> {
+  const name = `${fileId}.${extensionFor(contentType)}`;
   try {
-    return await uploadFolder.writeFile(`${fileId}.${extensionFor(contentType)}`, bytes);
+    return { uri: await uploadFolder.writeFile(name, bytes), contentType: copyContentType(name) };
   } catch {
     // Not kept: the file is simply downloaded again next time.
     return null;
   }
 }
 
-/** The address of the local copy of a stored file, or null. */
-export function localUploadUri(fileId: string): string | null {
+/** The local copy of a stored file, with the type that its name tells, or null. */
+export function localUpload(fileId: string): LocalCopy | null {
   if (!isFileId(fileId)) return null;
   try {
-    return uploadFolder.findFile(copyNames(fileId));
+    const found = uploadFolder.findFile(copyNames(fileId));
+    return found ? { uri: found.address, contentType: copyContentType(found.name) } : null;
   } catch {
     return null;
   }
@@ -93,7 +95,7 @@ export async function clearUploads(): Promise<void> {
 }
 
 export const uploadCache: UploadCache = {
-  localUploadUri,
+  localUpload,
   cacheTicket,
   ticketHolds,
   keepDownload: async (ticket, fileId, contentType, bytes) =>

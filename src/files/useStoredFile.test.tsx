@@ -1,22 +1,24 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { resetFileKey } from './fileKeys';
-import { ensureUpload, localUploadUri } from './uploads';
-import { useStoredFile } from './useStoredFile';
+import type { LocalCopy } from './storedFileStore';
+import { ensureUpload, localUpload } from './uploads';
+import { useStoredCopy, useStoredFile } from './useStoredFile';
 
 let mockToken: string | null = null;
 jest.mock('@/server/session', () => ({ useSession: () => ({ token: mockToken }) }));
-jest.mock('./uploads', () => ({ ensureUpload: jest.fn(), localUploadUri: jest.fn() }));
+jest.mock('./uploads', () => ({ ensureUpload: jest.fn(), localUpload: jest.fn() }));
 
 const download = jest.mocked(ensureUpload);
-const localCopy = jest.mocked(localUploadUri);
+const localCopy = jest.mocked(localUpload);
+const png = (uri: string): LocalCopy => ({ uri, contentType: 'image/png' });
 
 const A = 'a'.repeat(32);
 const B = 'b'.repeat(32);
 
 function deferred() {
-  let resolve!: (address: string | null) => void;
-  const promise = new Promise<string | null>((yes) => (resolve = yes));
+  let resolve!: (copy: LocalCopy | null) => void;
+  const promise = new Promise<LocalCopy | null>((yes) => (resolve = yes));
   return { promise, resolve };
 }
 
@@ -31,7 +33,7 @@ describe('useStoredFile', () => {
     ['no sign-in', null],
   ])('shows only local copies for %s', (_case, token) => {
     mockToken = token;
-    localCopy.mockImplementation((fileId) => (fileId === A ? 'file:///a.jpg' : null));
+    localCopy.mockImplementation((fileId) => (fileId === A ? { uri: 'file:///a.jpg', contentType: 'image/jpeg' } : null));
     expect(renderHook(() => useStoredFile(A)).result.current).toBe('file:///a.jpg');
     expect(renderHook(() => useStoredFile(B)).result.current).toBeNull();
     expect(download).not.toHaveBeenCalled();
@@ -45,7 +47,7 @@ describe('useStoredFile', () => {
 
   it('asks again for a file that failed once the file keys change', async () => {
     mockToken = 'token';
-    download.mockResolvedValueOnce(null).mockResolvedValueOnce('file:///a.png');
+    download.mockResolvedValueOnce(null).mockResolvedValueOnce(png('file:///a.png'));
     const { result } = renderHook(() => useStoredFile(A));
     await act(async () => {});
     expect(result.current).toBeNull();
@@ -66,9 +68,20 @@ describe('useStoredFile', () => {
     });
 
     rerender({ fileId: B });
-    await act(async () => first.resolve('file:///a.png'));
+    await act(async () => first.resolve(png('file:///a.png')));
     expect(result.current).toBeNull();
-    await act(async () => second.resolve('file:///b.png'));
+    await act(async () => second.resolve(png('file:///b.png')));
     expect(result.current).toBe('file:///b.png');
+  });
+});
+
+describe('useStoredCopy', () => {
+  it('gives a downloaded copy with its type, which a browser address does not tell', async () => {
+    mockToken = 'token';
+    const pdf = { uri: 'blob:http://localhost/5f0c', contentType: 'application/pdf' };
+    download.mockResolvedValue(pdf);
+    const { result } = renderHook(() => useStoredCopy(A));
+    await act(async () => {});
+    expect(result.current).toEqual(pdf);
   });
 });

@@ -6,28 +6,35 @@ import { useSession } from '@/server/session';
 import { accountToken } from '@/server/sessionRules';
 
 import { useFileKey } from './fileKeys';
-import { ensureUpload, localUploadUri } from './uploads';
+import type { LocalCopy } from './storedFileStore';
+import { ensureUpload, localUpload } from './uploads';
 
-/** The local address of the stored file, or null while there is none. */
-export function useStoredFile(fileId?: string | null): string | null {
+/** The local copy of the stored file with its content type, or null while there is none. */
+export function useStoredCopy(fileId?: string | null): LocalCopy | null {
   const { token } = useSession();
   const { epoch } = useFileKey();
-  const [fetched, setFetched] = useState<{ asked: string; address: string | null } | null>(null);
-  const local = fileId ? localUploadUri(fileId) : null;
+  const [fetched, setFetched] = useState<{ asked: string; copy: LocalCopy | null } | null>(null);
+  const local = fileId ? localUpload(fileId) : null;
+  const hasLocal = local !== null;
   // What the download was asked for: an answer for another id, token or key state is never shown.
   const asked = `${fileId ?? ''}\n${token ?? ''}\n${epoch}`;
 
   useEffect(() => {
-    if (!fileId || local || !token || !accountToken(token)) return;
+    if (!fileId || hasLocal || !token || !accountToken(token)) return;
     let shown = true;
-    void ensureUpload(token, fileId).then((address) => {
-      if (shown) setFetched({ asked, address });
+    void ensureUpload(token, fileId).then((copy) => {
+      if (shown) setFetched({ asked, copy });
     });
     return () => {
       shown = false;
     };
-  }, [asked, fileId, local, token]);
+  }, [asked, fileId, hasLocal, token]);
 
   if (!fileId) return null;
-  return local ?? (fetched?.asked === asked ? fetched.address : null);
+  return local ?? (fetched?.asked === asked ? fetched.copy : null);
+}
+
+/** The local address of the stored file, or null while there is none. */
+export function useStoredFile(fileId?: string | null): string | null {
+  return useStoredCopy(fileId)?.uri ?? null;
 }

@@ -11,6 +11,10 @@ import { canSetBrightness, raiseBrightness, restoreBrightness } from './screenBr
 jest.mock('@/store/DriverProvider', () => ({
   useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
 }));
+// The deck alone, on a screen that keeps its focus until the deck unmounts.
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => (() => void) | void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
 jest.mock('./screenBrightness', () => ({
   canSetBrightness: jest.fn(async () => true),
   raiseBrightness: jest.fn(async () => {}),

@@ -1,6 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Tabs } from 'expo-router/js-tabs';
 import { Text } from 'react-native';
+import { Svg } from 'react-native-svg';
 
 import type { DriverDoc } from '@/records/garage';
 import { askCamera, type CameraAccess } from '@/ui/camera';
@@ -12,6 +14,7 @@ import { CAR, driverState, resetDriver } from './fuelScanMocks';
 import { clearDraft, peekDraft } from './heldDraft';
 import type { ReceiptPhoto } from './receiptImage';
 import { pickReceipt } from './receiptPicker';
+import { raiseBrightness, restoreBrightness } from './screenBrightness';
 import { usedFuelCard } from './usedFuelCard';
 
 jest.mock('@/store/DriverProvider', () => require('./fuelScanMocks').driverModule);
@@ -25,11 +28,17 @@ jest.mock('@/ui/confirm', () => ({ confirm: jest.fn(async () => true) }));
 jest.mock('@/ui/camera', () => ({ askCamera: jest.fn(), readImageCodes: jest.fn(async () => []) }));
 jest.mock('./ekasaReceipts', () => ({ ekasaReceipts: { enabled: true, lookup: jest.fn() } }));
 jest.mock('./receiptPicker', () => ({ pickReceipt: jest.fn() }));
+jest.mock('./screenBrightness', () => ({
+  canSetBrightness: jest.fn(async () => true),
+  raiseBrightness: jest.fn(async () => {}),
+  restoreBrightness: jest.fn(async () => {}),
+}));
 jest.mock('./textRecognizer', () => jest.requireActual('./textRecognizer.web.ts'));
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return { CameraView: (props: object) => <View testID="camera" {...props} /> };
 });
+jest.mock('@/ui/cameraModule', () => ({ loadCamera: async () => require('expo-camera') }));
 
 const RECEIPT_ID = 'O-0A1B2C3D4E5F60718293A4B5C6D7E8F9';
 const ONE_LINE: EkasaOutcome = {
@@ -112,6 +121,14 @@ describe('FuelScan', () => {
     renderRouter(routes, { initialUrl: '/fuel-scan?karta=nova' });
     expect(await screen.findByText('Garáž je prázdna')).toBeOnTheScreen();
     expect(screen.queryByText('Nová tankovacia karta')).toBeNull();
+  });
+
+  it('draws its choice rows with a 24-point icon before the arrow', async () => {
+    await openScreen();
+    for (const name of [/^Pridať tankovaciu kartu, /, /^Naskenovať QR/, /^Odfotiť bloček/, /^Vybrať fotku/]) {
+      const [icon, arrow] = button(name).findAllByType(Svg);
+      expect([icon!.props.width, arrow!.props.width]).toEqual([24, 21]);
+    }
   });
 
   it('hands a one-line receipt to the fuel record screen and is usable again on return', async () => {
@@ -325,5 +342,20 @@ describe('FuelScan', () => {
     expect(flashed()).toContain('Karta je odstránená.');
     expect(screen.getByRole('button', { name: /^Karta ccc, /, expanded: true })).toBeOnTheScreen();
     expect(usedFuelCard('car-1')).toBe('ccc');
+  });
+
+  // Tabs keep a scene mounted when it loses focus, as the app's stack keeps a covered screen.
+  it('gives the raised brightness back when the screen loses focus, and shows the code unlit on return', async () => {
+    resetDriver({ docs: [fuelCard('a')] });
+    renderRouter({ _layout: () => <Tabs />, index: page('Domov'), 'fuel-scan': FuelScanRoute }, { initialUrl: '/fuel-scan' });
+    fireEvent.press(await screen.findByRole('button', { name: /Číslo / }));
+    await settle();
+    expect(raiseBrightness).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Plný jas · ťuknutím ho vrátiš späť')).toBeOnTheScreen();
+    act(() => router.navigate('/'));
+    await settle();
+    expect(restoreBrightness).toHaveBeenCalledTimes(1);
+    act(() => router.navigate('/fuel-scan'));
+    expect(await screen.findByText('Ťuknutím na kód zvýšiš jas displeja')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 // The add-fuel screen's main view: the car's fuel cards for the pump and the ways to capture a fill-up.
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionRow } from '@/ui/ActionRow';
@@ -18,6 +19,7 @@ import { FuelCardDeck } from './FuelCardDeck';
 import type { FuelScanState } from './useFuelScan';
 
 const DECK_SPACE = 248;
+const CHOICE_ICON = 24;
 
 export function FuelScanMain({ scan }: { scan: FuelScanState }) {
   const styles = useStyles();
@@ -34,7 +36,7 @@ export function FuelScanMain({ scan }: { scan: FuelScanState }) {
     );
   } else if (!hasCards) {
     deck = (
-      <ActionRow
+      <Choice
         icon="wallet"
         title="Pridať tankovaciu kartu"
         detail="Pri platbe ju ukážeme ako čiarový kód na sken."
@@ -84,21 +86,21 @@ export function FuelScanMain({ scan }: { scan: FuelScanState }) {
           Načítavam bloček…
         </Text>
       ) : null}
-      <ActionRow
+      <Choice
         icon="scan"
         title="Naskenovať QR"
         detail="Overíme doklad eKasa a predvyplníme údaje."
         disabled={disabled}
         onPress={() => void scan.startScan('receipt')}
       />
-      <ActionRow
+      <Choice
         icon="camera"
         title="Odfotiť bloček"
         detail="Zachyť celý bloček vrátane súčtu."
         disabled={disabled}
         onPress={() => void scan.take('camera')}
       />
-      <ActionRow
+      <Choice
         icon="image"
         title="Vybrať fotku"
         detail="Načítať bloček z galérie."
@@ -114,6 +116,11 @@ export function FuelScanMain({ scan }: { scan: FuelScanState }) {
       <Button label="Zapísať ručne" tone="line" disabled={disabled} onPress={scan.openManual} />
     </Screen>
   );
+}
+
+/** A row of this screen's choices: the kit's row with a larger icon. */
+function Choice(props: Omit<ComponentProps<typeof ActionRow>, 'iconSize'>) {
+  return <ActionRow {...props} iconSize={CHOICE_ICON} />;
 }
 
 const useStyles = createThemeStyles((colors) => ({

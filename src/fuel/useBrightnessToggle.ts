@@ -1,6 +1,7 @@
 // Full brightness while a fuel card's code is shown. The async calls can outlive the deck or the open
 // card, so the facts they need live in refs and the drawn flag follows them.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 
 import { canSetBrightness, raiseBrightness, restoreBrightness } from './screenBrightness';
 
@@ -56,16 +57,20 @@ export function useBrightnessToggle(cardOpen: () => boolean): BrightnessToggle {
     });
   }, [giveBack, raise]);
 
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-      if (raised.current) {
-        raised.current = false;
-        restoreBrightness().catch(() => {});
-      }
-    };
-  }, []);
+  // The deck leaves the screen also when another screen covers it while it stays mounted below.
+  useFocusEffect(
+    useCallback(() => {
+      onScreen.current = true;
+      return () => {
+        onScreen.current = false;
+        setLit(false);
+        if (raised.current) {
+          raised.current = false;
+          restoreBrightness().catch(() => {});
+        }
+      };
+    }, []),
+  );
 
   return { lit, toggle, giveBack };
 }

@@ -63,6 +63,30 @@ describe('History', () => {
     expect(exported).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the filters, the car choices and the export panel each on its own, and another car closes them all', () => {
+    withRecords();
+    driver.vehicles = [vehicleFixture(), vehicleFixture({ id: 'car-2', title: 'Kia Ceed' })];
+    const view = render(<History />);
+    fireEvent.press(button('Filtre'));
+    fireEvent.press(button('Vybrať vozidlo'));
+    fireEvent.press(button('Exportovať'));
+    expect(screen.getByText('Typ záznamu')).toBeTruthy();
+    expect(button('Kia Ceed')).toBeTruthy();
+    expect(screen.getByText('História na zdieľanie')).toBeTruthy();
+    fireEvent.press(button('Filtre'));
+    expect(screen.queryByText('Typ záznamu')).toBeNull();
+    expect(screen.getByText('História na zdieľanie')).toBeTruthy();
+    fireEvent.press(button('Filtre'));
+    fireEvent.press(button('Kia Ceed'));
+    expect(screen.queryByRole('button', { name: 'Kia Ceed' })).toBeNull();
+    driver.active = driver.vehicles[1]!;
+    view.rerender(<History />);
+    expect(screen.queryByText('Typ záznamu')).toBeNull();
+    expect(screen.queryByText('História na zdieľanie')).toBeNull();
+    // The list draws its rows in later batches; none is due once it is gone.
+    view.unmount();
+  });
+
   it('opens a fill-up by its id and resets the filters for another car', () => {
     withRecords();
     driver.vehicles = [vehicleFixture(), vehicleFixture({ id: 'car-2', title: 'Kia Ceed' })];

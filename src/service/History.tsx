@@ -26,8 +26,6 @@ import { exportHistoryPdf } from './exportHistoryPdf';
 import { historyView, rowDay, rowLabel, rowLine, selectionText, type HistoryLine } from './historyModel';
 import { SwitchRow } from '@/ui/SwitchRow';
 
-type Panel = 'filters' | 'cars' | 'export' | null;
-
 export function History() {
   const { active, vehicles, fuels, entries, docs, setActive, demo, flash, colors } = useDriver();
   const router = useRouter();
@@ -35,7 +33,10 @@ export function History() {
   const insets = useSafeAreaInsets();
   const [kind, setKind] = useState<HistoryFilterId>('all');
   const [year, setYear] = useState('all');
-  const [panel, setPanel] = useState<Panel>(null);
+  // Each panel opens and closes on its own; several may be open at once.
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const [carsOpen, setCarsOpen] = useState(false);
+  const [exportOpen, setExportOpen] = useState(false);
   const [prices, setPrices] = useState(false);
   const [vin, setVin] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -52,11 +53,12 @@ export function History() {
     setShownId(active.id);
     setKind('all');
     setYear('all');
-    setPanel(null);
+    setFiltersOpen(false);
+    setCarsOpen(false);
+    setExportOpen(false);
   }
   const selection = selectionText(kind, year);
   const shown = view.lines.length;
-  const toggle = (which: Panel) => setPanel(panel === which ? null : which);
 
   const exportPdf = async () => {
     if (running.current || shown === 0) return;
@@ -90,9 +92,9 @@ export function History() {
         fallback="/(tabs)/garage"
         action={
           <PressBase
-            onPress={() => toggle('export')}
+            onPress={() => setExportOpen(!exportOpen)}
             disabled={exportDisabled}
-            expanded={panel === 'export'}
+            expanded={exportOpen}
             accessibilityLabel="Exportovať"
             style={layout.iconButton}
             disabledStyle={layout.disabled}
@@ -107,9 +109,9 @@ export function History() {
         <Text style={styles.carText}>{carLine.join(' · ')}</Text>
       </View>
       {vehicles.length > 1 ? (
-        <Opener label="Vybrať vozidlo" open={panel === 'cars'} onPress={() => toggle('cars')} />
+        <Opener label="Vybrať vozidlo" open={carsOpen} onPress={() => setCarsOpen(!carsOpen)} />
       ) : null}
-      {panel === 'cars' ? (
+      {carsOpen ? (
         <View style={layout.chips}>
           {vehicles.map((vehicle) => (
             <Chip
@@ -118,7 +120,7 @@ export function History() {
               selected={vehicle.id === active.id}
               onPress={() => {
                 setActive(vehicle.id);
-                setPanel(null);
+                setCarsOpen(false);
               }}
             />
           ))}
@@ -126,9 +128,9 @@ export function History() {
       ) : null}
       <View style={layout.selection}>
         <Text style={styles.selection}>{kind === 'all' && year === 'all' ? 'Všetky záznamy' : selection}</Text>
-        <Opener label="Filtre" open={panel === 'filters'} onPress={() => toggle('filters')} />
+        <Opener label="Filtre" open={filtersOpen} onPress={() => setFiltersOpen(!filtersOpen)} />
       </View>
-      {panel === 'filters' ? (
+      {filtersOpen ? (
         <Card>
           <Text style={styles.panelHeading} accessibilityRole="header">
             Typ záznamu
@@ -154,7 +156,7 @@ export function History() {
           ) : null}
         </Card>
       ) : null}
-      {panel === 'export' ? (
+      {exportOpen ? (
         <Card>
           <Text style={styles.panelHeading}>História na zdieľanie</Text>
           <Sub>{`${selection} · počet záznamov: ${shown}`}</Sub>

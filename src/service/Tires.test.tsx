@@ -111,8 +111,10 @@ describe('Tires', () => {
     carWith([], { allowedTires: ['225/45 R17'] });
     render(<Tires />);
     const input = screen.getByLabelText('225/45 R17');
+    expect(input.props.placeholder).toBe('225/45 R17');
+    expect(screen.queryByText('Nový rozmer')).toBeNull();
     fireEvent.changeText(input, '225/45  r17');
-    fireEvent.press(button('Pridať'));
+    fireEvent.press(button('Pridať rozmer'));
     expect(flashed()).toEqual(['Tento rozmer už v zozname je.']);
     fireEvent.changeText(input, '245/40 R18');
     fireEvent(input, 'submitEditing');

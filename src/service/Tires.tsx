@@ -211,7 +211,6 @@ export function Tires() {
             <View style={layout.addRow}>
               <View style={layout.fill}>
                 <Input
-                  label="Nový rozmer"
                   accessibilityLabel="225/45 R17"
                   value={sizeText}
                   onChangeText={setSizeText}
@@ -222,7 +221,7 @@ export function Tires() {
                 />
               </View>
               <View style={layout.addButton}>
-                <Button label="Pridať" onPress={addAllowed} />
+                <Button label="Pridať" accessibilityLabel="Pridať rozmer" onPress={addAllowed} />
               </View>
             </View>
           ) : null}

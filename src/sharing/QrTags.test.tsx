@@ -14,10 +14,12 @@ jest.mock('@/server/session', () => require('./sharingMocks').sessionModule());
 const mockAsk = jest.fn(() => Promise.resolve('granted'));
 jest.mock('@/ui/camera', () => ({ askCamera: () => mockAsk() }));
 let mockScan: ((text: string) => void) | null = null;
+let mockCameraFails: (() => void) | null = null;
 jest.mock('@/ui/CodeScanner', () => ({
-  CodeScanner: ({ onCode, hint }: { onCode: (text: string) => void; hint: string }) => {
+  CodeScanner: ({ onCode, hint, onUnavailable }: { onCode: (text: string) => void; hint: string; onUnavailable: () => void }) => {
     const { Text } = require('react-native');
     mockScan = onCode;
+    mockCameraFails = onUnavailable;
     return <Text>{hint}</Text>;
   },
 }));
@@ -48,6 +50,7 @@ describe('QrTags', () => {
     resetDoubles();
     clearTagCode();
     mockScan = null;
+    mockCameraFails = null;
     tags.mockReset();
     claimTag.mockReset();
     saveTag.mockReset();
@@ -104,6 +107,18 @@ describe('QrTags', () => {
     expect(screen.getByText('Toto nie je QR kód Tavelo.')).toBeTruthy();
     await act(async () => mockScan!('HTTPS://TAVELO.SK/XYZ789'));
     expect(claimTag).toHaveBeenCalledWith(TOKEN, 'XYZ789', 'car-1');
+  });
+
+  it('back from a camera that fails to start, tells so in the notice', async () => {
+    signedIn([CARS[0]]);
+    tags.mockResolvedValue({ tags: [] });
+    render(<QrTags params={{}} />);
+    await screen.findByText('Zatiaľ nemáš priradený žiadny kód.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pridať QR kód' })));
+    expect(screen.getByText('Namier voľný QR kód Tavelo.')).toBeTruthy();
+    act(() => mockCameraFails!());
+    expect(screen.getByText('Kamera nie je dostupná.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pridať QR kód' })).toBeTruthy();
   });
 
   it('without an own car, says to add one first', async () => {

@@ -26,6 +26,7 @@ import { carLabel, offeredCode, ownCars } from './tagRules';
 
 const SIGN_IN_FIRST = 'QR kód sa priradí na prihlásenom účte.';
 const NO_CAR = 'Najprv pridaj auto do garáže.';
+const NO_CAMERA = 'Kamera nie je dostupná.';
 
 type Tags = TagList['tags'];
 
@@ -139,7 +140,7 @@ export function QrTags({ params }: { params: { kod?: string | string[] } }) {
     if (cars.length === 0) return setNotice(NO_CAR);
     const access = await askCamera();
     if (access === 'granted') setScanning(true);
-    else setNotice(access === 'refused' ? 'Povoľ kameru, aby si mohol nálepku načítať.' : 'Kamera nie je dostupná.');
+    else setNotice(access === 'refused' ? 'Povoľ kameru, aby si mohol nálepku načítať.' : NO_CAMERA);
   };
 
   const onBarcode = (text: string) => {
@@ -165,6 +166,10 @@ export function QrTags({ params }: { params: { kod?: string | string[] } }) {
         onCancel={() => {
           setScanning(false);
           setNotice('');
+        }}
+        onUnavailable={() => {
+          setScanning(false);
+          setNotice(NO_CAMERA);
         }}
       />
     );

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { TaveloClient } from '@/server/taveloClient';
 import { clearPairCode, peekPairCode, rememberPairCode } from '@/server/signInMemory';
 
+import { askCamera } from '@/ui/camera';
+
 import { ScanShare } from './ScanShare';
 import { detailFixture, SHARE_TOKEN } from './sharingFixtures';
 import { driver, onboard, resetDoubles, router, session, TOKEN, USER } from './sharingMocks';
@@ -12,6 +14,11 @@ jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./sharing
 jest.mock('@/server/session', () => require('./sharingMocks').sessionModule());
 jest.mock('@/server/OnboardProvider', () => ({ useOnboard: () => require('./sharingMocks').onboard }));
 jest.mock('@/ui/camera', () => ({ askCamera: jest.fn(() => Promise.resolve('refused')) }));
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  return { CameraView: (props: object) => <View testID="camera" {...props} /> };
+});
+jest.mock('@/ui/cameraModule', () => ({ loadCamera: async () => require('expo-camera') }));
 let mockClient: Partial<TaveloClient> = {};
 jest.mock('@/server/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
@@ -65,6 +72,17 @@ describe('ScanShare', () => {
     render(<ScanShare />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Otvoriť kameru' })));
     expect(screen.getByText('Povoľ kameru alebo otvor odkaz zo správy.')).toBeTruthy();
+    expect(box(1)).toBeTruthy();
+  });
+
+  it('back from a camera that fails to start, says so and the form stays usable', async () => {
+    jest.mocked(askCamera).mockResolvedValueOnce('granted');
+    render(<ScanShare />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Otvoriť kameru' })));
+    const camera = await screen.findByTestId('camera');
+    act(() => camera.props.onMountError({ message: 'Could not start video source' }));
+    expect(screen.getByText('Kamera nie je dostupná. Otvor odkaz zo správy.')).toBeTruthy();
+    expect(screen.queryByTestId('camera')).toBeNull();
     expect(box(1)).toBeTruthy();
   });
 });

@@ -23,6 +23,8 @@ import { TopBar } from '@/ui/TopBar';
 import { redeem } from './redeem';
 import { NOT_A_SHARE_CODE, scannedShare, shareRoute } from './scanRules';
 
+const NO_CAMERA = 'Kamera nie je dostupná. Otvor odkaz zo správy.';
+
 export function ScanShare() {
   const router = useRouter();
   const { token } = useSession();
@@ -94,7 +96,7 @@ export function ScanShare() {
       taken.current = false;
       setCamera(true);
     } else {
-      setError(access === 'refused' ? 'Povoľ kameru alebo otvor odkaz zo správy.' : 'Kamera nie je dostupná. Otvor odkaz zo správy.');
+      setError(access === 'refused' ? 'Povoľ kameru alebo otvor odkaz zo správy.' : NO_CAMERA);
     }
   };
 
@@ -119,6 +121,10 @@ export function ScanShare() {
         onCancel={() => {
           setCamera(false);
           setError('');
+        }}
+        onUnavailable={() => {
+          setCamera(false);
+          setError(NO_CAMERA);
         }}
       />
     );

@@ -5,16 +5,20 @@ import { face } from './face';
 import { Icon, type IconName } from './Icon';
 import { PressBase } from './PressBase';
 
+const ICON_SIZE = 21;
+
 type ActionRowProps = {
   icon: IconName;
   title: string;
   detail?: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** The leading icon's size; the arrow keeps the row's own. */
+  iconSize?: number;
 };
 
 /** A button row: icon, title with an optional detail, and the arrow onwards. */
-export function ActionRow({ icon, title, detail, onPress, disabled = false }: ActionRowProps) {
+export function ActionRow({ icon, title, detail, onPress, disabled = false, iconSize = ICON_SIZE }: ActionRowProps) {
   const styles = useStyles();
   const { colors } = useDriver();
   return (
@@ -27,13 +31,13 @@ export function ActionRow({ icon, title, detail, onPress, disabled = false }: Ac
       disabledStyle={layout.disabled}
     >
       <View style={layout.icon}>
-        <Icon name={icon} size={21} color={colors.ink} />
+        <Icon name={icon} size={iconSize} color={colors.ink} />
       </View>
       <View style={layout.body}>
         <Text style={styles.title}>{title}</Text>
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
-      <Icon name="next" size={21} color={colors.muted} />
+      <Icon name="next" size={ICON_SIZE} color={colors.muted} />
     </PressBase>
   );
 }

@@ -1,12 +1,13 @@
 // The live code scanner: the back camera over the whole window, an aiming frame and a cancel button.
 // The screen asks for the camera first (`askCamera`) and opens this view only once it is granted.
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useCallback } from 'react';
+import type { BarcodeScanningResult } from 'expo-camera';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import type { CodeKind } from './camera';
+import { loadCamera, type CameraModule } from './cameraModule';
 import { face } from './face';
 
 type CodeScannerProps = {
@@ -19,8 +20,8 @@ type CodeScannerProps = {
   /** A message under the hint, such as why the last code was refused. */
   status?: string;
   onCancel: () => void;
-  /** The camera could not start after all (taken by another app, or gone). */
-  onUnavailable?: () => void;
+  /** The camera could not start after all (its module failed, or the preview did not start). */
+  onUnavailable: () => void;
 };
 
 const WHITE = '#ffffff';
@@ -32,16 +33,36 @@ export function CodeScanner({ kinds, onCode, hint, status = '', onCancel, onUnav
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const onScanned = useCallback((result: BarcodeScanningResult) => onCode(result.data), [onCode]);
+  const [Preview, setPreview] = useState<CameraModule['CameraView'] | null>(null);
+  const moduleFailed = useEffectEvent(onUnavailable);
+
+  // Loaded already by the permission question, so this settles at once.
+  useEffect(() => {
+    let live = true;
+    loadCamera().then(
+      (camera) => {
+        if (live) setPreview(() => camera.CameraView);
+      },
+      () => {
+        if (live) moduleFailed();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   return (
     <View style={layout.page}>
-      <CameraView
-        style={StyleSheet.absoluteFill}
-        facing="back"
-        barcodeScannerSettings={{ barcodeTypes: kinds }}
-        onBarcodeScanned={onScanned}
-        onMountError={onUnavailable}
-      />
+      {Preview ? (
+        <Preview
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          barcodeScannerSettings={{ barcodeTypes: kinds }}
+          onBarcodeScanned={onScanned}
+          onMountError={onUnavailable}
+        />
+      ) : null}
       <View pointerEvents="none" style={[layout.frame, { top: Math.round(height * 0.22) }]} />
       <View style={[layout.panel, { paddingBottom: insets.bottom + 20 }]}>
         <Text style={layout.hint}>{hint}</Text>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { lightColors } from '@/store/themeColors';
 import { Input } from './Input';
 
@@ -14,6 +15,12 @@ describe('Input', () => {
     expect(input.props.maxLength).toBe(10);
     fireEvent.changeText(input, 'BA123XY');
     expect(onChangeText).toHaveBeenCalledWith('BA123XY');
+  });
+
+  it('without a label draws only the input, named by its given name', () => {
+    const view = render(<Input accessibilityLabel="225/45 R17" placeholder="225/45 R17" />);
+    expect(screen.getByLabelText('225/45 R17')).toBeTruthy();
+    expect(view.UNSAFE_queryAllByType(Text)).toHaveLength(0);
   });
 
   it('turns its border blue while focused and still calls the given focus handlers', () => {

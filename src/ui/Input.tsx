@@ -4,16 +4,17 @@ import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 
-type InputProps = TextInputProps & { label: string };
+// Without a label, the input must still be named for screen readers.
+type InputProps = TextInputProps & ({ label: string } | { label?: undefined; accessibilityLabel: string });
 
-/** A label above a text input; every text-input setting passes on to the input. */
+/** A label above a text input, unless none is given; every text-input setting passes on to the input. */
 export function Input({ label, style, onFocus, onBlur, accessibilityLabel, ...input }: InputProps) {
   const styles = useStyles();
   const { colors } = useDriver();
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{label}</Text>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         {...input}
         accessibilityLabel={accessibilityLabel ?? label}

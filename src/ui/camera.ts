@@ -1,6 +1,7 @@
 // Camera access and code reading of still images, shared by every screen that scans.
-import { Camera, type BarcodeType } from 'expo-camera';
+import type { BarcodeType } from 'expo-camera';
 
+import { loadCamera } from './cameraModule';
 import { prepareScanner } from './scannerSetup';
 
 /** The kinds of code a scanner reads. */
@@ -9,10 +10,11 @@ export type CodeKind = BarcodeType;
 /** "unavailable": the camera could not be loaded or asked. */
 export type CameraAccess = 'granted' | 'refused' | 'unavailable';
 
-/** Asks for the camera and readies the code reader; never rejects. */
+/** Loads the camera, readies the code reader and asks for the camera; never rejects. */
 export async function askCamera(): Promise<CameraAccess> {
   try {
     await prepareScanner();
+    const { Camera } = await loadCamera();
     const answer = await Camera.requestCameraPermissionsAsync();
     if (!answer || typeof answer.granted !== 'boolean') return 'unavailable';
     return answer.granted ? 'granted' : 'refused';
@@ -24,6 +26,7 @@ export async function askCamera(): Promise<CameraAccess> {
 /** The texts of the codes of those kinds found in the image at the address, in the reader's order. */
 export async function readImageCodes(uri: string, kinds: CodeKind[]): Promise<string[]> {
   await prepareScanner();
+  const { Camera } = await loadCamera();
   const found = await Camera.scanFromURLAsync(uri, kinds);
   return (found ?? []).map((code) => code.data).filter((data): data is string => typeof data === 'string');
 }
