@@ -81,14 +81,17 @@ export type GarageActions = {
   addVehicle(vehicle: DriverVehicle): string | null;
   patchActive(patch: act.VehiclePatch, vehicleId?: string): boolean;
   moveTireSet(setId: string, toVehicleId: string): act.MoveResult;
-  removeActive(): void;
-  /** The other add actions give false when they refused (a shared car, a full garage). */
+  /**
+   * The other edits give false when they refused (a shared car, a full garage: the store's toast says
+   * why) and when the row to change or remove is not there.
+   */
+  removeActive(): boolean;
   addDoc(doc: DriverDoc): boolean;
   releaseLostFiles(fileIds: readonly string[]): void;
-  removeDoc(docId: string): void;
+  removeDoc(docId: string): boolean;
   addFuel(fuel: DriverFuel): boolean;
-  updateFuel(fuel: DriverFuel): void;
-  removeFuel(fuelId: string): void;
+  updateFuel(fuel: DriverFuel): boolean;
+  removeFuel(fuelId: string): boolean;
   addEntry(entry: DriverEntry): boolean;
   setConsent(consent: boolean): void;
   setDark(dark: boolean): void;
