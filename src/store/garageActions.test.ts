@@ -255,13 +255,13 @@ describe('fill-ups', () => {
 
 describe('an edit of a row that is not there', () => {
   const own = garage();
-  it.each<[string, act.ActionOutcome<boolean>]>([
-    ['updateFuel', act.updateFuel(input(own), fuelFixture({ id: 'gone' }))],
-    ['removeFuel', act.removeFuel(input(own), 'gone')],
-    ['removeDoc', act.removeDoc(input(own), 'gone')],
-    ['removeActive without a car', act.removeActive(input(garage({ vehicles: [] }), []))],
-  ])('%s gives false and changes nothing', (_name, outcome) => {
-    expect(outcome).toEqual({ result: false });
+  it.each<[string, act.ActionOutcome<boolean>, boolean]>([
+    ['updateFuel saves nothing', act.updateFuel(input(own), fuelFixture({ id: 'gone' })), false],
+    ['removeActive without a car removes nothing', act.removeActive(input(garage({ vehicles: [] }), [])), false],
+    ['removeFuel counts it as removed', act.removeFuel(input(own), 'gone'), true],
+    ['removeDoc counts it as removed', act.removeDoc(input(own), 'gone'), true],
+  ])('%s, without a toast or a change', (_name, outcome, result) => {
+    expect(outcome).toEqual({ result });
   });
 });
 

@@ -210,12 +210,15 @@ export function releaseLostFiles({ garage, now }: ActionInput, fileIds: readonly
   return { ...withOwn(garage, { vehicles, docs, fuels }, undefined), forgetFiles: [...lost] };
 }
 
-/** Removes the own document of that id; its reminder and attachment are the caller's. False when none went. */
+/**
+ * Removes the own document of that id; its reminder and attachment are the caller's. False when refused;
+ * one that is not there counts as removed.
+ */
 export function removeDoc({ garage, view }: ActionInput, docId: string): ActionOutcome<boolean> {
   const doc = view.docs.find((row) => row.id === docId);
   if (doc && isShared(view, doc.vehicleId)) return refused(false);
   const docs = garage.own.docs.filter((row) => row.id !== docId);
-  return docs.length === garage.own.docs.length ? { result: false } : withOwn(garage, { docs }, true);
+  return docs.length === garage.own.docs.length ? { result: true } : withOwn(garage, { docs }, true);
 }
 
 /** Puts the fill-up first unless one of its id exists; false when refused. */
@@ -235,12 +238,12 @@ export function updateFuel({ garage, view }: ActionInput, fuel: DriverFuel): Act
   return fuels === garage.own.fuels ? { result: false } : withOwn(garage, { fuels }, true);
 }
 
-/** Removes the own fill-up of that id; false when refused or when there is none. */
+/** Removes the own fill-up of that id; false when refused, and one that is not there counts as removed. */
 export function removeFuel({ garage, view }: ActionInput, fuelId: string): ActionOutcome<boolean> {
   const fuel = view.fuels.find((row) => row.id === fuelId);
   if (fuel && isShared(view, fuel.vehicleId)) return refused(false);
   const fuels = removeFuelRecord(garage.own.fuels, fuelId);
-  return fuels.length === garage.own.fuels.length ? { result: false } : withOwn(garage, { fuels }, true);
+  return fuels.length === garage.own.fuels.length ? { result: true } : withOwn(garage, { fuels }, true);
 }
 
 /** Puts the entry first, always as a new row; false when refused. */

@@ -83,7 +83,8 @@ export type GarageActions = {
   moveTireSet(setId: string, toVehicleId: string): act.MoveResult;
   /**
    * The other edits give false when they refused (a shared car, a full garage: the store's toast says
-   * why) and when the row to change or remove is not there.
+   * why) and when the car or fill-up to change is not there; a row to remove that is not there counts
+   * as removed.
    */
   removeActive(): boolean;
   addDoc(doc: DriverDoc): boolean;
