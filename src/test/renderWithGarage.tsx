@@ -1,7 +1,7 @@
 // Screen tests over the real garage store: the garage comes from a file in memory, the session is given,
 // and the service is a scripted client. What the store refuses, it refuses itself, with its own toast.
 import { render, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { snapshotFixture } from '@/records/fixtures';
 import type { DriverGarage, DriverSnapshot } from '@/records/garage';
@@ -26,8 +26,12 @@ export type GarageSetup = {
   client?: Partial<GarageStoreDeps['client']>;
 };
 
-export type GarageHarness = ReturnType<typeof render> & {
+export type GarageHarness = {
   store: GarageStore;
+  /** the providers for `render` or expo-router's `renderRouter` */
+  wrapper: (props: { children: ReactNode }) => ReactElement;
+  /** settles once the store has loaded the garage */
+  loaded(): Promise<void>;
   /** the toast the store shows now; empty for none */
   notice(): string;
 };
@@ -45,21 +49,31 @@ function keepingClient(start: DriverGarage): GarageStoreDeps['client'] {
   };
 }
 
-/** Renders the screen under the real store, once the garage has loaded. */
-export async function renderWithGarage(ui: ReactElement, setup: GarageSetup = {}): Promise<GarageHarness> {
+/** A real store over the setup's garage file and service, signed in; a screen is rendered in its wrapper. */
+export function garageHarness(setup: GarageSetup = {}): GarageHarness {
   const snapshot = snapshotFixture(setup.snapshot);
   const { texts, files } = memoryFiles();
   const user = setup.demo ? { ...GARAGE_USER, email: DEMO_EMAIL } : GARAGE_USER;
-  const owner = String(user.id);
-  texts.set(owner, JSON.stringify({ revision: 1, snapshot }));
-  const service = keepingClient({ revision: 1, updatedAt: null, snapshot });
-  const client = { ...service, ...setup.client };
+  texts.set(String(user.id), JSON.stringify({ revision: 1, snapshot }));
+  const client = { ...keepingClient({ revision: 1, updatedAt: null, snapshot }), ...setup.client };
   const store = createGarageStore({ ...storeSideWork(), client, files });
-  const screen = render(
-    <DriverStoreProvider store={store} session={{ ready: true, token: GARAGE_TOKEN, user }}>
-      {ui}
-    </DriverStoreProvider>,
-  );
-  await waitFor(() => expect(store.getState().ready).toBe(true));
-  return { ...screen, store, notice: () => store.getState().notice };
+  const session = { ready: true, token: GARAGE_TOKEN, user };
+  return {
+    store,
+    wrapper: ({ children }) => (
+      <DriverStoreProvider store={store} session={session}>
+        {children}
+      </DriverStoreProvider>
+    ),
+    loaded: () => waitFor(() => expect(store.getState().ready).toBe(true)),
+    notice: () => store.getState().notice,
+  };
+}
+
+/** Renders the screen under the real store, once the garage has loaded. */
+export async function renderWithGarage(ui: ReactElement, setup: GarageSetup = {}) {
+  const garage = garageHarness(setup);
+  const rendered = render(ui, { wrapper: garage.wrapper });
+  await garage.loaded();
+  return { ...rendered, ...garage };
 }
