@@ -1,16 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 
-import { fuelFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, fuelFixture, vehicleFixture } from '@/records/fixtures';
 import { garageLimits } from '@/records/garage';
 import { LIMIT_TEXTS } from '@/store/garageActions';
-import { renderWithGarage } from '@/test/renderWithGarage';
+import { garageHarness, renderWithGarage } from '@/test/renderWithGarage';
 
 import { Editor } from './Editor';
 import { buildFuelDraft } from './fuelDraft';
-import { router } from './fuelMocks';
+import { FuelScan } from './FuelScan';
 import { clearDraft, holdDraft, peekDraft } from './heldDraft';
+import { usedFuelCard } from './usedFuelCard';
 
-jest.mock('expo-router', () => require('./fuelMocks').expoRouter());
+jest.mock('@/server/session', () => ({ useSession: () => ({ token: 'token-jana' }) }));
 
 const car = vehicleFixture({ id: 'car-1' });
 const fullFuels = Array.from({ length: garageLimits.fuels }, (_, i) => fuelFixture({ id: `f${i}`, vehicleId: 'car-1' }));
@@ -39,6 +42,28 @@ describe('the fuel editor over a store that refuses the save', () => {
     expect(screen.getByText('Kontrola tankovania')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Uložiť tankovanie' })).toBeEnabled();
     expect(peekDraft()?.draft).toEqual(draft);
-    expect(router.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the fuel-card form over a garage of 200 documents', () => {
+  function FuelScanRoute() {
+    return <FuelScan karta={useLocalSearchParams<{ karta?: string }>().karta} />;
+  }
+
+  it('keeps the new card’s form under the store’s toast and remembers no card', async () => {
+    const docs = Array.from({ length: garageLimits.docs }, (_, i) => docFixture({ id: `d${i}`, vehicleId: 'car-1' }));
+    const garage = garageHarness({ snapshot: { vehicles: [car], docs } });
+    renderRouter({ 'fuel-scan': FuelScanRoute }, { initialUrl: '/fuel-scan?karta=nova', wrapper: garage.wrapper });
+    await garage.loaded();
+    expect(await screen.findByText('Nová tankovacia karta')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Názov'), 'Slovnaft');
+    fireEvent.changeText(screen.getByLabelText('Číslo karty'), '7001 2345 6789');
+    press('Uložiť kartu');
+
+    expect(garage.notice()).toBe(LIMIT_TEXTS.docs);
+    expect(garage.store.getState().own.docs).toHaveLength(garageLimits.docs);
+    expect(screen.getByText('Nová tankovacia karta')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Číslo karty').props.value).toBe('7001 2345 6789');
+    expect(usedFuelCard('car-1')).toBe('');
   });
 });

@@ -9,7 +9,8 @@ import { api } from '@/server/api';
 import { DEMO_EMAIL } from '@/server/config';
 import { clearPending, loadPending } from '@/server/onboarding';
 import { cancelDocumentReminder, reconcileReminders } from '@/server/reminders';
-import { accountToken, useSession, type Session } from '@/server/session';
+import { useSession, type Session } from '@/server/session';
+import { accountToken } from '@/server/sessionRules';
 
 import { loadGarageSnapshot, saveGarageSnapshot } from './garageFiles';
 import { createGarageStore, type GarageActions, type GarageStore, type GarageStoreDeps } from './garageStore';
