@@ -3,6 +3,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { isDemoAccount } from '@/records/demo';
 import { snapshotFixture } from '@/records/fixtures';
 import type { DriverGarage, DriverSnapshot } from '@/records/garage';
 import type { AuthUser } from '@/records/schemas';
@@ -58,6 +59,9 @@ export function garageHarness(setup: GarageSetup = {}): GarageHarness {
   const client = { ...keepingClient({ revision: 1, updatedAt: null, snapshot }), ...setup.client };
   const store = createGarageStore({ ...storeSideWork(), client, files });
   const session = { ready: true, token: GARAGE_TOKEN, user };
+  // The load starts at once, as the app's does before any screen opens; the provider then finds the
+  // session it is given unchanged.
+  store.setSession({ ready: true, owner: String(user.id), token: GARAGE_TOKEN, account: true, demo: isDemoAccount(user.email, DEMO_EMAIL) });
   return {
     store,
     wrapper: ({ children }) => (
@@ -70,10 +74,9 @@ export function garageHarness(setup: GarageSetup = {}): GarageHarness {
   };
 }
 
-/** Renders the screen under the real store, once the garage has loaded. */
+/** Renders the screen under the real store once the garage has loaded, as a screen opened in the app. */
 export async function renderWithGarage(ui: ReactElement, setup: GarageSetup = {}) {
   const garage = garageHarness(setup);
-  const rendered = render(ui, { wrapper: garage.wrapper });
   await garage.loaded();
-  return { ...rendered, ...garage };
+  return { ...render(ui, { wrapper: garage.wrapper }), ...garage };
 }
