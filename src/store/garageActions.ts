@@ -171,12 +171,17 @@ export function removeActive({ garage, view }: ActionInput): ActionOutcome<boole
   };
 }
 
+/** Whether the own documents leave room for this one: a new id counts against the limit, a known one replaces. */
+export function hasRoomForDoc(ownDocs: readonly DriverDoc[], docId: string): boolean {
+  return ownDocs.length < garageLimits.docs || ownDocs.some((row) => row.id === docId);
+}
+
 /** Inserts or replaces a document, with its automatic history entry; false when refused. */
 export function addDoc({ garage, view, now, random }: ActionInput, doc: DriverDoc): ActionOutcome<boolean> {
   if (isShared(view, doc.vehicleId)) return refused(false);
   const { own } = garage;
+  if (!hasRoomForDoc(own.docs, doc.id)) return refused(false, LIMIT_TEXTS.docs);
   const stored = own.docs.find((row) => row.id === doc.id);
-  if (!stored && own.docs.length >= garageLimits.docs) return refused(false, LIMIT_TEXTS.docs);
   const previous = view.docs.find((row) => row.id === doc.id) ?? null;
   const km = view.vehicles.find((vehicle) => vehicle.id === doc.vehicleId)?.km ?? 0;
   const entry = documentHistory(doc, previous, km, now, random);

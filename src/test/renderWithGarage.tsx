@@ -13,6 +13,7 @@ import { createGarageStore, type GarageStore, type GarageStoreDeps } from '@/sto
 import { memoryFiles, storeSideWork } from '@/store/storeFixtures';
 
 // Jest has no phone notifications: screens and reminders over the store use the browser's recording twin.
+// DriverProvider loads them, so a test file imports this harness before it or a screen that uses it.
 jest.mock('@/server/notifications', () => jest.requireActual('@/server/notifications.web.ts'));
 
 export const GARAGE_USER: AuthUser = { id: 7, email: 'jana@example.sk', name: 'Jana', phone: '' };
