@@ -68,7 +68,7 @@ export function Tires() {
       flash(outcome.problem);
       return;
     }
-    // Every change below keeps the screen as it was when the store refuses it; the store's toast says why.
+    // Refused, the editor stays as typed; the store's toast says why.
     if (!patchActive({ tireSets: outcome.sets })) return;
     setForm(null);
     flash(outcome.message);
