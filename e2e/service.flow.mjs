@@ -1,9 +1,9 @@
 // The service book in the browser build against the local service: the interval countdown, a new
-// entry in the history and its export, a tire set mounted and moved to another car, and the demo's
-// Benefits, comparison and booking screens.
-import { vehicleFixture } from '../src/records/fixtures.ts';
+// entry in the history and its export, a tire set mounted and moved to another car, a full service
+// book that keeps the entry form, and the demo's Benefits, comparison and booking screens.
+import { entryFixture, vehicleFixture } from '../src/records/fixtures.ts';
 import { appears, pathOf, runCases, seededPage } from './page.mjs';
-import { accountWithGarage, demoAccount } from './service.mjs';
+import { accountWithGarage, demoAccount, serverGarage } from './service.mjs';
 
 function car(id, title, plate, km) {
   return vehicleFixture({ id, title, plate, vin: `TMBJJ7NE0L01${id.padStart(5, '0')}`.slice(0, 17), km });
@@ -119,6 +119,28 @@ async function tires(page, { baseUrl, check, shot }) {
   check('the history page stays at its path', pathOf(page) === '/history');
 }
 
+const FULL_BOOK_TEXT = 'V garáži môže byť najviac 4\u00a0000 záznamov. Najprv niektoré odstráň.';
+
+async function fullServiceBook(ctx) {
+  const { baseUrl, serviceUrl, check, shot } = ctx;
+  const entries = Array.from({ length: 4000 }, (_, i) => entryFixture({ id: `e${i}`, vehicleId: 'octavia' }));
+  const snapshot = { vehicles: [car('octavia', 'Škoda Octavia', 'BA123XY', 42850)], docs: [], fuels: [], entries, activeId: 'octavia', consent: false, dark: false };
+  const account = await accountWithGarage(serviceUrl, 'servis.plny@example.sk', snapshot);
+  const page = await seededPage(ctx, account);
+  await page.goto(`${baseUrl}/entry`);
+  await page.getByText('Nový servisný záznam').waitFor();
+  await page.getByLabel('Názov').fill('Výmena oleja');
+  await page.getByLabel('Nájazd v km').fill('42850');
+  await page.getByRole('button', { name: 'Uložiť záznam' }).click();
+  await page.getByText(FULL_BOOK_TEXT).waitFor();
+  await page.waitForTimeout(300);
+  check('a full service book tells its limit and not that the entry is saved',
+    await page.getByText(FULL_BOOK_TEXT).isVisible() && !(await page.getByText('Záznam je uložený.').isVisible()));
+  check('the entry form stays with what was typed', pathOf(page) === '/entry' && (await page.getByLabel('Názov').inputValue()) === 'Výmena oleja');
+  await shot(page, 'service-entry-full');
+  check('the service keeps its 4 000 entries', (await serverGarage(serviceUrl, account.token)).snapshot.entries.length === 4000);
+}
+
 async function demo(ctx) {
   const { baseUrl, serviceUrl, check, shot } = ctx;
   const page = await seededPage(ctx, await demoAccount(serviceUrl));
@@ -159,5 +181,5 @@ async function ownCars(ctx) {
 }
 
 export default function service(ctx) {
-  return runCases(ctx, [ownCars, demo]);
+  return runCases(ctx, [ownCars, fullServiceBook, demo]);
 }

@@ -81,8 +81,7 @@ export function TermSheet({ car, carDocs, form, reduced, onChange, onDismiss }: 
   const remove = async (dismiss: () => void) => {
     const edited = carDocs.find((doc) => doc.id === form.editedId);
     if (!edited || !(await confirmRemoval('Odstrániť termín?', edited.name))) return;
-    removeDoc(edited.id);
-    dismiss();
+    if (removeDoc(edited.id)) dismiss();
   };
 
   return (

@@ -16,6 +16,7 @@ jest.mock('@/server/session', () => ({ useSession: () => require('./documentsMoc
 jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null, useStoredCopy: () => null }));
 jest.mock('@/files/uploads', () => ({ ensureUpload: jest.fn() }));
 jest.mock('@/server/reminders', () => ({}));
+jest.mock('@/ui/confirm', () => ({ confirm: jest.fn(async () => true) }));
 jest.mock('./saveDocument', () => ({ ...jest.requireActual('./saveDocument'), liveDocumentDeps: require('./documentsMocks').deps }));
 
 type Car = Driver['vehicles'][number];
@@ -106,6 +107,18 @@ describe('Documents', () => {
     expect(lines).toHaveLength(3);
     for (const line of lines.slice(1)) expect(line).toHaveStyle({ color: appPalette(lightColors).danger });
     expect(screen.queryByText(`Platí do ${ended}`)).toBeNull();
+  });
+
+  it('keeps a term’s sheet open when the store refuses its removal', async () => {
+    const car = vehicleFixture({ id: 'car1' });
+    const term = docFixture({ id: 'car1-vignette', vehicleId: 'car1', kind: undefined, name: 'Diaľničná známka', until: inDays(30) });
+    show(car, { docs: [term] });
+    driver.removeDoc.mockReturnValueOnce(false);
+    await act(async () => {});
+    fireEvent.press(screen.getAllByRole('button', { name: /^Diaľničná známka, / }).at(-1)!);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Odstrániť termín' })));
+    expect(driver.removeDoc).toHaveBeenCalledWith('car1-vignette');
+    expect(screen.getByRole('header', { name: 'Upraviť termín' })).toBeTruthy();
   });
 
   it('asks for a name and a date in the term form', async () => {

@@ -13,6 +13,7 @@ import { useSession } from '@/server/session';
 import { accountToken } from '@/server/sessionRules';
 import { useReducedMotion } from '@/shell/useReducedMotion';
 import { useDriver } from '@/store/DriverProvider';
+import { ownDocs } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -94,13 +95,12 @@ export function Documents() {
   const receipts = fuels.filter((fuel) => fuel.vehicleId === car.id && fuel.invoice);
   const cards = fuelCards(docs, car.id);
   const compared = tech?.read ? compareTechnical(car, tech.read) : null;
-  const sharedIds = new Set(vehicles.filter((vehicle) => vehicle.shared).map((vehicle) => vehicle.id));
   const canUpload = !!user && accountToken(token);
 
   const actions = documentActions(
     {
       car,
-      ownDocCount: docs.filter((doc) => !sharedIds.has(doc.vehicleId)).length,
+      ownDocCount: ownDocs(vehicles, docs).length,
       token,
       userId: user?.id ?? null,
       addDoc: driver.addDoc,

@@ -37,8 +37,7 @@ export function TechComparison({ car, read, rows, photo, open, onToggle, own }: 
   const apply = (keys: string[], toast: string) => {
     const patch = patchFromTechnical(read, keys);
     if (Object.keys(patch).length === 0) return;
-    patchActive(patch, car.id);
-    flash(toast);
+    if (patchActive(patch, car.id)) flash(toast);
   };
 
   return (

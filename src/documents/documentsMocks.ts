@@ -18,7 +18,7 @@ export const driver = {
   docs: [] as DriverDoc[],
   fuels: [] as DriverFuel[],
   addDoc: jest.fn<boolean, [DriverDoc]>(() => true),
-  removeDoc: jest.fn<void, [string]>(),
+  removeDoc: jest.fn<boolean, [string]>(() => true),
   patchActive: jest.fn<boolean, [object, string?]>(() => true),
   setActive: jest.fn(),
   sync: jest.fn(async () => {}),

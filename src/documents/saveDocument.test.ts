@@ -32,7 +32,10 @@ function setUp(patch: Partial<DocumentContext> = {}, depsPatch: Partial<Document
       stored.push(doc);
       return true;
     }),
-    removeDoc: jest.fn((id: string) => log.push(`remove ${id}`)),
+    removeDoc: jest.fn((id: string) => {
+      log.push(`remove ${id}`);
+      return true;
+    }),
     patchActive: jest.fn((patch: object) => {
       log.push(`car ${JSON.stringify(patch)}`);
       return true;
@@ -242,6 +245,12 @@ describe('removeDocument', () => {
     const { log, actions } = setUp({}, { cancel: jest.fn(async () => Promise.reject(new Error('Nejde to.'))) });
     await actions.removeDocument(doc, () => {}, () => log.push('close'));
     expect(log).toEqual(['toast Nejde to.']);
+  });
+
+  it('keeps the sheet and the file, and tells nothing of its own, when the store refuses the removal', async () => {
+    const { log, actions } = setUp({ removeDoc: jest.fn((id: string) => log.push(`refuse ${id}`) < 0) });
+    await actions.removeDocument(doc, () => {}, () => log.push('close'));
+    expect(log).toEqual(['cancel d1', 'refuse d1']);
   });
 
   it('does nothing when the user keeps the document', async () => {

@@ -42,7 +42,7 @@ export type DocumentContext = {
   token: string | null;
   userId: number | null;
   addDoc(doc: DriverDoc): boolean;
-  removeDoc(docId: string): void;
+  removeDoc(docId: string): boolean;
   patchActive(patch: Partial<DriverVehicle>, vehicleId?: string): boolean;
   sync(): Promise<void>;
   flash(text: string): void;
@@ -178,7 +178,8 @@ export function documentActions(context: DocumentContext, deps: DocumentDeps) {
     setBusy(true);
     try {
       if (doc.reminderOn) await deps.cancel(doc.id);
-      context.removeDoc(doc.id);
+      // Refused, the document stays with its file and the sheet; the store's toast says why.
+      if (!context.removeDoc(doc.id)) return;
       closeSheet();
       if (doc.fileId) await deleteAttachment(doc.fileId);
       context.flash('Doklad je odstránený.');

@@ -25,7 +25,7 @@ export function Detail({ record, onEdit }: { record: DriverFuel; onEdit: () => v
   const head = car ? car.title : 'Auto';
 
   const remove = () => {
-    removeFuel(record.id);
+    if (!removeFuel(record.id)) return;
     flash('Tankovanie je zmazané.');
     router.replace('/costs');
   };

@@ -104,13 +104,14 @@ export function Editor({ initial, notice = '', existing = false, onCancel }: Edi
       return;
     }
     latch.current = true;
+    // A refusal leaves the review, the held draft and the store's toast as they are.
+    if (!(existing ? updateFuel(plan.record) : addFuel(plan.record))) {
+      latch.current = false;
+      return;
+    }
     setSaved(true);
     clearDraft();
-    if (existing) updateFuel(plan.record);
-    else {
-      addFuel(plan.record);
-      setActive(plan.record.vehicleId);
-    }
+    if (!existing) setActive(plan.record.vehicleId);
     flash(plan.record.invoice ? 'Tankovanie aj účtenka sú uložené.' : 'Tankovanie je uložené.');
     router.replace('/costs');
   };

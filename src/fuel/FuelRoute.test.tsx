@@ -125,6 +125,18 @@ describe('FuelRoute', () => {
       expect(router.replace).toHaveBeenCalledWith('/costs');
     });
 
+    it('stays on the detail when the store refuses the removal, under the store’s own toast', () => {
+      garageWith([car], [fuelFixture({ id: 'f1', vehicleId: 'car-1' })]);
+      driver.removeFuel.mockReturnValueOnce(false);
+      params.id = 'f1';
+      render(<FuelRoute />);
+      fireEvent.press(screen.getByRole('button', { name: 'Zmazať tankovanie' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Naozaj zmazať' }));
+      expect(flashed()).toEqual([]);
+      expect(router.replace).not.toHaveBeenCalled();
+      expect(text('Zmazať toto tankovanie?')).toBeTruthy();
+    });
+
     it('edits the stored fill-up and returns to the detail on cancel', () => {
       garageWith([car], [fuelFixture({ id: 'f1', vehicleId: 'car-1' })]);
       params.id = 'f1';

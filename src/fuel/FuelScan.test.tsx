@@ -358,4 +358,16 @@ describe('FuelScan', () => {
     act(() => router.navigate('/fuel-scan'));
     expect(await screen.findByText('Ťuknutím na kód zvýšiš jas displeja')).toBeOnTheScreen();
   });
+
+  it('keeps the form of a card whose removal the store refuses, and tells nothing of its own', async () => {
+    resetDriver({ docs: [fuelCard('a'), fuelCard('bb')], removeDoc: jest.fn((_id: string) => false) });
+    await openScreen('?karta=bb');
+    fireEvent.press(await screen.findByRole('button', { name: 'Upraviť Karta bb' }));
+    fireEvent.press(button('Odstrániť kartu'));
+    await settle();
+    expect(driverState().removeDoc).toHaveBeenCalledWith('bb');
+    expect(screen.getByText('Upraviť kartu')).toBeOnTheScreen();
+    expect(flashed()).not.toContain('Karta je odstránená.');
+    expect(usedFuelCard('car-1')).toBe('bb');
+  });
 });

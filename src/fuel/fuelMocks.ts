@@ -29,9 +29,9 @@ export const driver = {
   fuels: [] as DriverFuel[],
   entries: [] as Driver['entries'],
   flash: jest.fn<void, [string]>(),
-  addFuel: jest.fn<void, [DriverFuel]>(),
-  updateFuel: jest.fn<void, [DriverFuel]>(),
-  removeFuel: jest.fn<void, [string]>(),
+  addFuel: jest.fn<boolean, [DriverFuel]>(() => true),
+  updateFuel: jest.fn<boolean, [DriverFuel]>(() => true),
+  removeFuel: jest.fn<boolean, [string]>(() => true),
   setActive: jest.fn<void, [string]>(),
 };
 

@@ -14,7 +14,7 @@ type FuelScanDriver = {
   docs: DriverDoc[];
   flash: jest.Mock<void, [string]>;
   addDoc: jest.Mock<boolean, [DriverDoc]>;
-  removeDoc: jest.Mock<void, [string]>;
+  removeDoc: jest.Mock<boolean, [string]>;
 };
 
 let state: FuelScanDriver;
@@ -34,7 +34,10 @@ export function resetDriver(patch: Partial<FuelScanDriver> = {}): void {
       publish({ docs: [...state.docs.filter((kept) => kept.id !== doc.id), doc] });
       return true;
     }),
-    removeDoc: jest.fn((id: string) => publish({ docs: state.docs.filter((doc) => doc.id !== id) })),
+    removeDoc: jest.fn((id: string) => {
+      publish({ docs: state.docs.filter((doc) => doc.id !== id) });
+      return true;
+    }),
     ...patch,
   };
   publish({});

@@ -106,7 +106,8 @@ export function useFuelCardState(karta: string) {
     if (!active || readOnly) return;
     const saved = cardToSave(docs, carId, form.edited, form, (base) => fuelCardId(base, Date.now()));
     if ('toast' in saved) return flash(saved.toast);
-    addDoc(saved.doc);
+    // A refused card keeps the form as typed under the store's toast, and is not remembered.
+    if (!addDoc(saved.doc)) return;
     closeCardForm();
     choose(saved.doc.id);
     flash('Karta je pripravená na sken pri platbe.');
@@ -118,7 +119,7 @@ export function useFuelCardState(karta: string) {
     const confirmed = await confirmRemoval('Odstrániť kartu?', card.name);
     if (!confirmed) return;
     const next = cardAfterRemoval(cards, card.id);
-    removeDoc(card.id);
+    if (!removeDoc(card.id)) return;
     closeCardForm();
     if (next) choose(next);
     else setChosen('');

@@ -31,7 +31,7 @@ const mockDriver = {
   fuels: [],
   setActive: jest.fn(),
   patchActive: jest.fn(() => true),
-  removeActive: jest.fn(),
+  removeActive: jest.fn(() => true),
   flash: jest.fn(),
   refreshShared: jest.fn(async (): Promise<ShareList | null> => null),
   sync: jest.fn(async () => {}),

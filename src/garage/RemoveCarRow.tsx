@@ -32,7 +32,8 @@ export function RemoveCarRow({ vehicle }: { vehicle: GarageVehicle }) {
     });
     if (!confirmed) return;
     const files = carFileIds({ vehicle, docs: driver.docs, fuels: driver.fuels });
-    driver.removeActive();
+    // Refused, the car and its files stay; the store's toast says why.
+    if (!driver.removeActive()) return;
     driver.flash('Vozidlo je odstránené.');
     if (token && accountToken(token)) {
       discardRemovedCarFiles({ store: driver, deleteStorage: api.deleteStorage, forgetUpload }, token, vehicle.id, files);

@@ -52,7 +52,7 @@ export function Booking() {
     setSaved(false);
   };
   const save = () => {
-    patchActive({ booking: bookingText(day, time) });
+    if (!patchActive({ booking: bookingText(day, time) })) return;
     setSaved(true);
     flash('Ukážkový termín je uložený.');
   };

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { writeSkDate } from '@/records/days';
 import { vehicleFixture } from '@/records/fixtures';
@@ -10,6 +10,8 @@ jest.mock('expo-router', () => require('./serviceMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./serviceMocks').driver }));
 
 const button = (name: string) => screen.getByRole('button', { name });
+// A save runs as the page's one action, which ends a moment after the tap.
+const tap = (name: string) => act(async () => fireEvent.press(button(name)));
 
 describe('NewEntry', () => {
   beforeEach(resetDoubles);
@@ -28,6 +30,27 @@ describe('NewEntry', () => {
     expect(router.back).toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'in the same moment',
+      () =>
+        act(async () => {
+          fireEvent.press(button('Uložiť záznam'));
+          fireEvent.press(button('Uložiť záznam'));
+        }),
+    ],
+    ['once the row is saved', async () => {
+      await tap('Uložiť záznam');
+      await tap('Uložiť záznam');
+    }],
+  ])('keeps one row for a second tap %s', async (_case, tapTwice) => {
+    driver.active = vehicleFixture({ km: 42850 });
+    render(<NewEntry params={{}} />);
+    fireEvent.changeText(screen.getByLabelText('Názov'), 'Výmena oleja');
+    await tapTwice();
+    expect(driver.addEntry).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the record without receipt, keeps the texts across a mode switch and asks for the note', () => {
     render(<NewEntry params={{ bez: '1' }} />);
     expect(screen.getByText('Záznam bez dokladu')).toBeTruthy();
@@ -40,15 +63,15 @@ describe('NewEntry', () => {
     expect(driver.addEntry).not.toHaveBeenCalled();
   });
 
-  it('starts with an empty km for a car without km, and goes home when there is no way back', () => {
+  it('starts with an empty km for a car without km, and goes home when there is no way back', async () => {
     driver.active = vehicleFixture({ km: 0 });
     router.canGoBack.mockReturnValue(false);
     render(<NewEntry params={{}} />);
     fireEvent.changeText(screen.getByLabelText('Názov'), 'Olej');
-    fireEvent.press(button('Uložiť záznam'));
+    await tap('Uložiť záznam');
     expect(flashed()).toEqual(['Zadaj celé kilometre.']);
     fireEvent.changeText(screen.getByLabelText('Nájazd v km'), '0');
-    fireEvent.press(button('Uložiť záznam'));
+    await tap('Uložiť záznam');
     expect(router.replace).toHaveBeenCalledWith('/');
   });
 

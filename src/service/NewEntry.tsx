@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRunning } from '@/account/useRunning';
 import { writeSkDate } from '@/records/days';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
@@ -31,6 +32,9 @@ export function NewEntry({ params }: { params: { bez?: string | string[] } }) {
     price: '',
     note: '',
   }));
+  const { running, run } = useRunning<'save'>();
+  // Set once the row is kept, so a tap while the page leaves adds no second row.
+  const [saved, setSaved] = useState(false);
 
   if (!active) return <EmptyGarage />;
   if (active.shared) {
@@ -44,17 +48,20 @@ export function NewEntry({ params }: { params: { bez?: string | string[] } }) {
   const edit = (patch: Partial<EntryTexts>) => setTexts((before) => ({ ...before, ...patch }));
   const bez = mode === 'bez';
 
-  const save = () => {
-    const outcome = buildEntry(mode, texts, active, Date.now());
-    if (!outcome.ok) {
-      flash(outcome.problem);
-      return;
-    }
-    addEntry(outcome.row);
-    flash('Záznam je uložený.');
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const save = () =>
+    run('save', async () => {
+      const outcome = buildEntry(mode, texts, active, Date.now());
+      if (!outcome.ok) {
+        flash(outcome.problem);
+        return;
+      }
+      // A refused row keeps the form as typed under the store's toast.
+      if (!addEntry(outcome.row)) return;
+      setSaved(true);
+      flash('Záznam je uložený.');
+      if (router.canGoBack()) router.back();
+      else router.replace('/');
+    });
 
   return (
     <Screen>
@@ -91,7 +98,7 @@ export function NewEntry({ params }: { params: { bez?: string | string[] } }) {
             style={layout.note}
           />
         ) : null}
-        <Button label="Uložiť záznam" onPress={save} />
+        <Button label="Uložiť záznam" disabled={running !== null || saved} onPress={() => void save()} />
       </Card>
     </Screen>
   );

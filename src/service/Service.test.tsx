@@ -47,6 +47,18 @@ describe('Service', () => {
     expect(field('Nájazd pri poslednom servise').props.value).toBe('2000');
   });
 
+  it('keeps the interval form open as typed when the store refuses the patch', () => {
+    driver.active = vehicleFixture({ km: 42850, intervalSet: true, intervalKm: 15000, serviceOn: '2025-03-10', serviceAtKm: 40000 });
+    driver.patchActive.mockReturnValueOnce(false);
+    render(<Service />);
+    fireEvent.press(button('Upraviť interval'));
+    fireEvent.changeText(field('Nájazd pri poslednom servise'), '41000');
+    fireEvent.press(button('Uložiť interval'));
+    expect(driver.patchActive).toHaveBeenCalled();
+    expect(flashed()).toEqual([]);
+    expect(field('Nájazd pri poslednom servise').props.value).toBe('41000');
+  });
+
   it('lists the car rows of the chosen category without document rows, and opens one', () => {
     driver.entries = [
       entryFixture({ id: 'r1', title: 'Olej', category: 'Servis', date: '1. 2. 2026', km: 1000, price: '80 €' }),

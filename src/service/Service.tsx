@@ -58,14 +58,14 @@ export function Service() {
       flash('Skontroluj interval, dátum a nájazd posledného servisu.');
       return;
     }
-    patchActive(patch);
+    // A refusal leaves the form open as typed, under the store's toast.
+    if (!patchActive(patch)) return;
     edit({ open: false });
     flash('Servisný interval je uložený.');
   };
 
   const choosePartner = (partnerId: string) => {
-    patchActive({ partnerId });
-    flash('Ukážkový servis je vybraný.');
+    if (patchActive({ partnerId })) flash('Ukážkový servis je vybraný.');
   };
 
   const rows = entries.filter(

@@ -120,4 +120,13 @@ describe('Tires', () => {
     fireEvent(input, 'submitEditing');
     expect(driver.patchActive).toHaveBeenCalledWith({ allowedTires: ['225/45 R17', '245/40 R18'] });
   });
+
+  it('keeps the typed size when the store refuses it', () => {
+    carWith([]);
+    driver.patchActive.mockReturnValueOnce(false);
+    render(<Tires />);
+    fireEvent.changeText(screen.getByLabelText('225/45 R17'), '245/40 R18');
+    fireEvent.press(button('Pridať'));
+    expect(screen.getByLabelText('225/45 R17').props.value).toBe('245/40 R18');
+  });
 });

@@ -68,7 +68,8 @@ export function Tires() {
       flash(outcome.problem);
       return;
     }
-    patchActive({ tireSets: outcome.sets });
+    // Refused, the editor stays as typed; the store's toast says why.
+    if (!patchActive({ tireSets: outcome.sets })) return;
     setForm(null);
     flash(outcome.message);
   };
@@ -78,7 +79,7 @@ export function Tires() {
     const id = form.id;
     const sure = await confirm({ title: 'Zmazať sadu?', message: 'Jej kilometre sa stratia.', cancel: 'Nechať', confirm: 'Zmazať' });
     if (!sure) return;
-    patchActive({ tireSets: removeSet(sets, id) });
+    if (!patchActive({ tireSets: removeSet(sets, id) })) return;
     setForm(null);
     flash('Sada je zmazaná.');
   };
@@ -104,14 +105,13 @@ export function Tires() {
   };
 
   const mount = (set: DriverTireSet) => {
-    patchActive({ tireSets: mountSet(sets, set.id, odometer) });
+    if (!patchActive({ tireSets: mountSet(sets, set.id, odometer) })) return;
     setForm(null);
     flash('Táto sada je teraz na aute.');
   };
 
   const unmount = () => {
-    patchActive({ tireSets: unmountSets(sets, odometer) });
-    flash('Sada je dole a kilometre sa zastavili.');
+    if (patchActive({ tireSets: unmountSets(sets, odometer) })) flash('Sada je dole a kilometre sa zastavili.');
   };
 
   const addAllowed = () => {
@@ -120,8 +120,7 @@ export function Tires() {
       flash(outcome.problem);
       return;
     }
-    patchActive({ allowedTires: outcome.sizes });
-    setSizeText('');
+    if (patchActive({ allowedTires: outcome.sizes })) setSizeText('');
   };
 
   const addButton =

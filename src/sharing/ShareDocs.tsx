@@ -7,6 +7,8 @@ import { TextLink } from '@/ui/TextLink';
 import type { ShareDetail, ShareDoc } from '@/records/shares';
 import { api } from '@/server/api';
 import { useDriver } from '@/store/DriverProvider';
+import { hasRoomForDoc, LIMIT_TEXTS } from '@/store/garageActions';
+import { ownDocs } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -24,19 +26,23 @@ import type { Runner } from './useRunner';
 type DocsProps = { detail: ShareDetail; token: string; runner: Runner; show: (detail: ShareDetail) => void };
 
 export function ShareDocs({ detail, token, runner, show }: DocsProps) {
-  const { adoptRevision, addDoc, flash } = useDriver();
+  const { vehicles, docs, adoptRevision, addDoc, flash } = useDriver();
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const [until, setUntil] = useState('');
   const owner = detail.role === 'owner';
   const proposing = detail.role === 'guest' && detail.allowDocs;
 
+  // The service writes the approved document into its copy of the garage: a phone without room for it
+  // does not ask, and takes the service's revision only together with the document, so that the next
+  // push meets the service's copy rather than overwriting it.
   const approve = (doc: ShareDoc) =>
     runner.run(async () => {
+      if (!hasRoomForDoc(ownDocs(vehicles, docs), doc.id)) return flash(LIMIT_TEXTS.docs);
       const decision = await api.approveShareDoc(token, detail.token, doc.id);
-      adoptRevision(decision.revision);
-      addDoc(decision.doc);
       show(decision.share);
+      if (!addDoc(decision.doc)) return;
+      adoptRevision(decision.revision);
       flash('Doklad je schválený a je v garáži.');
     });
   const reject = (doc: ShareDoc) =>

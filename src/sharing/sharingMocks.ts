@@ -34,11 +34,12 @@ export const driver = {
   colors: lightColors,
   dark: false,
   vehicles: [] as unknown[],
+  docs: [] as unknown[],
   flash: jest.fn<void, [string]>(),
   adoptShared: jest.fn(),
   dropShared: jest.fn(),
   adoptRevision: jest.fn(),
-  addDoc: jest.fn(),
+  addDoc: jest.fn(() => true),
 };
 
 export function resetDoubles(): void {

@@ -9,10 +9,11 @@ import { api } from '@/server/api';
 import { DEMO_EMAIL } from '@/server/config';
 import { clearPending, loadPending } from '@/server/onboarding';
 import { cancelDocumentReminder, reconcileReminders } from '@/server/reminders';
-import { accountToken, useSession } from '@/server/session';
+import { useSession, type Session } from '@/server/session';
+import { accountToken } from '@/server/sessionRules';
 
 import { loadGarageSnapshot, saveGarageSnapshot } from './garageFiles';
-import { createGarageStore, type GarageActions, type GarageStoreDeps } from './garageStore';
+import { createGarageStore, type GarageActions, type GarageStore, type GarageStoreDeps } from './garageStore';
 import { garageView, type GarageVehicle } from './garageView';
 import { darkColors, lightColors, type ThemeColors } from './themeColors';
 
@@ -45,9 +46,25 @@ const appDeps: GarageStoreDeps = {
 
 const DriverContext = createContext<Driver | null>(null);
 
+/** The app's garage store, fed by the session. */
 export function DriverProvider({ children }: { children: ReactNode }) {
   const session = useSession();
   const [store] = useState(() => createGarageStore(appDeps));
+  return (
+    <DriverStoreProvider store={store} session={session}>
+      {children}
+    </DriverStoreProvider>
+  );
+}
+
+type DriverStoreProps = {
+  store: GarageStore;
+  session: Pick<Session, 'ready' | 'token' | 'user'>;
+  children: ReactNode;
+};
+
+/** Hands a garage store made elsewhere (the app's, or one over test files and a scripted service) to the screens. */
+export function DriverStoreProvider({ store, session, children }: DriverStoreProps) {
   const owner = session.user ? String(session.user.id) : '';
   const demo = isDemoAccount(session.user?.email, DEMO_EMAIL);
   const { ready: sessionReady, token } = session;

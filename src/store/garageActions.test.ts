@@ -25,12 +25,12 @@ describe('the shared-car guard', () => {
   it.each<[string, act.ActionOutcome<unknown>, unknown]>([
     ['patchActive', act.patchActive(input(own), { km: 1 }, 'kia'), false],
     ['moveTireSet', act.moveTireSet(input(own, [kia], 'kia'), 'tires-1', 'car-1'), 'missing'],
-    ['removeActive', act.removeActive(input(own, [kia], 'kia')), undefined],
+    ['removeActive', act.removeActive(input(own, [kia], 'kia')), false],
     ['addDoc', act.addDoc(input(own), docFixture({ id: 'new', vehicleId: 'kia' })), false],
-    ['removeDoc', act.removeDoc(input(own), 'kia-doc'), undefined],
+    ['removeDoc', act.removeDoc(input(own), 'kia-doc'), false],
     ['addFuel', act.addFuel(input(own), fuelFixture({ id: 'new', vehicleId: 'kia' })), false],
-    ['updateFuel', act.updateFuel(input(own), fuelFixture({ id: 'kia-fuel', vehicleId: 'kia' })), undefined],
-    ['removeFuel', act.removeFuel(input(own), 'kia-fuel'), undefined],
+    ['updateFuel', act.updateFuel(input(own), fuelFixture({ id: 'kia-fuel', vehicleId: 'kia' })), false],
+    ['removeFuel', act.removeFuel(input(own), 'kia-fuel'), false],
     ['addEntry', act.addEntry(input(own), entryFixture({ id: 'new', vehicleId: 'kia' })), false],
   ])('%s of a shared car is refused with the owner’s toast', (_name, outcome, result) => {
     expect(outcome).toEqual({ result, notice: act.SHARED_CAR_TEXT });
@@ -170,6 +170,7 @@ describe('removeActive', () => {
       docs: [docFixture({ id: 'reminded', reminderOn: '2026-04-01' }), docFixture({ id: 'quiet' }), docFixture({ id: 'other', vehicleId: 'car-9', reminderOn: '2026-04-01' })],
     });
     const outcome = act.removeActive(input(own));
+    expect(outcome.result).toBe(true);
     expect(nextOwn(outcome)).toMatchObject({ vehicles: [], activeId: '', fuels: [], entries: [] });
     expect(ids(nextOwn(outcome)?.docs)).toEqual(['other']);
     expect(outcome.cancelReminders).toEqual(['reminded']);
@@ -200,6 +201,14 @@ describe('addDoc', () => {
 
   it('writes no history for a custom document', () => {
     expect(nextOwn(act.addDoc(input(own), docFixture({ id: 'x', kind: 'custom' })))?.entries).toEqual([]);
+  });
+});
+
+describe('removeDoc', () => {
+  it('removes the own document of that id', () => {
+    const outcome = act.removeDoc(input(garage({ docs: [docFixture({ id: 'a' }), docFixture({ id: 'b' })] })), 'a');
+    expect(outcome.result).toBe(true);
+    expect(ids(nextOwn(outcome)?.docs)).toEqual(['b']);
   });
 });
 
@@ -236,8 +245,23 @@ describe('fill-ups', () => {
 
   it('updates a fill-up without moving it to another car, and removes it', () => {
     const updated = act.updateFuel(input(own), { ...own.fuels[0]!, price: 10, vehicleId: 'car-9' });
+    expect(updated.result).toBe(true);
     expect(nextOwn(updated)?.fuels[0]).toMatchObject({ price: 10, vehicleId: 'car-1' });
-    expect(nextOwn(act.removeFuel(input(own), own.fuels[0]!.id))?.fuels).toEqual([]);
+    const removed = act.removeFuel(input(own), own.fuels[0]!.id);
+    expect(removed.result).toBe(true);
+    expect(nextOwn(removed)?.fuels).toEqual([]);
+  });
+});
+
+describe('an edit of a row that is not there', () => {
+  const own = garage();
+  it.each<[string, act.ActionOutcome<boolean>, boolean]>([
+    ['updateFuel saves nothing', act.updateFuel(input(own), fuelFixture({ id: 'gone' })), false],
+    ['removeActive without a car removes nothing', act.removeActive(input(garage({ vehicles: [] }), [])), false],
+    ['removeFuel counts it as removed', act.removeFuel(input(own), 'gone'), true],
+    ['removeDoc counts it as removed', act.removeDoc(input(own), 'gone'), true],
+  ])('%s, without a toast or a change', (_name, outcome, result) => {
+    expect(outcome).toEqual({ result });
   });
 });
 

@@ -147,11 +147,11 @@ export function moveTireSet(input: ActionInput, setId: string, toVehicleId: stri
   return withOwn(garage, { vehicles, entries: withEntry(garage.own.entries, entry) }, 'ok');
 }
 
-/** Deletes the active own car with its rows; its documents' reminders are to be cancelled. */
-export function removeActive({ garage, view }: ActionInput): ActionOutcome<void> {
+/** Deletes the active own car with its rows; its documents' reminders are to be cancelled. False when it cannot. */
+export function removeActive({ garage, view }: ActionInput): ActionOutcome<boolean> {
   const active = view.active;
-  if (!active) return { result: undefined };
-  if (isShared(view, active.id)) return refused(undefined);
+  if (!active) return { result: false };
+  if (isShared(view, active.id)) return refused(false);
   const { own } = garage;
   const other = <R extends { vehicleId: string }>(row: R) => row.vehicleId !== active.id;
   const vehicles = own.vehicles.filter((vehicle) => vehicle.id !== active.id);
@@ -165,18 +165,23 @@ export function removeActive({ garage, view }: ActionInput): ActionOutcome<void>
         fuels: own.fuels.filter(other),
         entries: own.entries.filter(other),
       },
-      undefined,
+      true,
     ),
     cancelReminders: view.docs.filter((doc) => doc.vehicleId === active.id && doc.reminderOn).map((doc) => doc.id),
   };
+}
+
+/** Whether the own documents leave room for this one: a new id counts against the limit, a known one replaces. */
+export function hasRoomForDoc(ownDocs: readonly DriverDoc[], docId: string): boolean {
+  return ownDocs.length < garageLimits.docs || ownDocs.some((row) => row.id === docId);
 }
 
 /** Inserts or replaces a document, with its automatic history entry; false when refused. */
 export function addDoc({ garage, view, now, random }: ActionInput, doc: DriverDoc): ActionOutcome<boolean> {
   if (isShared(view, doc.vehicleId)) return refused(false);
   const { own } = garage;
+  if (!hasRoomForDoc(own.docs, doc.id)) return refused(false, LIMIT_TEXTS.docs);
   const stored = own.docs.find((row) => row.id === doc.id);
-  if (!stored && own.docs.length >= garageLimits.docs) return refused(false, LIMIT_TEXTS.docs);
   const previous = view.docs.find((row) => row.id === doc.id) ?? null;
   const km = view.vehicles.find((vehicle) => vehicle.id === doc.vehicleId)?.km ?? 0;
   const entry = documentHistory(doc, previous, km, now, random);
@@ -210,12 +215,15 @@ export function releaseLostFiles({ garage, now }: ActionInput, fileIds: readonly
   return { ...withOwn(garage, { vehicles, docs, fuels }, undefined), forgetFiles: [...lost] };
 }
 
-/** Removes the own document of that id; its reminder and attachment are the caller's. */
-export function removeDoc({ garage, view }: ActionInput, docId: string): ActionOutcome<void> {
+/**
+ * Removes the own document of that id; its reminder and attachment are the caller's. False when refused;
+ * one that is not there counts as removed.
+ */
+export function removeDoc({ garage, view }: ActionInput, docId: string): ActionOutcome<boolean> {
   const doc = view.docs.find((row) => row.id === docId);
-  if (doc && isShared(view, doc.vehicleId)) return refused(undefined);
+  if (doc && isShared(view, doc.vehicleId)) return refused(false);
   const docs = garage.own.docs.filter((row) => row.id !== docId);
-  return docs.length === garage.own.docs.length ? { result: undefined } : withOwn(garage, { docs }, undefined);
+  return docs.length === garage.own.docs.length ? { result: true } : withOwn(garage, { docs }, true);
 }
 
 /** Puts the fill-up first unless one of its id exists; false when refused. */
@@ -228,17 +236,19 @@ export function addFuel({ garage, view }: ActionInput, fuel: DriverFuel): Action
   return withOwn(garage, { fuels }, true);
 }
 
-export function updateFuel({ garage, view }: ActionInput, fuel: DriverFuel): ActionOutcome<void> {
-  if (isShared(view, fuel.vehicleId)) return refused(undefined);
+/** Replaces the own fill-up of that id; false when refused or when there is none. */
+export function updateFuel({ garage, view }: ActionInput, fuel: DriverFuel): ActionOutcome<boolean> {
+  if (isShared(view, fuel.vehicleId)) return refused(false);
   const fuels = updateFuelRecord(garage.own.fuels, fuel);
-  return fuels === garage.own.fuels ? { result: undefined } : withOwn(garage, { fuels }, undefined);
+  return fuels === garage.own.fuels ? { result: false } : withOwn(garage, { fuels }, true);
 }
 
-export function removeFuel({ garage, view }: ActionInput, fuelId: string): ActionOutcome<void> {
+/** Removes the own fill-up of that id; false when refused, and one that is not there counts as removed. */
+export function removeFuel({ garage, view }: ActionInput, fuelId: string): ActionOutcome<boolean> {
   const fuel = view.fuels.find((row) => row.id === fuelId);
-  if (fuel && isShared(view, fuel.vehicleId)) return refused(undefined);
+  if (fuel && isShared(view, fuel.vehicleId)) return refused(false);
   const fuels = removeFuelRecord(garage.own.fuels, fuelId);
-  return fuels.length === garage.own.fuels.length ? { result: undefined } : withOwn(garage, { fuels }, undefined);
+  return fuels.length === garage.own.fuels.length ? { result: true } : withOwn(garage, { fuels }, true);
 }
 
 /** Puts the entry first, always as a new row; false when refused. */

@@ -83,14 +83,18 @@ export type GarageActions = {
   addVehicle(vehicle: DriverVehicle): string | null;
   patchActive(patch: act.VehiclePatch, vehicleId?: string): boolean;
   moveTireSet(setId: string, toVehicleId: string): act.MoveResult;
-  removeActive(): void;
-  /** The other add actions give false when they refused (a shared car, a full garage). */
+  /**
+   * The other edits give false when they refused (a shared car, a full garage: the store's toast says
+   * why) and when the car or fill-up to change is not there; a row to remove that is not there counts
+   * as removed.
+   */
+  removeActive(): boolean;
   addDoc(doc: DriverDoc): boolean;
   releaseLostFiles(fileIds: readonly string[]): void;
-  removeDoc(docId: string): void;
+  removeDoc(docId: string): boolean;
   addFuel(fuel: DriverFuel): boolean;
-  updateFuel(fuel: DriverFuel): void;
-  removeFuel(fuelId: string): void;
+  updateFuel(fuel: DriverFuel): boolean;
+  removeFuel(fuelId: string): boolean;
   addEntry(entry: DriverEntry): boolean;
   setConsent(consent: boolean): void;
   setDark(dark: boolean): void;

@@ -1,6 +1,6 @@
 import { docFixture, snapshotFixture, vehicleFixture } from '@/records/fixtures';
 
-import { garageView } from './garageView';
+import { garageView, ownDocs } from './garageView';
 import { sharedCarFixture } from './storeFixtures';
 
 const own = snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'car-2' })], activeId: 'car-2' });
@@ -36,5 +36,12 @@ describe('garageView', () => {
 
   it('has no active car in an empty garage', () => {
     expect(garageView({ own: { ...own, vehicles: [], docs: [docFixture()] }, shared: [], selected: '' }).active).toBeNull();
+  });
+});
+
+describe('ownDocs', () => {
+  it('leaves out the documents of the shown shared cars', () => {
+    const view = garageView({ own, shared: [kia], selected: '' });
+    expect(ownDocs(view.vehicles, view.docs).map((doc) => doc.id)).toEqual(['doc-1']);
   });
 });

@@ -30,6 +30,12 @@ export function shownShared(own: Pick<DriverSnapshot, 'vehicles'>, shared: reado
   return shared.filter((car) => !ownIds.has(car.vehicle.id));
 }
 
+/** The own garage's documents among the lists the screens see: those of no shared car. */
+export function ownDocs(vehicles: readonly GarageVehicle[], docs: readonly DriverDoc[]): DriverDoc[] {
+  const sharedIds = new Set(vehicles.filter((vehicle) => vehicle.shared).map((vehicle) => vehicle.id));
+  return docs.filter((doc) => !sharedIds.has(doc.vehicleId));
+}
+
 export function garageView({ own, shared, selected }: Garage): GarageView {
   const shown = shownShared(own, shared);
   const vehicles: GarageVehicle[] = [...own.vehicles, ...shown.map((car) => car.vehicle)];
