@@ -1,5 +1,5 @@
 // Sharing a car in the browser build, with an owner and two guests in their own browsers: the share
-// with its key, a visitor's public preview, joining by link and by pair code, an encrypted document
+// with its key, a visitor's public preview and sign-up from it, joining by link and by pair code, an encrypted document
 // opened with the share key, a proposed document approved, revoking; and a QR sticker's public profile.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import { openFile, randomId, randomKey, sealCheck, sealFile } from '../src/files
 import { decodeKey, encodeKey } from '../src/files/keyText.ts';
 import { snapshotFixture, vehicleFixture } from '../src/records/fixtures.ts';
 import { cameraPage } from './fakeCamera.mjs';
-import { appears, button, LOGIN_OPENING, pathOf, seededPage, sessionTexts } from './page.mjs';
+import { appears, button, emailStep, LOGIN_OPENING, nameStep, pathOf, seededPage, sessionTexts } from './page.mjs';
 import { call, serverGarage, signUp } from './service.mjs';
 
 // A real picture, so that the guest's preview can show that it was decrypted whole.
@@ -65,10 +65,11 @@ async function createShare(ctx, setup) {
   return { page, token, link, key, pairCode };
 }
 
+/** A person without an account opens the link with its key, signs up and comes back to the share with the key. */
 async function publicPreview(ctx, share) {
   const { baseUrl, check, shot } = ctx;
   const page = await phoneOf(ctx, null);
-  await page.goto(`${baseUrl}/zdielanie/${share.token}`);
+  await page.goto(share.link.replace(/^https?:\/\/[^/]+/, baseUrl));
   await page.getByText('Od Jana Majiteľka').waitFor();
   check('a visitor without an account sees the public preview', await appears(page.getByText('2019 · Nafta')));
   check('the preview shows no odometer', !(await page.getByText(/84\s?200/).isVisible()));
@@ -76,6 +77,17 @@ async function publicPreview(ctx, share) {
   await button(page, 'Prihlásiť sa a pridať auto').click();
   await page.waitForURL('**/login');
   check('"Prihlásiť sa a pridať auto" leads to the sign-in', pathOf(page) === '/login');
+
+  await emailStep(page, 'nova.hostka@example.sk');
+  const code = await nameStep(page, 'Nová Hostka');
+  await page.getByLabel('Overovací kód, číslica 1 z 6').fill(code);
+  await page.waitForURL((url) => url.pathname === `/zdielanie/${share.token}`);
+  await button(page, 'Pridať do garáže').waitFor();
+  const stored = await page.evaluate((token) => localStorage.getItem(`tavelo.sharekey.${token}`), share.token);
+  check('after signing up, the share page keeps the key of the link', stored === share.key);
+  check('no key is asked for after the sign-up', await appears(button(page, 'Iný kľúč k súborom')));
+  check('the key stays out of the address', !page.url().includes(share.key));
+  await shot(page, 'sharing-public-signed-up');
 }
 
 async function joinByLink(ctx, share, setup) {

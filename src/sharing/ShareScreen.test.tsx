@@ -89,6 +89,24 @@ describe('ShareScreen', () => {
     expect(peekSharePath()).toBe(`/zdielanie/${SHARE_TOKEN}`);
   });
 
+  it('keeps the key of the opening link through the sign-in and stores it once the share opens', async () => {
+    mockLink.opened = `https://tavelo.sk/zdielanie/${SHARE_TOKEN}#${KEY}`;
+    shareLink.mockResolvedValue({ token: SHARE_TOKEN, url: '', ownerName: 'Jana', vehicle: detailFixture().vehicle });
+    const preview = render(<ShareScreen params={{ token: SHARE_TOKEN }} />);
+    await screen.findByText('Od Jana');
+    await act(async () => fireEvent.press(button('Prihlásiť sa a pridať auto')));
+    preview.unmount();
+    // Back from the sign-in pages, the address no longer holds the fragment.
+    mockLink.opened = `https://tavelo.sk/zdielanie/${SHARE_TOKEN}`;
+    signedIn();
+    shareDetail.mockResolvedValue(detailFixture({ role: 'visitor', filesSealed: true }));
+    render(<ShareScreen params={{ token: SHARE_TOKEN }} />);
+    await screen.findByRole('button', { name: 'Iný kľúč k súborom' });
+    expect(encodeKey(mockKeys.held!)).toBe(KEY);
+    expect(screen.queryByRole('button', { name: 'Uložiť kľúč' })).toBeNull();
+    expect(peekSharePath()).toBe('');
+  });
+
   it('with a device-only profile signs it out before the sign-in', async () => {
     Object.assign(session, { token: 'local:Jana', user: { ...USER, id: 0 } });
     shareLink.mockResolvedValue({ token: SHARE_TOKEN, url: '', ownerName: 'Jana', vehicle: detailFixture().vehicle });
