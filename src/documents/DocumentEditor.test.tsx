@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ensureUpload } from '@/files/uploads';
 import { docFixture } from '@/records/fixtures';
 
 import { pickDocumentAttachment } from './attachments';
@@ -9,6 +10,10 @@ jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./documen
 jest.mock('@/server/session', () => ({ useSession: () => require('./documentsMocks').session }));
 jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null }));
 jest.mock('@/files/uploads', () => ({ ensureUpload: jest.fn() }));
+const mockHeldKey = { key: null as Uint8Array | null };
+jest.mock('@/files/fileKeys', () => ({ loadShareKey: async () => mockHeldKey.key }));
+const mockOffline = { now: false };
+jest.mock('@/server/signals', () => ({ offlineNow: () => mockOffline.now }));
 jest.mock('./attachments', () => ({ photographDocument: jest.fn(), pickDocumentAttachment: jest.fn() }));
 
 const pick = jest.mocked(pickDocumentAttachment);
@@ -77,5 +82,26 @@ describe('DocumentEditor', () => {
     expect(screen.getByText('Bratislava')).toBeTruthy();
     expect(screen.getByText('Bez prílohy')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  describe('opening a shared car’s attachment that does not arrive', () => {
+    const SHARE = '0123456789abcdef0123456789abcdef';
+    const FILE = 'fedcba9876543210fedcba9876543210';
+    const NEEDS_KEY = 'Príloha je zašifrovaná a tento telefón nemá kľúč k súborom od majiteľa. Vlož ho na stránke zdieľania auta do poľa „Kľúč k súborom“.';
+    const NOT_YET = 'Príloha zatiaľ nie je dostupná. Skús to znova o chvíľu.';
+
+    it.each([
+      ['a phone without the share key', SHARE, null, false, NEEDS_KEY],
+      ['a phone that holds the share key', SHARE, new Uint8Array(32), false, NOT_YET],
+      ['a phone without the key while offline', SHARE, null, true, NOT_YET],
+      ['an own car', undefined, null, false, NOT_YET],
+    ])('tells %s what helps', async (_case, shareToken, key, offline, text) => {
+      mockHeldKey.key = key;
+      mockOffline.now = offline;
+      jest.mocked(ensureUpload).mockResolvedValue(null);
+      editor({ readOnly: true, shareToken, doc: docFixture({ fileId: FILE }) });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Otvoriť prílohu na celú obrazovku' })));
+      expect(screen.getByText(text)).toBeTruthy();
+    });
   });
 });
