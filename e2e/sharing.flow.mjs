@@ -62,6 +62,11 @@ async function createShare(ctx, setup) {
   await shot(page, 'sharing-owner');
   await page.getByText('Kto má auto').scrollIntoViewIfNeeded();
   await shot(page, 'sharing-owner-controls');
+  // Headless chromium has no share sheet: the platform refuses it in English.
+  await button(page, 'Poslať odkaz').click();
+  check('a browser without a share sheet says in Slovak that the link was not sent', await appears(page.getByText('Odkaz sa nepodarilo poslať. Je v riadku vyššie, podrž ho a skopíruj.')));
+  check('no English text of the platform shows', !(await page.getByText(/not supported/i).isVisible()));
+  await shot(page, 'sharing-owner-send-failed');
   return { page, token, link, key, pairCode };
 }
 

@@ -160,6 +160,16 @@ describe('ShareScreen', () => {
       expect(driver.flash).not.toHaveBeenCalled();
     });
 
+    it('tells in Slovak that the platform refused the share sheet', async () => {
+      signedIn();
+      shareDetail.mockResolvedValue(owner());
+      jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported in this browser'));
+      render(<ShareScreen params={{ token: SHARE_TOKEN }} />);
+      await screen.findByText('TVOJE AUTO');
+      await act(async () => fireEvent.press(button('Poslať odkaz')));
+      expect(driver.flash).toHaveBeenCalledWith('Odkaz sa nepodarilo poslať. Je v riadku vyššie, podrž ho a skopíruj.');
+    });
+
     it('shows the expiry text instead of a QR code for a passed limit', async () => {
       signedIn();
       shareDetail.mockResolvedValue({ ...owner(), expiresAt: '2020-01-01T00:00:00.000Z' });

@@ -129,6 +129,9 @@ export function shareMessage(title: string, link: string, keyText: string): stri
   return keyText ? `${message}\n\nKľúč k súborom: ${keyText}` : message;
 }
 
+/** What a share sheet that the platform refused says; its own words may be English, as in a browser. */
+export const LINK_NOT_SENT = 'Odkaz sa nepodarilo poslať. Je v riadku vyššie, podrž ho a skopíruj.';
+
 /** A share sheet closed by the user is no failure. */
 export function sheetDismissed(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
