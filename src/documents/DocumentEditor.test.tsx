@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ensureUpload } from '@/files/uploads';
 import { docFixture } from '@/records/fixtures';
+import { textLimits } from '@/records/garage';
 
 import { pickDocumentAttachment } from './attachments';
 import { DocumentEditor } from './DocumentEditor';
@@ -103,5 +104,14 @@ describe('DocumentEditor', () => {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Otvoriť prílohu na celú obrazovku' })));
       expect(screen.getByText(text)).toBeTruthy();
     });
+  });
+
+  it.each([
+    ['Názov dokladu', textLimits.doc.name],
+    ['Priečinok (voliteľný)', textLimits.doc.folder],
+    ['Popis (voliteľný)', textLimits.doc.description],
+  ])('keeps "%s" of a custom document to the record\'s limit', (label, limit) => {
+    editor({ custom: true });
+    expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
   });
 });

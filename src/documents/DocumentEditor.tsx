@@ -7,7 +7,7 @@ import { useRunning } from '@/account/useRunning';
 import { loadShareKey } from '@/files/fileKeys';
 import { ensureUpload } from '@/files/uploads';
 import { useStoredFile } from '@/files/useStoredFile';
-import type { DriverDoc } from '@/records/garage';
+import { textLimits, type DriverDoc } from '@/records/garage';
 import { problem } from '@/server/problem';
 import { useSession } from '@/server/session';
 import { accountToken } from '@/server/sessionRules';
@@ -178,7 +178,7 @@ export function DocumentEditor({
 
   return (
     <View style={layout.column}>
-      {custom ? <FormInput label="Názov dokladu" value={name} onChangeText={setName} maxLength={80} editable={!disabled} /> : null}
+      {custom ? <FormInput label="Názov dokladu" value={name} onChangeText={setName} maxLength={textLimits.doc.name} editable={!disabled} /> : null}
       <DateField label={dateLabel} value={date} onChange={setDate} appearance="row" disabled={disabled} />
       <View style={layout.line}>
         <Text style={styles.label}>Príloha</Text>
@@ -207,7 +207,7 @@ export function DocumentEditor({
             placeholder="Napr. Faktúry zo servisu"
             value={folder}
             onChangeText={setFolder}
-            maxLength={60}
+            maxLength={textLimits.doc.folder}
             editable={!disabled}
           />
           {folders.length > 0 && !disabled ? (
@@ -217,7 +217,7 @@ export function DocumentEditor({
               ))}
             </View>
           ) : null}
-          <FormInput label="Popis (voliteľný)" value={description} onChangeText={setDescription} maxLength={500} multiline editable={!disabled} />
+          <FormInput label="Popis (voliteľný)" value={description} onChangeText={setDescription} maxLength={textLimits.doc.description} multiline editable={!disabled} />
         </>
       ) : null}
       <SettingsRow
