@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Share } from 'react-native';
 
 import { encodeKey } from '@/files/keyText';
+import { textLimits } from '@/records/garage';
 import { httpError } from '@/server/errors';
 import { clearShareMemory, peekSharePath } from '@/server/signInMemory';
 import type { TaveloClient } from '@/server/taveloClient';
@@ -287,6 +288,8 @@ describe('ShareScreen', () => {
       fireEvent.press(button('+ Doklad'));
       fireEvent.press(button('Poslať majiteľovi'));
       expect(driver.flash).toHaveBeenCalledWith('Doplň názov a dátum.');
+      // The approved proposal becomes a document of the owner's garage, with its limit.
+      expect(screen.getByLabelText('Názov dokladu').props.maxLength).toBe(textLimits.doc.name);
     });
   });
 });
