@@ -237,6 +237,7 @@ async function sticker(ctx, setup) {
   const text = await visitor.textContent('body');
   check('the sticker profile shows the note and the plate the owner switched on', text.includes('Biele kombi pred domom') && text.includes('BA123AB'));
   check('the sticker profile shows nothing the owner left off', !text.includes('Nafta') && !/84\s?200/.test(text));
+  check('the sticker profile names the plate "EČV", as the app does', text.includes('EČV') && !text.includes('ŠPZ'));
   await shot(visitor, 'sharing-sticker-profile');
 }
 
