@@ -94,6 +94,9 @@ async function firstCar(ctx) {
   await page.waitForURL('**/vitaj');
   await page.getByText('Začni autom', { exact: true }).waitFor();
   check('a fresh device of the "car" scenario opens on /vitaj', pathOf(page) === '/vitaj');
+  const sample = await page.getByPlaceholder('BA123AB').evaluate((input) => getComputedStyle(input, '::placeholder').color);
+  const hint = await page.getByText('EČV má 7 znakov.').evaluate((line) => getComputedStyle(line).color);
+  check('the sample plate is drawn faded, not like the hint or a typed plate', /^rgba\(.+, 0\.6\)$/.test(sample) && sample !== hint);
   await shot(page, 'addcar-vitaj');
   await lookUp(page, { mode: 'EČV', identity: 'ZA789EF', serviceUrl, shot, prefix: 'addcar-vitaj' });
   check('an electric car needs no emissions check', await appears(page.getByText('Elektromobil emisnú kontrolu nemá.')));
