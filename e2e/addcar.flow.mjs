@@ -75,6 +75,12 @@ async function addByPlateAndVin(ctx) {
   check('the VIN finds the sample car without a plate', await appears(page.getByText('Kia Ceed SW\n2019 · Benzín · 103 kW')));
   check('a VIN runs no registry check', (await page.getByText('Overenie PZP a známky').count()) === 0);
   await shot(page, 'addcar-vin-review');
+  await button(page, 'Upraviť Rok').click();
+  await page.getByLabel('Rok', { exact: true }).fill('-5');
+  await button(page, 'Pridať do garáže').click();
+  check('a negative year is refused with its message, the draft kept', await appears(page.getByText('Rok je číslo od 1900 do 2100.')));
+  await shot(page, 'addcar-vin-refused');
+  await page.getByLabel('Rok', { exact: true }).fill('2019');
   await button(page, 'Pridať do garáže').click();
   await page.getByText('Kia Ceed SW je v garáži.').waitFor();
   await page.reload();
