@@ -150,6 +150,15 @@ async function joinByCode(ctx, share) {
   await page.getByText('Auto je v tvojej garáži. Údaje mení majiteľ.').waitFor();
   const list = (await call(serviceUrl, 'GET', '/api/v1/auth/shares', { token: guest.token })).json;
   check('the pair code joins the share and opens the garage', pathOf(page) === '/garage' && list.joined[0]?.token === share.token);
+
+  // The pair code brings no key: the sealed scan cannot open, and the guest is told where the key goes.
+  await page.goto(`${baseUrl}/documents`);
+  const pzp = page.getByRole('button', { name: 'PZP, Platí do 1. 1. 2028, Nahratý', exact: true }).filter({ visible: true });
+  await pzp.waitFor();
+  await pzp.click();
+  await button(page, 'Otvoriť prílohu na celú obrazovku').click();
+  check('a guest without the key is told that it goes into "Kľúč k súborom"', await appears(page.getByText(/Vlož ho na stránke zdieľania auta do poľa „Kľúč k súborom“\.$/), 10_000));
+  await shot(page, 'sharing-guest-without-key');
 }
 
 async function scanLink(ctx, share) {
