@@ -67,7 +67,7 @@ describe('sticker endpoints', () => {
     });
     const page = await service.call('GET', '/ABC234');
     expect(page.contentType).toContain('text/html');
-    expect(page.bytes.toString()).toContain('BA123AB');
+    expect(page.bytes.toString()).toContain('<dt>EČV</dt><dd>BA123AB</dd>');
     expect(page.bytes.toString()).not.toContain('84');
   });
 

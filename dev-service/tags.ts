@@ -101,7 +101,7 @@ const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 const PROFILE_ROWS: [keyof Extract<TagProfile, { state: 'car' }>['car'], string, (value: never) => string][] = [
-  ['plate', 'ŠPZ', (value: string) => value],
+  ['plate', 'EČV', (value: string) => value],
   ['year', 'Rok', (value: number) => String(value)],
   ['fuel', 'Palivo', (value: string) => value],
   ['gearbox', 'Prevodovka', (value: string) => value],

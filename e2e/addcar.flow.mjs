@@ -78,6 +78,12 @@ async function addByPlateAndVin(ctx) {
   check('the VIN finds the sample car without a plate', await appears(page.getByText('Kia Ceed SW\n2019 · Benzín · 103 kW')));
   check('a VIN runs no registry check', (await page.getByText('Overenie PZP a známky').count()) === 0);
   await shot(page, 'addcar-vin-review');
+  await button(page, 'Upraviť Rok').click();
+  await page.getByLabel('Rok', { exact: true }).fill('-5');
+  await button(page, 'Pridať do garáže').click();
+  check('a negative year is refused with its message, the draft kept', await appears(page.getByText('Rok je číslo od 1900 do 2100.')));
+  await shot(page, 'addcar-vin-refused');
+  await page.getByLabel('Rok', { exact: true }).fill('2019');
   await button(page, 'Pridať do garáže').click();
   await page.getByText('Kia Ceed SW je v garáži.').waitFor();
   await page.reload();
@@ -121,6 +127,9 @@ async function firstCar(ctx) {
   await page.waitForURL('**/vitaj');
   await page.getByText('Začni autom', { exact: true }).waitFor();
   check('a fresh device of the "car" scenario opens on /vitaj', pathOf(page) === '/vitaj');
+  const sample = await page.getByPlaceholder('BA123AB').evaluate((input) => getComputedStyle(input, '::placeholder').color);
+  const hint = await page.getByText('EČV má 7 znakov.').evaluate((line) => getComputedStyle(line).color);
+  check('the sample plate is drawn faded, not like the hint or a typed plate', /^rgba\(.+, 0\.6\)$/.test(sample) && sample !== hint);
   await shot(page, 'addcar-vitaj');
   await lookUp(page, { mode: 'EČV', identity: 'ZA789EF', serviceUrl, shot, prefix: 'addcar-vitaj' });
   check('an electric car needs no emissions check', await appears(page.getByText('Elektromobil emisnú kontrolu nemá.')));

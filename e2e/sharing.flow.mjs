@@ -1,5 +1,5 @@
 // Sharing a car in the browser build, with an owner and two guests in their own browsers: the share
-// with its key, a visitor's public preview, joining by link and by pair code, an encrypted document
+// with its key, a visitor's public preview and sign-up from it, joining by link and by pair code, an encrypted document
 // opened with the share key, a proposed document approved, revoking; and a QR sticker's public profile.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -63,13 +63,19 @@ async function createShare(ctx, setup) {
   await shot(page, 'sharing-owner');
   await page.getByText('Kto má auto').scrollIntoViewIfNeeded();
   await shot(page, 'sharing-owner-controls');
+  // Headless chromium has no share sheet: the platform refuses it in English.
+  await button(page, 'Poslať odkaz').click();
+  check('a browser without a share sheet says in Slovak that the link was not sent', await appears(page.getByText('Odkaz sa nepodarilo poslať. Je v riadku vyššie, podrž ho a skopíruj.')));
+  check('no English text of the platform shows', !(await page.getByText(/not supported/i).isVisible()));
+  await shot(page, 'sharing-owner-send-failed');
   return { page, token, link, key, pairCode };
 }
 
+/** A person without an account opens the link with its key, signs up and comes back to the share with the key. */
 async function publicPreview(ctx, share) {
   const { baseUrl, check, shot } = ctx;
   const page = await phoneOf(ctx, null);
-  await page.goto(`${baseUrl}/zdielanie/${share.token}`);
+  await page.goto(share.link.replace(/^https?:\/\/[^/]+/, baseUrl));
   await page.getByText('Od Jana Majiteľka').waitFor();
   check('a visitor without an account sees the public preview', await appears(page.getByText('2019 · Nafta')));
   check('the preview shows no odometer', !(await page.getByText(/84\s?200/).isVisible()));
@@ -77,6 +83,17 @@ async function publicPreview(ctx, share) {
   await button(page, 'Prihlásiť sa a pridať auto').click();
   await page.waitForURL('**/login');
   check('"Prihlásiť sa a pridať auto" leads to the sign-in', pathOf(page) === '/login');
+
+  await emailStep(page, 'nova.hostka@example.sk');
+  const code = await nameStep(page, 'Nová Hostka');
+  await page.getByLabel('Overovací kód, číslica 1 z 6').fill(code);
+  await page.waitForURL((url) => url.pathname === `/zdielanie/${share.token}`);
+  await button(page, 'Pridať do garáže').waitFor();
+  const stored = await page.evaluate((token) => localStorage.getItem(`tavelo.sharekey.${token}`), share.token);
+  check('after signing up, the share page keeps the key of the link', stored === share.key);
+  check('no key is asked for after the sign-up', await appears(button(page, 'Iný kľúč k súborom')));
+  check('the key stays out of the address', !page.url().includes(share.key));
+  await shot(page, 'sharing-public-signed-up');
 }
 
 /** A share address with its token in capitals is the same share page, signed out as well as signed in. */
@@ -150,6 +167,15 @@ async function joinByCode(ctx, share) {
   await page.getByText('Auto je v tvojej garáži. Údaje mení majiteľ.').waitFor();
   const list = (await call(serviceUrl, 'GET', '/api/v1/auth/shares', { token: guest.token })).json;
   check('the pair code joins the share and opens the garage', pathOf(page) === '/garage' && list.joined[0]?.token === share.token);
+
+  // The pair code brings no key: the sealed scan cannot open, and the guest is told where the key goes.
+  await page.goto(`${baseUrl}/documents`);
+  const pzp = page.getByRole('button', { name: 'PZP, Platí do 1. 1. 2028, Nahratý', exact: true }).filter({ visible: true });
+  await pzp.waitFor();
+  await pzp.click();
+  await button(page, 'Otvoriť prílohu na celú obrazovku').click();
+  check('a guest without the key is told that it goes into "Kľúč k súborom"', await appears(page.getByText(/Vlož ho na stránke zdieľania auta do poľa „Kľúč k súborom“\.$/), 10_000));
+  await shot(page, 'sharing-guest-without-key');
 }
 
 async function scanLink(ctx, share) {
@@ -237,6 +263,7 @@ async function sticker(ctx, setup) {
   const text = await visitor.textContent('body');
   check('the sticker profile shows the note and the plate the owner switched on', text.includes('Biele kombi pred domom') && text.includes('BA123AB'));
   check('the sticker profile shows nothing the owner left off', !text.includes('Nafta') && !/84\s?200/.test(text));
+  check('the sticker profile names the plate "EČV", as the app does', text.includes('EČV') && !text.includes('ŠPZ'));
   await shot(visitor, 'sharing-sticker-profile');
 }
 

@@ -1,5 +1,6 @@
 // npm start: the local service in development mode and the app's browser build pointed at it, on the ports
-// TAVELO_SERVICE_PORT (8787) and TAVELO_WEB_PORT (8081).
+// TAVELO_SERVICE_PORT (8787) and TAVELO_WEB_PORT (8081). Both listen on this machine only; TAVELO_WEB_HOST=lan
+// serves the browser build on every network interface.
 // Ctrl-C stops both; when either one ends, the other is stopped too.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -18,8 +19,19 @@ function portFrom(name, fallback) {
   return port;
 }
 
+/** Where the browser build listens: "localhost" (this machine, the default) or "lan" (every interface). */
+function webHostFrom(name) {
+  const text = process.env[name] || 'localhost';
+  if (text !== 'localhost' && text !== 'lan') {
+    console.error(`${name} nesedí: ${text} (čakám localhost alebo lan)`);
+    process.exit(1);
+  }
+  return text;
+}
+
 const SERVICE_PORT = portFrom('TAVELO_SERVICE_PORT', 8787);
 const WEB_PORT = portFrom('TAVELO_WEB_PORT', 8081);
+const WEB_HOST = webHostFrom('TAVELO_WEB_HOST');
 
 const children = [
   spawn(bin('tsx'), ['dev-service/main.ts'], {
@@ -28,7 +40,7 @@ const children = [
     env: { ...process.env, TAVELO_SERVICE_PORT: String(SERVICE_PORT), TAVELO_SERVICE_DEV: '1' },
   }),
   // Metro's cache keeps the service address that an earlier build inlined, so it starts clear.
-  spawn(bin('expo'), ['start', '--web', '--port', String(WEB_PORT), '--clear'], {
+  spawn(bin('expo'), ['start', '--web', '--port', String(WEB_PORT), '--host', WEB_HOST, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {

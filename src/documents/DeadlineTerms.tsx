@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { endDateText, parseSkDate } from '@/records/days';
-import type { DriverDoc, DriverVehicle } from '@/records/garage';
+import { textLimits, type DriverDoc, type DriverVehicle } from '@/records/garage';
 import { useDriver } from '@/store/DriverProvider';
 import { DateField } from '@/ui/DateField';
 import { FormButton } from '@/ui/FormButton';
@@ -88,7 +88,7 @@ export function TermSheet({ car, carDocs, form, reduced, onChange, onDismiss }: 
     <DocumentSheet title={form.editedId ? 'Upraviť termín' : 'Pridať termín'} reduced={reduced} onDismiss={onDismiss}>
       {({ dismiss }) => (
         <View style={layout.form}>
-          <FormInput label="Názov" value={form.name} onChangeText={(name) => onChange({ name })} maxLength={80} placeholder="Napr. diaľničná známka" />
+          <FormInput label="Názov" value={form.name} onChangeText={(name) => onChange({ name })} maxLength={textLimits.doc.name} placeholder="Napr. diaľničná známka" />
           <DateField label="Platnosť do" value={form.date} onChange={(date) => onChange({ date })} appearance="row" />
           <Problem>{form.error}</Problem>
           <FormButton label="Uložiť termín" onPress={() => save(dismiss)} />

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import type { LocalCopy } from '@/files/storedFileStore';
 import { ensureUpload } from '@/files/uploads';
 import { docFixture } from '@/records/fixtures';
+import { textLimits } from '@/records/garage';
 
 import { pickDocumentAttachment } from './attachments';
 import { DocumentEditor } from './DocumentEditor';
@@ -13,6 +14,10 @@ jest.mock('@/server/session', () => ({ useSession: () => require('./documentsMoc
 let mockStored: LocalCopy | null = null;
 jest.mock('@/files/useStoredFile', () => ({ useStoredCopy: () => mockStored }));
 jest.mock('@/files/uploads', () => ({ ensureUpload: jest.fn() }));
+const mockHeldKey = { key: null as Uint8Array | null };
+jest.mock('@/files/fileKeys', () => ({ loadShareKey: async () => mockHeldKey.key }));
+const mockOffline = { now: false };
+jest.mock('@/server/signals', () => ({ offlineNow: () => mockOffline.now }));
 jest.mock('./attachments', () => ({ photographDocument: jest.fn(), pickDocumentAttachment: jest.fn() }));
 
 const pick = jest.mocked(pickDocumentAttachment);
@@ -103,5 +108,35 @@ describe('DocumentEditor', () => {
     const props = editor({ doc: docFixture({ fileId: 'f'.repeat(32), name: 'Zmluva' }) });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Otvoriť prílohu na celú obrazovku' })));
     expect(props.onPreview).toHaveBeenCalledWith({ uri: STORED_PDF.uri, title: 'Zmluva', pdf: true });
+  });
+
+  describe('opening a shared car’s attachment that does not arrive', () => {
+    const SHARE = '0123456789abcdef0123456789abcdef';
+    const FILE = 'fedcba9876543210fedcba9876543210';
+    const NEEDS_KEY = 'Príloha je zašifrovaná a tento telefón nemá kľúč k súborom od majiteľa. Vlož ho na stránke zdieľania auta do poľa „Kľúč k súborom“.';
+    const NOT_YET = 'Príloha zatiaľ nie je dostupná. Skús to znova o chvíľu.';
+
+    it.each([
+      ['a phone without the share key', SHARE, null, false, NEEDS_KEY],
+      ['a phone that holds the share key', SHARE, new Uint8Array(32), false, NOT_YET],
+      ['a phone without the key while offline', SHARE, null, true, NOT_YET],
+      ['an own car', undefined, null, false, NOT_YET],
+    ])('tells %s what helps', async (_case, shareToken, key, offline, text) => {
+      mockHeldKey.key = key;
+      mockOffline.now = offline;
+      jest.mocked(ensureUpload).mockResolvedValue(null);
+      editor({ readOnly: true, shareToken, doc: docFixture({ fileId: FILE }) });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Otvoriť prílohu na celú obrazovku' })));
+      expect(screen.getByText(text)).toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['Názov dokladu', textLimits.doc.name],
+    ['Priečinok (voliteľný)', textLimits.doc.folder],
+    ['Popis (voliteľný)', textLimits.doc.description],
+  ])('keeps "%s" of a custom document to the record\'s limit', (label, limit) => {
+    editor({ custom: true });
+    expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
   });
 });

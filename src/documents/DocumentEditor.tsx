@@ -4,12 +4,14 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useRunning } from '@/account/useRunning';
+import { loadShareKey } from '@/files/fileKeys';
 import { ensureUpload } from '@/files/uploads';
 import { useStoredCopy } from '@/files/useStoredFile';
-import type { DriverDoc } from '@/records/garage';
+import { textLimits, type DriverDoc } from '@/records/garage';
 import { problem } from '@/server/problem';
 import { useSession } from '@/server/session';
 import { accountToken } from '@/server/sessionRules';
+import { offlineNow } from '@/server/signals';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -35,6 +37,8 @@ type DocumentEditorProps = {
   folders: readonly string[];
   canUpload: boolean;
   readOnly: boolean;
+  /** The share of a car that another user shares with this one, whose files open with its key. */
+  shareToken?: string;
   onSave: (fields: DocumentFields, attachment: DocumentAttachment | null) => Promise<void>;
   onRemove?: () => void;
   onBusy: (busy: boolean) => void;
@@ -42,11 +46,26 @@ type DocumentEditorProps = {
 };
 
 const NOT_YET = 'Príloha zatiaľ nie je dostupná. Skús to znova o chvíľu.';
+const NEEDS_SHARE_KEY =
+  'Príloha je zašifrovaná a tento telefón nemá kľúč k súborom od majiteľa. Vlož ho na stránke zdieľania auta do poľa „Kľúč k súborom“.';
 
 // By the type kept with the file: a stored copy's address in the browser tells nothing.
 const isPdf = (file: { contentType: string } | null) => file?.contentType === 'application/pdf';
 
-export function DocumentEditor({ title, doc, vehicleUntil, custom, folders, canUpload, readOnly, onSave, onRemove, onBusy, onPreview }: DocumentEditorProps) {
+export function DocumentEditor({
+  title,
+  doc,
+  vehicleUntil,
+  custom,
+  folders,
+  canUpload,
+  readOnly,
+  shareToken,
+  onSave,
+  onRemove,
+  onBusy,
+  onPreview,
+}: DocumentEditorProps) {
   const styles = useStyles();
   const colors = appPalette(useDriver().colors);
   const { token } = useSession();
@@ -81,6 +100,10 @@ export function DocumentEditor({ title, doc, vehicleUntil, custom, folders, canU
       }
     });
 
+  // Waiting helps nobody whose phone lacks the share key: the guest is told where the key goes.
+  const missingText = async () =>
+    shareToken && !offlineNow() && !(await loadShareKey(shareToken).catch(() => null)) ? NEEDS_SHARE_KEY : NOT_YET;
+
   const openAttachment = () => {
     if (address) {
       onPreview({ uri: address, title: picked?.name || doc?.name || title, pdf });
@@ -90,7 +113,7 @@ export function DocumentEditor({ title, doc, vehicleUntil, custom, folders, canU
     const fileId = doc.fileId;
     void action('Načítavam prílohu…', async () => {
       const fetched = token && accountToken(token) ? await ensureUpload(token, fileId) : null;
-      if (!fetched) throw new Error(NOT_YET);
+      if (!fetched) throw new Error(await missingText());
       onPreview({ uri: fetched.uri, title: doc.name || title, pdf: isPdf(fetched) });
     });
   };
@@ -158,7 +181,7 @@ export function DocumentEditor({ title, doc, vehicleUntil, custom, folders, canU
 
   return (
     <View style={layout.column}>
-      {custom ? <FormInput label="Názov dokladu" value={name} onChangeText={setName} maxLength={80} editable={!disabled} /> : null}
+      {custom ? <FormInput label="Názov dokladu" value={name} onChangeText={setName} maxLength={textLimits.doc.name} editable={!disabled} /> : null}
       <DateField label={dateLabel} value={date} onChange={setDate} appearance="row" disabled={disabled} />
       <View style={layout.line}>
         <Text style={styles.label}>Príloha</Text>
@@ -187,7 +210,7 @@ export function DocumentEditor({ title, doc, vehicleUntil, custom, folders, canU
             placeholder="Napr. Faktúry zo servisu"
             value={folder}
             onChangeText={setFolder}
-            maxLength={60}
+            maxLength={textLimits.doc.folder}
             editable={!disabled}
           />
           {folders.length > 0 && !disabled ? (
@@ -197,7 +220,7 @@ export function DocumentEditor({ title, doc, vehicleUntil, custom, folders, canU
               ))}
             </View>
           ) : null}
-          <FormInput label="Popis (voliteľný)" value={description} onChangeText={setDescription} maxLength={500} multiline editable={!disabled} />
+          <FormInput label="Popis (voliteľný)" value={description} onChangeText={setDescription} maxLength={textLimits.doc.description} multiline editable={!disabled} />
         </>
       ) : null}
       <SettingsRow

@@ -151,6 +151,7 @@ export function Documents() {
           vehicleUntil={storedUntil(car, target.kind)}
           canUpload={canUpload}
           readOnly={shared}
+          shareToken={shared ? car.shareToken : undefined}
           onBusy={setBusy}
           onPreview={openPreview}
           onSave={async (fields, attachment) => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fuelFixture, invoiceFixture, vehicleFixture } from '@/records/fixtures';
+import { textLimits } from '@/records/garage';
 
 import { Editor } from './Editor';
 import { buildFuelDraft, type FuelDraftInput } from './fuelDraft';
@@ -170,5 +171,13 @@ describe('Editor', () => {
       press('Späť k úprave');
       expect(valueOf('Litre')).toBe('40');
     });
+  });
+
+  it.each([
+    ['Stanica, voliteľné', textLimits.fuel.station],
+    ['Poznámka, voliteľné', textLimits.fuel.note],
+  ])('keeps "%s" to the fill-up\'s limit of %d characters', (label, limit) => {
+    render(<Editor initial={draft()} />);
+    expect(field(label).props.maxLength).toBe(limit);
   });
 });

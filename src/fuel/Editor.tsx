@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
+import { textLimits } from '@/records/garage';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -171,6 +172,7 @@ export function Editor({ initial, notice = '', existing = false, onCancel }: Edi
           label="Stanica"
           accessibilityLabel="Stanica, voliteľné"
           placeholder="Názov čerpacej stanice"
+          maxLength={textLimits.fuel.station}
           value={form.station}
           onChangeText={(text) => type('station', text)}
           error={errorOf('station')}
@@ -267,6 +269,7 @@ export function Editor({ initial, notice = '', existing = false, onCancel }: Edi
           accessibilityLabel="Poznámka, voliteľné"
           placeholder="Voliteľná poznámka"
           multiline
+          maxLength={textLimits.fuel.note}
           value={form.note}
           onChangeText={(text) => type('note', text)}
           error={errorOf('note')}

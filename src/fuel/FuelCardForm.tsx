@@ -1,6 +1,8 @@
 // The add-fuel screen's view for adding, editing or removing a fuel card.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textLimits } from '@/records/garage';
+
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -48,7 +50,7 @@ export function FuelCardForm({ scan }: { scan: FuelScanState }) {
         value={form.number}
         onChangeText={(number) => cards.setForm({ number })}
         placeholder="Číslo pod čiarovým kódom"
-        maxLength={32}
+        maxLength={textLimits.doc.code}
         autoCapitalize="characters"
         autoCorrect={false}
         autoComplete="off"

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, LayoutAnimation, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { carName } from '@/records/demo';
+import { textLimits } from '@/records/garage';
 import { formatKm } from '@/records/numbers';
 import type { DriverVehicle } from '@/records/schemas';
 import { useDriver } from '@/store/DriverProvider';
@@ -103,7 +104,7 @@ export function CarEditor({ vehicle, reduced, onCancel, onSaved }: CarEditorProp
             value={texts.name}
             onChangeText={type('name')}
             placeholder="Napr. služobné"
-            maxLength={40}
+            maxLength={textLimits.vehicle.nickname}
             error={fieldError('name')}
           />
           <FormInput

@@ -1,9 +1,11 @@
 // The car editor's own fields above the facts form: the name, a new odometer reading and the VIN.
 import { carName } from '@/records/demo';
+import { textLimits } from '@/records/garage';
 import { originsAfterEdit } from '@/records/naming';
 import { formatKm } from '@/records/numbers';
 import type { DriverVehicle } from '@/records/schemas';
 import type { VehiclePatch } from '@/store/garageActions';
+import { VIN_TEXT } from '@/vehicles/factChecks';
 import type { FactsPatch } from '@/vehicles/factsForm';
 import { isVin } from '@/vehicles/vehicleIdentity';
 
@@ -34,7 +36,7 @@ export function editorTexts(vehicle: DriverVehicle): EditorTexts {
 /** The editor's patch over the facts form's one, or the first field that fails. */
 export function readEditor(vehicle: DriverVehicle, texts: EditorTexts, facts: FactsPatch): { save: EditorSave } | { error: EditorError } {
   const name = texts.name.trim().replace(/\s+/g, ' ');
-  if (name.length > 40) return { error: { field: 'name', text: 'Názov je pridlhý.' } };
+  if (name.length > textLimits.vehicle.nickname) return { error: { field: 'name', text: 'Názov je pridlhý.' } };
   const kmText = texts.km.replace(/\s/g, '');
   const km = kmText === '' ? null : Number(kmText);
   if (km !== null && (!Number.isSafeInteger(km) || km < 0 || !/^\d+$/.test(kmText))) {
@@ -44,7 +46,7 @@ export function readEditor(vehicle: DriverVehicle, texts: EditorTexts, facts: Fa
   let vin: string | null = null;
   if (!validVin(vehicle.vin)) {
     const typed = texts.vin.trim().toUpperCase();
-    if (typed !== '' && !isVin(typed)) return { error: { field: 'vin', text: 'VIN musí mať 17 znakov bez I, O a Q.' } };
+    if (typed !== '' && !isVin(typed)) return { error: { field: 'vin', text: VIN_TEXT } };
     if (typed !== '' && typed !== vehicle.vin.trim().toUpperCase()) vin = typed;
   }
   const nameChanged = name !== (vehicle.nickname ?? '').trim();

@@ -11,6 +11,33 @@ import { amount, count, fileIdSchema, filledText, FUEL_TIME_PATTERN, ISO_DAY_OR_
 
 const km = whole(0, 2_000_000);
 
+/**
+ * The longest texts of the fields that people type, in UTF-16 code units: the schemas below check them,
+ * and the inputs that fill these fields take them as their maximum length.
+ */
+export const textLimits = {
+  vehicle: {
+    title: 80,
+    nickname: 40,
+    plate: 16,
+    fuel: 24,
+    gearbox: 24,
+    body: 40,
+    color: 40,
+    insurer: 80,
+    vignette: 80,
+    /** the insurance, STK and emissions dates */
+    paperDate: 40,
+    tireSize: 32,
+  },
+  tireSet: { name: 40, size: 32, rims: 40, note: 280 },
+  techRead: { make: 40, model: 60 },
+  doc: { name: 80, until: 40, folder: 60, description: 500, code: 32 },
+  fuel: { fuel: 24, station: 80, note: 500 },
+  entry: { title: 80, detail: 4000, price: 40 },
+} as const;
+const { vehicle: VEHICLE, tireSet: TIRE_SET, techRead: TECH_READ, doc: DOC, fuel: FUEL, entry: ENTRY } = textLimits;
+
 export const factOriginSchema = z.enum(['registry', 'rule', 'user']);
 export type FactOrigin = z.infer<typeof factOriginSchema>;
 
@@ -41,13 +68,13 @@ export type TireChangeKind = z.infer<typeof tireChangeKindSchema>;
 
 export const driverTireSetSchema = z.object({
   id: filledText(40),
-  name: text(40),
+  name: text(TIRE_SET.name),
   season: tireSeasonSchema,
   onRims: z.boolean(),
-  front: text(32),
-  rear: text(32),
-  rims: text(40).default(''),
-  note: text(280).default(''),
+  front: text(TIRE_SET.size),
+  rear: text(TIRE_SET.size),
+  rims: text(TIRE_SET.rims).default(''),
+  note: text(TIRE_SET.note).default(''),
   active: z.boolean(),
   km,
   // Null while the set is not mounted; the field itself must be there.
@@ -59,12 +86,12 @@ export type DriverTireSet = z.infer<typeof driverTireSetSchema>;
 
 export const driverVehicleSchema = z.object({
   id: filledText(40),
-  title: text(80),
-  nickname: text(40).optional(),
-  plate: text(16),
+  title: text(VEHICLE.title),
+  nickname: text(VEHICLE.nickname).optional(),
+  plate: text(VEHICLE.plate),
   vin: text(32),
-  fuel: text(24),
-  gearbox: text(24),
+  fuel: text(VEHICLE.fuel),
+  gearbox: text(VEHICLE.gearbox),
   km,
   // Only a shared car's data carries it: false when its owner hides the odometer.
   kmVisible: z.boolean().optional(),
@@ -82,14 +109,14 @@ export const driverVehicleSchema = z.object({
   intervalKm: km.optional(),
   intervalMonths: whole(1, 120).optional(),
   partnerId: text(40).nullable(),
-  body: text(40).optional(),
+  body: text(VEHICLE.body).optional(),
   engineCc: whole(0, 20_000).optional(),
-  color: text(40).optional(),
-  insurer: text(80).optional(),
-  insuranceUntil: text(40).optional(),
-  vignette: text(80).optional(),
-  stkUntil: text(40).optional(),
-  emissionsUntil: text(40).optional(),
+  color: text(VEHICLE.color).optional(),
+  insurer: text(VEHICLE.insurer).optional(),
+  insuranceUntil: text(VEHICLE.paperDate).optional(),
+  vignette: text(VEHICLE.vignette).optional(),
+  stkUntil: text(VEHICLE.paperDate).optional(),
+  emissionsUntil: text(VEHICLE.paperDate).optional(),
   origins: factOriginsSchema.optional(),
   // `listed`, `household`, `share` and `quote` are carried unchanged; no screen sets or reads them.
   listed: z.boolean().optional(),
@@ -99,7 +126,7 @@ export const driverVehicleSchema = z.object({
   quote: z.boolean().optional(),
   premiumEvery: whole(2, 20).optional(),
   tireSets: z.array(driverTireSetSchema).max(8).optional(),
-  allowedTires: z.array(text(32)).max(8).optional(),
+  allowedTires: z.array(text(VEHICLE.tireSize)).max(8).optional(),
 });
 export type DriverVehicle = z.infer<typeof driverVehicleSchema>;
 
@@ -119,8 +146,8 @@ export const NEW_VEHICLE_DEFAULTS = {
 export const techReadSchema = z.object({
   plate: text(16).optional(),
   vin: text(32).optional(),
-  make: text(40).optional(),
-  model: text(60).optional(),
+  make: text(TECH_READ.make).optional(),
+  model: text(TECH_READ.model).optional(),
   // Unlike the car, a reading never holds 0: a value that was not read is absent.
   year: whole(1900, 2100).optional(),
   fuel: text(24).optional(),
@@ -139,17 +166,17 @@ export type DocKind = z.infer<typeof docKindSchema>;
 export const driverDocSchema = z.object({
   id: filledText(40),
   vehicleId: filledText(40),
-  name: text(80),
-  until: text(40),
+  name: text(DOC.name),
+  until: text(DOC.until),
   state: text(40),
   // Older documents have no kind and are matched by name where a kind is needed.
   kind: docKindSchema.optional(),
   fileId: fileIdSchema.optional(),
-  folder: text(60).optional(),
-  description: text(500).optional(),
+  folder: text(DOC.folder).optional(),
+  description: text(DOC.description).optional(),
   date: text(40).optional(),
   reminderOn: text(40).optional(),
-  code: text(32).optional(),
+  code: text(DOC.code).optional(),
   read: techReadSchema.optional(),
   createdAt: text(40).optional(),
   updatedAt: text(40).optional(),
@@ -211,11 +238,11 @@ export const driverFuelSchema = z.object({
   price: euros,
   km: km.optional(),
   at: text(40).regex(FUEL_TIME_PATTERN).optional(),
-  fuel: text(24).optional(),
+  fuel: text(FUEL.fuel).optional(),
   unitPrice: amount(0, 1000).optional(),
   fill: fuelFillSchema.optional(),
-  station: text(80).optional(),
-  note: text(500).optional(),
+  station: text(FUEL.station).optional(),
+  note: text(FUEL.note).optional(),
   source: fuelCaptureSchema.optional(),
   receiptId: text(120).optional(),
   photoRef: text(120).optional(),
@@ -234,15 +261,15 @@ export type DriverFuel = z.infer<typeof driverFuelSchema>;
 export const driverEntrySchema = z.object({
   id: filledText(40),
   vehicleId: filledText(40),
-  title: text(80),
+  title: text(ENTRY.title),
   date: text(40),
   km,
   category: text(40),
-  detail: text(4000),
+  detail: text(ENTRY.detail),
   tasks: z.array(text(160)).max(40).default(() => []),
   shop: text(80),
   city: text(80),
-  price: text(40),
+  price: text(ENTRY.price),
   photos: z.array(text(80)).max(12).default(() => []),
   createdAt: text(40).optional(),
   updatedAt: text(40).optional(),

@@ -3,6 +3,7 @@ import {
   clearShareMemory,
   clearTagCode,
   peekPairCode,
+  peekShareKey,
   peekSharePath,
   peekTagCode,
   rememberPairCode,
@@ -27,6 +28,22 @@ describe('rememberShare', () => {
       expect(peekSharePath()).toBe(`/zdielanie/${TOKEN}`);
     },
   );
+});
+
+describe('peekShareKey', () => {
+  const OTHER = 'fedcba9876543210fedcba9876543210';
+
+  it.each([
+    ['the key of the same share remembered again without one', () => rememberShare(TOKEN), TOKEN, 'kluc'],
+    ['a new key of the same share', () => rememberShare(TOKEN, 'novy'), TOKEN, 'novy'],
+    ['nothing for another share remembered without a key', () => rememberShare(OTHER), OTHER, ''],
+    ['nothing once the share is forgotten', clearShareMemory, TOKEN, ''],
+    ['nothing for a share that is not the remembered one', () => {}, OTHER, ''],
+  ])('gives %s', (_case, after, asked, key) => {
+    rememberShare(TOKEN, 'kluc');
+    after();
+    expect(peekShareKey(asked)).toBe(key);
+  });
 });
 
 describe('rememberPairCode', () => {

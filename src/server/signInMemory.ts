@@ -1,19 +1,32 @@
-// Hand-offs across a sign-in, held in memory until the app stops: a share link's token, a pair code and
-// a QR sticker code that were opened before an account was there.
+// Hand-offs across a sign-in, held in memory until the app stops: a share link's token with the key of
+// its files, a pair code and a QR sticker code that were opened before an account was there.
 import { exactPairCode, isShareToken } from '@/records/shares';
 
 let shareToken = '';
+// A secret: held here only, never in a route's address or in storage, and dropped with the token.
+let shareKey = '';
 let pairCode = '';
 let tagCode = '';
 
-/** Keeps an exact share token; anything else leaves the one held before. */
-export function rememberShare(token: string): void {
-  if (isShareToken(token)) shareToken = token;
+/**
+ * Keeps an exact share token with the key text of its link; anything else leaves the share held before.
+ * Remembering the same share again without a key keeps the key that came first.
+ */
+export function rememberShare(token: string, keyText = ''): void {
+  if (!isShareToken(token)) return;
+  shareKey = keyText || (token === shareToken ? shareKey : '');
+  shareToken = token;
 }
 
-/** Forgets the share token; a pending pair code stays. */
+/** The key text that came with the remembered share's link; "" for another share or none. */
+export function peekShareKey(token: string): string {
+  return token === shareToken ? shareKey : '';
+}
+
+/** Forgets the share token and its key; a pending pair code stays. */
 export function clearShareMemory(): void {
   shareToken = '';
+  shareKey = '';
 }
 
 /** Keeps the text's digits when exactly six remain; otherwise the code held before stays. */

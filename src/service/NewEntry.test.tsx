@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { writeSkDate } from '@/records/days';
 import { vehicleFixture } from '@/records/fixtures';
+import { textLimits } from '@/records/garage';
 
 import { NewEntry } from './NewEntry';
 import { driver, flashed, resetDoubles, router } from './serviceMocks';
@@ -80,5 +81,15 @@ describe('NewEntry', () => {
     render(<NewEntry params={{}} />);
     expect(screen.getByText('Záznam k tomuto autu pridáva majiteľ.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Uložiť záznam' })).toBeNull();
+  });
+
+  it.each([
+    [{}, 'Názov', textLimits.entry.title],
+    [{}, 'Cena v € · voliteľné', textLimits.entry.price],
+    [{ bez: '1' }, 'Cena v € · voliteľné', textLimits.entry.price],
+    [{ bez: '1' }, 'Poznámka', textLimits.entry.detail],
+  ])('with %o keeps "%s" to the row\'s limit of %d characters', (params, label, limit) => {
+    render(<NewEntry params={params} />);
+    expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
   });
 });

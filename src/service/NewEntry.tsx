@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useRunning } from '@/account/useRunning';
 import { writeSkDate } from '@/records/days';
+import { textLimits } from '@/records/garage';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -74,7 +75,13 @@ export function NewEntry({ params }: { params: { bez?: string | string[] } }) {
       <Card>
         {bez ? <Sub>Oprava mimo servis alebo výdavok bez faktúry. Fotka netreba. Nájazd sa doplní z tachometra auta.</Sub> : null}
         {bez ? null : (
-          <Input label="Názov" value={texts.title} onChangeText={(title) => edit({ title })} placeholder="Napr. výmena oleja" />
+          <Input
+            label="Názov"
+            value={texts.title}
+            onChangeText={(title) => edit({ title })}
+            maxLength={textLimits.entry.title}
+            placeholder="Napr. výmena oleja"
+          />
         )}
         <Text style={styles.label}>Dátum</Text>
         <DateField label={bez ? 'Dátum' : 'Dátum servisu'} value={texts.date} onChange={(date) => edit({ date })} />
@@ -86,6 +93,7 @@ export function NewEntry({ params }: { params: { bez?: string | string[] } }) {
           value={texts.price}
           onChangeText={(price) => edit({ price })}
           keyboardType="decimal-pad"
+          maxLength={textLimits.entry.price}
           placeholder="0,00"
         />
         {bez ? (
@@ -94,6 +102,7 @@ export function NewEntry({ params }: { params: { bez?: string | string[] } }) {
             value={texts.note}
             onChangeText={(note) => edit({ note })}
             multiline
+            maxLength={textLimits.entry.detail}
             placeholder="Napr. výmena žiarovky u známeho, bez faktúry"
             style={layout.note}
           />

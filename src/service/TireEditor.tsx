@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
-import type { DriverTireSet } from '@/records/garage';
+import { textLimits, type DriverTireSet } from '@/records/garage';
 import { RIM_SIZES, SEASONS } from '@/records/tires';
 import type { GarageVehicle } from '@/store/garageView';
 import { Button } from '@/ui/Button';
@@ -16,6 +16,8 @@ import { TextLink } from '@/ui/TextLink';
 
 import { SwitchRow } from '@/ui/SwitchRow';
 import { withSameAxles, withSeason, type TireForm } from './tireForm';
+
+const LIMITS = textLimits.tireSet;
 
 type TireEditorProps = {
   form: TireForm;
@@ -48,7 +50,7 @@ export function TireEditor(props: TireEditorProps) {
           <Chip key={season.id} label={season.label} selected={form.season === season.id} onPress={() => onChange(withSeason(form, season.id))} />
         ))}
       </View>
-      <Input label="Názov" value={form.name} onChangeText={(name) => edit({ name })} maxLength={40} placeholder="Letná sada" />
+      <Input label="Názov" value={form.name} onChangeText={(name) => edit({ name })} maxLength={LIMITS.name} placeholder="Letná sada" />
       <View style={layout.chips}>
         <Chip label="Bez diskov" selected={!form.onRims} onPress={() => edit({ onRims: false, changeKind: 'prezutie' })} />
         <Chip label="Na diskoch" selected={form.onRims} onPress={() => edit({ onRims: true, changeKind: 'obutie' })} />
@@ -58,7 +60,7 @@ export function TireEditor(props: TireEditorProps) {
         label={form.same ? 'Rozmer' : 'Predná náprava'}
         value={form.front}
         onChangeText={(front) => edit({ front })}
-        maxLength={32}
+        maxLength={LIMITS.size}
         autoCapitalize="characters"
         placeholder="245/45 R18"
       />
@@ -87,7 +89,7 @@ export function TireEditor(props: TireEditorProps) {
           label="Zadná náprava"
           value={form.rear}
           onChangeText={(rear) => edit({ rear })}
-          maxLength={32}
+          maxLength={LIMITS.size}
           autoCapitalize="characters"
           placeholder="275/40 R18"
         />
@@ -148,7 +150,7 @@ export function TireEditor(props: TireEditorProps) {
         value={form.note}
         onChangeText={(note) => edit({ note })}
         multiline
-        maxLength={280}
+        maxLength={LIMITS.note}
         placeholder={form.mounted ? 'Hĺbka dezénu, stav' : 'Garáž, pivnica, pneuservis'}
         style={layout.note}
       />

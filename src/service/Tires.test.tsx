@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fuelFixture, tireSetFixture, vehicleFixture } from '@/records/fixtures';
-import type { DriverTireSet } from '@/records/garage';
+import { textLimits, type DriverTireSet } from '@/records/garage';
 import { confirm } from '@/ui/confirm';
 
 import { driver, flashed, resetDoubles } from './serviceMocks';
@@ -128,5 +128,17 @@ describe('Tires', () => {
     fireEvent.changeText(screen.getByLabelText('225/45 R17'), '245/40 R18');
     fireEvent.press(button('Pridať'));
     expect(screen.getByLabelText('225/45 R17').props.value).toBe('245/40 R18');
+  });
+
+  it.each([
+    ['Názov', true, textLimits.tireSet.name],
+    ['Rozmer', true, textLimits.tireSet.size],
+    ['Poznámka', true, textLimits.tireSet.note],
+    ['225/45 R17', false, textLimits.vehicle.tireSize],
+  ])('keeps "%s" to the record\'s limit', (label, inEditor, limit) => {
+    carWith([]);
+    render(<Tires />);
+    if (inEditor) fireEvent.press(button('Zimná'));
+    expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
   });
 });

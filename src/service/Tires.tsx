@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
-import type { DriverTireSet, TireSeason } from '@/records/garage';
+import { textLimits, type DriverTireSet, type TireSeason } from '@/records/garage';
 import { formatKm } from '@/records/numbers';
 import { drivenKm, mountSet, odometerOf, removeSet, SEASONS, sizeLabel } from '@/records/tires';
 import { useDriver } from '@/store/DriverProvider';
@@ -215,7 +215,7 @@ export function Tires() {
                   onChangeText={setSizeText}
                   onSubmitEditing={addAllowed}
                   autoCapitalize="characters"
-                  maxLength={32}
+                  maxLength={textLimits.vehicle.tireSize}
                   placeholder="225/45 R17"
                 />
               </View>

@@ -22,10 +22,10 @@ type GuestProps = { detail: ShareDetail; token: string; runner: Runner };
 
 const KEY_PROBLEM = 'Kľúč nesedí. Skopíruj ho celý, aj s pomlčkami.';
 
-export function GuestBlocks({ detail, token, runner, routeKey }: GuestProps & { routeKey: string }) {
+export function GuestBlocks({ detail, token, runner, givenKey }: GuestProps & { givenKey: string }) {
   const router = useRouter();
   const { adoptShared, flash } = useDriver();
-  const key = useShareKey(token, detail, routeKey);
+  const key = useShareKey(token, detail, givenKey);
   const [typed, setTyped] = useState('');
   const needsKey = detail.filesSealed && !key.present;
 

@@ -14,18 +14,18 @@ import { face } from '@/ui/face';
 import { Sub } from '@/ui/Sub';
 
 import { ShareQr } from './ShareQr';
-import { linkGivenOut, QR_TEXTS, qrCase, shareCarTitle, shareMessage, sheetDismissed, type LinkMode } from './shareRules';
+import { LINK_NOT_SENT, linkGivenOut, QR_TEXTS, qrCase, shareCarTitle, shareMessage, sheetDismissed, type LinkMode } from './shareRules';
 import type { Runner } from './useRunner';
 import { useShareLink } from './useShareLink';
 
 type OwnerProps = { detail: ShareDetail; token: string; runner: Runner };
 
-/** Opens the share sheet with the link; closing the sheet is no failure. */
+/** Opens the share sheet with the link; closing the sheet is no failure, any other failure says so in Slovak. */
 async function sendLink(detail: ShareDetail, link: string, keyText: string): Promise<void> {
   try {
     await Share.share({ title: 'Zdieľať auto', url: link, message: shareMessage(detail.vehicle.title, link, keyText) }, { dialogTitle: 'Zdieľať auto' });
   } catch (error) {
-    if (!sheetDismissed(error)) throw error;
+    if (!sheetDismissed(error)) throw new Error(LINK_NOT_SENT);
   }
 }
 

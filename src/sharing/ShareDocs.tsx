@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextLink } from '@/ui/TextLink';
+import { textLimits } from '@/records/garage';
 import type { ShareDetail, ShareDoc } from '@/records/shares';
 import { api } from '@/server/api';
 import { useDriver } from '@/store/DriverProvider';
@@ -20,7 +21,7 @@ import { Input } from '@/ui/Input';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Sub } from '@/ui/Sub';
 
-import { docLine, docTone, noDocsLine, proposal, PROPOSAL_PROBLEM } from './shareRules';
+import { docLine, docTone, noDocsLine, proposal } from './shareRules';
 import type { Runner } from './useRunner';
 
 type DocsProps = { detail: ShareDetail; token: string; runner: Runner; show: (detail: ShareDetail) => void };
@@ -51,13 +52,13 @@ export function ShareDocs({ detail, token, runner, show }: DocsProps) {
       flash('Doklad si zamietol.');
     });
   const propose = () => {
-    const body = proposal(name, until);
-    if (!body) {
-      flash(PROPOSAL_PROBLEM);
+    const checked = proposal(name, until);
+    if ('problem' in checked) {
+      flash(checked.problem);
       return;
     }
     void runner.run(async () => {
-      const answer = await api.proposeShareDoc(token, detail.token, body);
+      const answer = await api.proposeShareDoc(token, detail.token, checked.body);
       setName('');
       setUntil('');
       setOpen(false);
@@ -82,7 +83,7 @@ export function ShareDocs({ detail, token, runner, show }: DocsProps) {
       {proposing && open ? (
         <View style={layout.form}>
           <SectionTitle>Nový doklad na schválenie</SectionTitle>
-          <Input label="Názov dokladu" placeholder="Napr. STK" value={name} onChangeText={setName} />
+          <Input label="Názov dokladu" placeholder="Napr. STK" value={name} onChangeText={setName} maxLength={textLimits.doc.name} />
           <Sub>Platí do</Sub>
           <DateField label="Platnosť dokladu" value={until} onChange={setUntil} />
           <Button label="Poslať majiteľovi" disabled={runner.busy} onPress={propose} />
@@ -99,13 +100,14 @@ function DocRow({ doc, owner, busy, onApprove, onReject }: RowProps) {
   const { colors: theme } = useDriver();
   const colors = appPalette(theme);
   const tone = docTone(doc.status);
+  const line = docLine(doc);
   return (
     <View style={layout.row}>
       <View style={layout.line}>
         <Icon name="file" size={20} color={colors.ink} />
         <View style={layout.text}>
           <Text style={styles.name}>{doc.name}</Text>
-          <Text style={styles.detail}>{docLine(doc)}</Text>
+          {line ? <Text style={styles.detail}>{line}</Text> : null}
           <Text style={[styles.state, styles[tone]]}>{doc.state}</Text>
         </View>
       </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Share } from 'react-native';
 
 import { encodeKey } from '@/files/keyText';
+import { textLimits } from '@/records/garage';
 import { httpError } from '@/server/errors';
 import { clearShareMemory, peekSharePath } from '@/server/signInMemory';
 import type { ShareDetail } from '@/records/shares';
@@ -90,6 +91,24 @@ describe('ShareScreen', () => {
     expect(peekSharePath()).toBe(`/zdielanie/${SHARE_TOKEN}`);
   });
 
+  it('keeps the key of the opening link through the sign-in and stores it once the share opens', async () => {
+    mockLink.opened = `https://tavelo.sk/zdielanie/${SHARE_TOKEN}#${KEY}`;
+    shareLink.mockResolvedValue({ token: SHARE_TOKEN, url: '', ownerName: 'Jana', vehicle: detailFixture().vehicle });
+    const preview = render(<ShareScreen params={{ token: SHARE_TOKEN }} />);
+    await screen.findByText('Od Jana');
+    await act(async () => fireEvent.press(button('Prihlásiť sa a pridať auto')));
+    preview.unmount();
+    // Back from the sign-in pages, the address no longer holds the fragment.
+    mockLink.opened = `https://tavelo.sk/zdielanie/${SHARE_TOKEN}`;
+    signedIn();
+    shareDetail.mockResolvedValue(detailFixture({ role: 'visitor', filesSealed: true }));
+    render(<ShareScreen params={{ token: SHARE_TOKEN }} />);
+    await screen.findByRole('button', { name: 'Iný kľúč k súborom' });
+    expect(encodeKey(mockKeys.held!)).toBe(KEY);
+    expect(screen.queryByRole('button', { name: 'Uložiť kľúč' })).toBeNull();
+    expect(peekSharePath()).toBe('');
+  });
+
   it('with a device-only profile signs it out before the sign-in', async () => {
     Object.assign(session, { token: 'local:Jana', user: { ...USER, id: 0 } });
     shareLink.mockResolvedValue({ token: SHARE_TOKEN, url: '', ownerName: 'Jana', vehicle: detailFixture().vehicle });
@@ -141,6 +160,16 @@ describe('ShareScreen', () => {
       await act(async () => fireEvent.press(button('Poslať odkaz')));
       expect(share.mock.calls[0]![0].message).not.toContain('Kľúč k súborom');
       expect(driver.flash).not.toHaveBeenCalled();
+    });
+
+    it('tells in Slovak that the platform refused the share sheet', async () => {
+      signedIn();
+      shareDetail.mockResolvedValue(owner());
+      jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported in this browser'));
+      render(<ShareScreen params={{ token: SHARE_TOKEN }} />);
+      await screen.findByText('TVOJE AUTO');
+      await act(async () => fireEvent.press(button('Poslať odkaz')));
+      expect(driver.flash).toHaveBeenCalledWith('Odkaz sa nepodarilo poslať. Je v riadku vyššie, podrž ho a skopíruj.');
     });
 
     it('shows the expiry text instead of a QR code for a passed limit', async () => {
@@ -277,6 +306,8 @@ describe('ShareScreen', () => {
       fireEvent.press(button('+ Doklad'));
       fireEvent.press(button('Poslať majiteľovi'));
       expect(driver.flash).toHaveBeenCalledWith('Doplň názov a dátum.');
+      // The approved proposal becomes a document of the owner's garage, with its limit.
+      expect(screen.getByLabelText('Názov dokladu').props.maxLength).toBe(textLimits.doc.name);
     });
   });
 });

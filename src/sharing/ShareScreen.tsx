@@ -8,7 +8,7 @@ import { isShareToken, type ShareDetail, type ShareSettings } from '@/records/sh
 import { api } from '@/server/api';
 import { problem } from '@/server/problem';
 import { accountToken, useSession } from '@/server/session';
-import { clearShareMemory, rememberShare } from '@/server/signInMemory';
+import { clearShareMemory, peekShareKey, rememberShare } from '@/server/signInMemory';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -20,6 +20,7 @@ import { TopBar } from '@/ui/TopBar';
 import { CarCard } from './CarCard';
 import { GuestBlocks, LeaveButton } from './GuestBlocks';
 import { OwnerControls } from './OwnerControls';
+import { openingLinkKey } from './openingLinkKey';
 import { OwnerLink, RevokeButton } from './OwnerLink';
 import { ShareDocs } from './ShareDocs';
 import { detailCard, leadLine, publicCard, showsDocSection, type ShareView } from './shareRules';
@@ -39,6 +40,8 @@ export function ShareScreen({ params }: { params: ShareParams }) {
   const account = accountToken(token);
   const [retry, setRetry] = useState(0);
   const [loaded, setLoaded] = useState<{ asked: string; view: ShareView } | null>(null);
+  // The link's key, kept in memory through a sign-in; taken over when the remembered share is forgotten.
+  const [kept, setKept] = useState({ share: '', key: '' });
   const runner = useRunner(flash);
   const loads = useRef(0);
   // What the load was asked for: an answer for another share, sign-in or retry is never shown.
@@ -60,8 +63,12 @@ export function ShareScreen({ params }: { params: ShareParams }) {
     load.then(
       (shown) => {
         if (run !== loads.current) return;
-        // Later sign-ins no longer return to this share.
-        if (shown.status === 'ready') clearShareMemory();
+        if (shown.status === 'ready') {
+          const key = peekShareKey(shareToken);
+          if (key) setKept({ share: shareToken, key });
+          // Later sign-ins no longer return to this share.
+          clearShareMemory();
+        }
         setLoaded({ asked, view: shown });
       },
       (error: unknown) => {
@@ -74,17 +81,20 @@ export function ShareScreen({ params }: { params: ShareParams }) {
   }, [valid, ready, shareToken, token, account, asked]);
 
   const show = useCallback((detail: ShareDetail) => setLoaded({ asked, view: { status: 'ready', detail } }), [asked]);
+  // The key goes with the share, since the link's fragment is gone once the sign-in pages open.
+  const remember = async () => rememberShare(shareToken, routeKey || (await openingLinkKey(shareToken)));
   const switchAccount = () =>
     runner.run(async () => {
-      rememberShare(shareToken);
+      await remember();
       await signOut();
       router.replace('/login');
     });
   const goLogin = () =>
     runner.run(async () => {
-      rememberShare(shareToken);
+      await remember();
       router.push('/login');
     });
+  const givenKey = routeKey || (kept.share === shareToken ? kept.key : '');
 
   return (
     <Screen>
@@ -109,7 +119,7 @@ export function ShareScreen({ params }: { params: ShareParams }) {
         </View>
       ) : null}
       {view.status === 'ready' && token ? (
-        <ReadyShare detail={view.detail} token={token} routeKey={routeKey} runner={runner} show={show} />
+        <ReadyShare detail={view.detail} token={token} givenKey={givenKey} runner={runner} show={show} />
       ) : null}
     </Screen>
   );
@@ -118,12 +128,13 @@ export function ShareScreen({ params }: { params: ShareParams }) {
 type ReadyProps = {
   detail: ShareDetail;
   token: string;
-  routeKey: string;
+  /** A key handed over with the route, or kept from the link across a sign-in. */
+  givenKey: string;
   runner: ReturnType<typeof useRunner>;
   show: (detail: ShareDetail) => void;
 };
 
-function ReadyShare({ detail, token, routeKey, runner, show }: ReadyProps) {
+function ReadyShare({ detail, token, givenKey, runner, show }: ReadyProps) {
   const router = useRouter();
   const owner = detail.role === 'owner';
   const saveSettings = (settings: ShareSettings) =>
@@ -135,7 +146,7 @@ function ReadyShare({ detail, token, routeKey, runner, show }: ReadyProps) {
       <Sub>{leadLine(detail)}</Sub>
       {owner ? <OwnerLink detail={detail} token={token} runner={runner} /> : null}
       {owner ? <OwnerControls detail={detail} busy={runner.busy} onSave={saveSettings} onNewCode={newCode} /> : null}
-      {owner ? null : <GuestBlocks detail={detail} token={token} routeKey={routeKey} runner={runner} />}
+      {owner ? null : <GuestBlocks detail={detail} token={token} givenKey={givenKey} runner={runner} />}
       {showsDocSection(detail) ? <ShareDocs detail={detail} token={token} runner={runner} show={show} /> : null}
       <Button label="Načítať QR kód" tone="line" onPress={() => router.push('/zdielanie/nacitat')} />
       {owner ? <RevokeButton detail={detail} token={token} runner={runner} /> : null}

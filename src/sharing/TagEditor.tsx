@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TagItem, TagWindow } from '@/records/tags';
+import { TAG_NOTE_MAX, type TagItem, type TagWindow } from '@/records/tags';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';
 import { Button } from '@/ui/Button';
@@ -37,7 +37,7 @@ export function Editor({ tag, busy, onSave, onRelease }: EditorProps) {
         value={copy.note}
         onChangeText={(text) => setCopy({ ...copy, note: typedNote(text) })}
       />
-      <Sub>{`${copy.note.length}/160`}</Sub>
+      <Sub>{`${copy.note.length}/${TAG_NOTE_MAX}`}</Sub>
       {WINDOW_FLAGS.map(({ key, label }) => (
         <SwitchRow key={key} title={label} value={copy[key]} onChange={(value) => setCopy({ ...copy, [key]: value })} />
       ))}

@@ -2,6 +2,7 @@ import { encodeKey } from '@/files/keyText';
 
 import {
   detailCard,
+  docLine,
   limitLine,
   nextLinkMode,
   proposal,
@@ -111,10 +112,22 @@ describe('detailCard', () => {
 
 describe('proposal', () => {
   it.each([
-    ['STK', '5. 9. 2027', { name: 'STK', until: '5. 9. 2027' }],
-    ['  STK ', ' 5. 9. 2027 ', { name: 'STK', until: '5. 9. 2027' }],
-    ['STK', '31. 2. 2027', null],
-    ['   ', '5. 9. 2027', null],
-    ['STK', '', null],
-  ])('%j until %j gives %j', (name, until, body) => expect(proposal(name, until)).toEqual(body));
+    ['STK', '5. 9. 2027', { body: { name: 'STK', until: '5. 9. 2027' } }],
+    ['  STK ', ' 5. 9. 2027 ', { body: { name: 'STK', until: '5. 9. 2027' } }],
+    ['STK', '31. 2. 2027', { problem: 'Doplň názov a dátum.' }],
+    ['   ', '5. 9. 2027', { problem: 'Doplň názov a dátum.' }],
+    ['STK', '', { problem: 'Doplň názov a dátum.' }],
+    [` ${'N'.repeat(80)} `, '5. 9. 2027', { body: { name: 'N'.repeat(80), until: '5. 9. 2027' } }],
+    ['N'.repeat(81), '5. 9. 2027', { problem: 'Názov dokladu môže mať najviac 80 znakov.' }],
+  ])('%j until %j gives %j', (name, until, outcome) => expect(proposal(name, until)).toEqual(outcome));
+});
+
+describe('docLine', () => {
+  const doc = { id: 'd1', name: 'STK', until: '5. 9. 2027', state: 'Uložený', status: 'saved' as const };
+  it.each([
+    [{}, 'platí do 5. 9. 2027'],
+    [{ authorName: 'Peter' }, 'Od Peter · platí do 5. 9. 2027'],
+    [{ authorName: 'Peter', until: '' }, 'Od Peter'],
+    [{ until: ' ' }, ''],
+  ])('%j gives %j', (patch, line) => expect(docLine({ ...doc, ...patch })).toBe(line));
 });

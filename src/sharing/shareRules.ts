@@ -1,6 +1,7 @@
 // What the share screen shows for a share: the car card, the lead line, the owner's link and time limit,
 // and the documents section. Pure: the time comes in as `now`.
 import { parseSkDate } from '@/records/days';
+import { textLimits } from '@/records/garage';
 import { formatKm } from '@/records/numbers';
 import type { ShareDetail, ShareDoc, ShareLimit, ShareLink } from '@/records/shares';
 
@@ -136,6 +137,9 @@ export function shareMessage(title: string, link: string, keyText: string): stri
   return keyText ? `${message}\n\nKľúč k súborom: ${keyText}` : message;
 }
 
+/** What a share sheet that the platform refused says; its own words may be English, as in a browser. */
+export const LINK_NOT_SENT = 'Odkaz sa nepodarilo poslať. Je v riadku vyššie, podrž ho a skopíruj.';
+
 /** A share sheet closed by the user is no failure. */
 export function sheetDismissed(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
@@ -148,8 +152,10 @@ export function showsDocSection(detail: ShareDetail): boolean {
   return detail.showDocs || detail.allowDocs || detail.docs.length > 0;
 }
 
+/** A document row's line: who proposed it and its end, each only when known; "" when neither is. */
 export function docLine(doc: ShareDoc): string {
-  return `${doc.authorName ? `Od ${doc.authorName} · ` : ''}platí do ${doc.until}`;
+  const until = doc.until.trim();
+  return [doc.authorName ? `Od ${doc.authorName}` : '', until ? `platí do ${until}` : ''].filter(Boolean).join(' · ');
 }
 
 export function docTone(status: ShareDoc['status']): 'warning' | 'danger' | 'ok' {
@@ -162,9 +168,14 @@ export function noDocsLine(detail: ShareDetail): string {
 }
 
 export const PROPOSAL_PROBLEM = 'Doplň názov a dátum.';
+export const PROPOSAL_NAME_TOO_LONG = `Názov dokladu môže mať najviac ${textLimits.doc.name} znakov.`;
 
-/** The proposal body, or null when the name is empty or the date is no real date. */
-export function proposal(name: string, until: string): { name: string; until: string } | null {
+export type Proposal = { body: { name: string; until: string } } | { problem: string };
+
+/** The proposal body, or what refuses it: an empty name or no real date, or a name that no document keeps. */
+export function proposal(name: string, until: string): Proposal {
   const body = { name: name.trim(), until: until.trim() };
-  return body.name && parseSkDate(body.until) ? body : null;
+  if (!body.name || !parseSkDate(body.until)) return { problem: PROPOSAL_PROBLEM };
+  // The approved proposal becomes one of the owner's documents, whose name has a limit.
+  return body.name.length > textLimits.doc.name ? { problem: PROPOSAL_NAME_TOO_LONG } : { body };
 }

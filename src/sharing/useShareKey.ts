@@ -1,18 +1,18 @@
-// Whether a guest's phone holds the key of a share with sealed files, taking a key that came with the
-// scanner's route parameter or in the fragment of the link that opened the app.
-import * as Linking from 'expo-linking';
+// Whether a guest's phone holds the key of a share with sealed files, taking a key that was handed over
+// (by the scanner's route parameter, or kept from the link across a sign-in) or that is in the fragment of
+// the link that opened the app.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadShareKey } from '@/files/fileKeys';
 import type { ShareDetail } from '@/records/shares';
 
+import { openingLinkKey } from './openingLinkKey';
 import { createKeyArrival } from './shareKeyArrival';
 import { opensShareFile, rememberShareKeyText } from './shareKeyStore';
-import { shareKeyFromText } from './shareKeyText';
 
 type Presence = { share: string; present: boolean };
 
-export function useShareKey(token: string, detail: ShareDetail, routeKey: string) {
+export function useShareKey(token: string, detail: ShareDetail, givenKey: string) {
   const [arrival] = useState(() => createKeyArrival({ loadShareKey, rememberShareKeyText }));
   const [held, setHeld] = useState<Presence | null>(null);
   const generation = useRef(0);
@@ -22,15 +22,14 @@ export function useShareKey(token: string, detail: ShareDetail, routeKey: string
     if (!sealed) return;
     const run = ++generation.current;
     void (async () => {
-      const opened = (await Linking.getInitialURL().catch(() => null)) ?? '';
-      const linkKey = opened.includes(detail.token) ? shareKeyFromText(opened) : '';
-      const present = await arrival.settle(detail.token, [routeKey, linkKey], (key) => opensShareFile(token, detail, key));
+      const linkKey = await openingLinkKey(detail.token);
+      const present = await arrival.settle(detail.token, [givenKey, linkKey], (key) => opensShareFile(token, detail, key));
       if (run === generation.current) setHeld({ share: detail.token, present });
     })();
     return () => {
       if (run === generation.current) generation.current += 1;
     };
-  }, [sealed, token, detail, routeKey, arrival]);
+  }, [sealed, token, detail, givenKey, arrival]);
 
   const share = detail.token;
   const typed = useCallback(() => setHeld({ share, present: true }), [share]);

@@ -12,6 +12,7 @@ import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { placeholderColor } from '@/ui/placeholderColor';
 import { PressBase } from '@/ui/PressBase';
 
 import { LOSS_SENTENCE, missingKeyHeading } from './fileKeyTexts';
@@ -94,7 +95,7 @@ export function MissingKeyScreen({ token, userId, count }: MissingKeyScreenProps
               setError('');
             }}
             placeholder={KEY_PLACEHOLDER}
-            placeholderTextColor={colors.muted}
+            placeholderTextColor={placeholderColor(colors.muted)}
             autoCapitalize="none"
             autoCorrect={false}
             style={styles.field}

@@ -4,6 +4,7 @@ import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } 
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { placeholderColor } from './placeholderColor';
 
 type FieldProps = {
   label: string;
@@ -44,7 +45,7 @@ export function Field({
         autoComplete={autoComplete}
         textContentType={textContentType}
         secureTextEntry={secure}
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={placeholderColor(colors.muted)}
         selectionColor={colors.blue}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

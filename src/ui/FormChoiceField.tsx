@@ -9,9 +9,11 @@ type FormChoiceFieldProps = {
   value: string;
   onChange: (value: string) => void;
   otherPlaceholder?: string;
+  /** The longest free text, the limit of the field it fills. */
+  maxLength?: number;
 };
 
-export function FormChoiceField({ options, value, onChange, otherPlaceholder }: FormChoiceFieldProps) {
+export function FormChoiceField({ options, value, onChange, otherPlaceholder, maxLength }: FormChoiceFieldProps) {
   const { other, otherText, choose, chooseOther } = useOtherChoice(options, value, onChange);
 
   return (
@@ -28,6 +30,7 @@ export function FormChoiceField({ options, value, onChange, otherPlaceholder }: 
           onChangeText={onChange}
           placeholder={otherPlaceholder}
           accessibilityLabel={otherPlaceholder}
+          maxLength={maxLength}
         />
       ) : null}
     </View>

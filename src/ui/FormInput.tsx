@@ -5,6 +5,7 @@ import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { placeholderColor } from './placeholderColor';
 
 export type FormInputProps = TextInputProps & {
   label?: string;
@@ -50,7 +51,7 @@ export function FormInput({
           editable={editable}
           accessibilityLabel={accessibilityLabel ?? label}
           accessibilityHint={error || hint || accessibilityHint}
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={placeholderColor(colors.muted)}
           selectionColor={colors.blue}
           onFocus={(event) => {
             setFocused(true);

@@ -3,6 +3,7 @@ import { Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { placeholderColor } from './placeholderColor';
 
 // Without a label, the input must still be named for screen readers.
 type InputProps = TextInputProps & ({ label: string } | { label?: undefined; accessibilityLabel: string });
@@ -18,7 +19,7 @@ export function Input({ label, style, onFocus, onBlur, accessibilityLabel, ...in
       <TextInput
         {...input}
         accessibilityLabel={accessibilityLabel ?? label}
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={placeholderColor(colors.muted)}
         selectionColor={colors.blue}
         onFocus={(event) => {
           setFocused(true);

@@ -69,6 +69,48 @@ describe('AddVehicle', () => {
     expect(screen.getByText('VIN má 17 znakov.')).toBeTruthy();
   });
 
+  it.each([
+    ['WBAO', 'VIN nemá písmená I, O ani Q. Skontroluj, či to nie sú číslice 1 a 0.'],
+    ['WBA1234567890123Q', 'VIN nemá písmená I, O ani Q. Skontroluj, či to nie sú číslice 1 a 0.'],
+    ['WBA123', 'VIN má 17 znakov.'],
+  ])('tells what is wrong with the VIN %s', (typed, hint) => {
+    render(<AddVehicle onCancel={jest.fn()} onSave={jest.fn()} />);
+    fireEvent.press(button('VIN'));
+    fireEvent.changeText(screen.getByPlaceholderText('WBA00000000000000'), typed);
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(button('Dohľadať auto')).toBeDisabled();
+  });
+
+  it.each([
+    ['a negative year', 'Rok', '-5', 'Rok je číslo od 1900 do 2100.'],
+    ['a year of five digits', 'Rok', '20199', 'Rok je číslo od 1900 do 2100.'],
+    ['a VIN of three characters', 'VIN', '123', 'VIN musí mať 17 znakov bez I, O a Q.'],
+    ['a VIN with an O', 'VIN', 'WBA1234567890123O', 'VIN musí mať 17 znakov bez I, O a Q.'],
+    ['a power with a fraction', 'Výkon kW', '110,5', 'Výkon je celé číslo v kW.'],
+    ['an engine volume of 0', 'Objem cm³', '0', 'Objem je celé číslo v cm³.'],
+    ['a model that makes the name too long', 'Model', 'O'.repeat(76), 'Značka a model môžu mať spolu najviac 80 znakov.'],
+  ])('refuses %s with its message and keeps the draft', async (_case, row, typed, message) => {
+    const { run, onSave } = lookUp();
+    patch(run, octavia);
+    settle(run);
+    // A looked-up value shows read-only until "Upraviť"; an empty row shows its input at once.
+    const edit = screen.queryByRole('button', { name: `Upraviť ${row}` });
+    if (edit) fireEvent.press(edit);
+    fireEvent.changeText(screen.getByLabelText(row), typed);
+    await act(async () => fireEvent.press(button('Pridať do garáže')));
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(row), '');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('cuts a typed plate once its blanks and dashes are gone', () => {
+    const { run } = lookUp();
+    settle(run);
+    fireEvent.changeText(screen.getByLabelText('EČV'), 'ab - cd - ef - gh - ij - kl - mn - op - qr');
+    expect(screen.getByDisplayValue('ABCDEFGHIJKLMNOP')).toBeTruthy();
+  });
+
   it("looks up with the session's token and opens the review once every source has answered", () => {
     session.token = 'local:Jana';
     const { run } = lookUp();

@@ -8,6 +8,7 @@ import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { placeholderColor } from '@/ui/placeholderColor';
 
 import { DraftReview } from './DraftReview';
 import { LookupSkeleton } from './LookupSkeleton';
@@ -69,7 +70,7 @@ export function AddVehicle({ onCancel, onSave, cancelLabel = 'Zrušiť', saveLab
           onChangeText={(typed) => form.setText(typed, chosen.maxLength)}
           accessibilityLabel={chosen.label}
           placeholder={chosen.placeholder}
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={placeholderColor(colors.muted)}
           autoFocus
           autoCapitalize="characters"
           autoCorrect={false}

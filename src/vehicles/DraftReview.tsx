@@ -11,6 +11,7 @@ import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { DateField } from '@/ui/DateField';
 import { face } from '@/ui/face';
+import { Problem } from '@/ui/Problem';
 
 import type { LookupDraftKey } from './applyPatch';
 import { ChoiceField } from './ChoiceField';
@@ -25,12 +26,13 @@ import { VehicleSummary } from './VehicleSummary';
 
 type TextKey = 'make' | 'model' | 'year' | 'plate' | 'vin' | 'powerKw' | 'engineCc' | 'body' | 'color' | 'insurer' | 'vignette';
 
-const TEXT_ROWS: Record<TextKey, { label: string; placeholder: string; input: FactInput; maxLength: number }> = {
+// The plate and the VIN are cut once normalised, as they are typed (`edit`), not by the input.
+const TEXT_ROWS: Record<TextKey, { label: string; placeholder: string; input: FactInput; maxLength?: number }> = {
   make: { label: 'Značka', placeholder: 'napríklad Škoda', input: 'sentences', maxLength: DRAFT_LIMITS.make },
   model: { label: 'Model', placeholder: 'napríklad Octavia', input: 'sentences', maxLength: DRAFT_LIMITS.model },
   year: { label: 'Rok', placeholder: 'napríklad 2019', input: 'number', maxLength: DRAFT_LIMITS.year },
-  plate: { label: 'EČV', placeholder: 'BA123AB', input: 'upper', maxLength: DRAFT_LIMITS.plate },
-  vin: { label: 'VIN', placeholder: '17 znakov', input: 'upper', maxLength: 17 },
+  plate: { label: 'EČV', placeholder: 'BA123AB', input: 'upper' },
+  vin: { label: 'VIN', placeholder: '17 znakov', input: 'upper' },
   powerKw: { label: 'Výkon kW', placeholder: 'napríklad 110', input: 'number', maxLength: DRAFT_LIMITS.powerKw },
   engineCc: { label: 'Objem cm³', placeholder: 'napríklad 1968', input: 'number', maxLength: DRAFT_LIMITS.engineCc },
   body: { label: 'Karoséria', placeholder: 'napríklad kombi', input: 'sentences', maxLength: DRAFT_LIMITS.body },
@@ -148,6 +150,7 @@ export function DraftReview({ form, saveLabel }: DraftReviewProps) {
       </ScrollView>
       <View style={[styles.dock, { paddingBottom: Math.max(12, insets.bottom) }]}>
         {!ready ? <Text style={styles.dockHint}>Značka a model sú povinné.</Text> : null}
+        <Problem>{form.problem}</Problem>
         <Button
           label={form.saving ? 'Ukladám…' : saveLabel}
           disabled={form.saving || !ready}

@@ -16,7 +16,7 @@ type FactFieldProps = {
   editing: boolean;
   placeholder: string;
   input: FactInput;
-  maxLength: number;
+  maxLength?: number;
   busy?: boolean;
   onEdit: () => void;
   onChange: (value: string) => void;

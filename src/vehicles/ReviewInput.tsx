@@ -4,6 +4,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { placeholderColor } from '@/ui/placeholderColor';
 
 type ReviewInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'autoCorrect'> & {
   /** drawn with a line around it where it stands alone in a row */
@@ -16,7 +17,7 @@ export function ReviewInput({ framed = false, ...input }: ReviewInputProps) {
   return (
     <TextInput
       {...input}
-      placeholderTextColor={colors.muted}
+      placeholderTextColor={placeholderColor(colors.muted)}
       autoCorrect={false}
       style={[styles.input, framed && styles.framed]}
     />

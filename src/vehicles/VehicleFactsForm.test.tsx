@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { textLimits } from '@/records/garage';
 import type { DriverVehicle } from '@/records/schemas';
 
 import { VehicleFactsForm } from './VehicleFactsForm';
@@ -66,5 +67,20 @@ describe('VehicleFactsForm', () => {
     expect(onSave).toHaveBeenCalledWith(
       expect.objectContaining({ fuel: 'Benzín', plate: 'BL530DX', origins: { plate: 'registry', year: 'registry', fuel: 'user' } }),
     );
+  });
+
+  it.each([
+    ['EČV', null, textLimits.vehicle.plate],
+    ['Farba', null, textLimits.vehicle.color],
+    ['Karoséria', null, textLimits.vehicle.body],
+    ['Poisťovňa PZP', null, textLimits.vehicle.insurer],
+    ['Diaľničná známka', null, textLimits.vehicle.vignette],
+    ['napíš palivo', 0, textLimits.vehicle.fuel],
+    ['napíš typ prevodovky', 1, textLimits.vehicle.gearbox],
+  ])('keeps "%s" to the car\'s limit', (label, other, limit) => {
+    render(<VehicleFactsForm vehicle={car} onSave={jest.fn()} />);
+    // The free texts of fuel and gearbox open under their choice "Iné".
+    if (other !== null) fireEvent.press(screen.getAllByRole('button', { name: 'Iné' })[other]!);
+    expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
   });
 });

@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textLimits } from '@/records/garage';
 import type { DriverVehicle, FactOrigin } from '@/records/schemas';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -25,18 +26,20 @@ type TextField = { key: FactFormKey; label: string; placeholder: string; maxLeng
   'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'unit'
 >;
 
+const LIMITS = textLimits.vehicle;
 const NUMBER_PAD = { keyboardType: 'number-pad' } as const;
+// The plate is normalised only on saving, so the typed text itself is what is cut.
 const PLATE: TextField = {
   key: 'plate',
   label: 'EČV',
   placeholder: 'BA123AB',
-  maxLength: 16,
+  maxLength: LIMITS.plate,
   autoCapitalize: 'characters',
   autoCorrect: false,
 };
 const YEAR: TextField = { key: 'year', label: 'Rok', placeholder: 'napríklad 2019', maxLength: 4, ...NUMBER_PAD };
-const COLOR: TextField = { key: 'color', label: 'Farba', placeholder: 'napríklad šedá metalíza', maxLength: 40 };
-const BODY: TextField = { key: 'body', label: 'Karoséria', placeholder: 'napríklad hatchback', maxLength: 40 };
+const COLOR: TextField = { key: 'color', label: 'Farba', placeholder: 'napríklad šedá metalíza', maxLength: LIMITS.color };
+const BODY: TextField = { key: 'body', label: 'Karoséria', placeholder: 'napríklad hatchback', maxLength: LIMITS.body };
 const POWER: TextField = { key: 'powerKw', label: 'Výkon kW', placeholder: 'napríklad 150', maxLength: 4, unit: 'kW', ...NUMBER_PAD };
 const VOLUME: TextField = {
   key: 'engineCc',
@@ -46,8 +49,8 @@ const VOLUME: TextField = {
   unit: 'cm³',
   ...NUMBER_PAD,
 };
-const INSURER: TextField = { key: 'insurer', label: 'Poisťovňa PZP', placeholder: 'doplň', maxLength: 80 };
-const VIGNETTE: TextField = { key: 'vignette', label: 'Diaľničná známka', placeholder: 'doplň', maxLength: 80 };
+const INSURER: TextField = { key: 'insurer', label: 'Poisťovňa PZP', placeholder: 'doplň', maxLength: LIMITS.insurer };
+const VIGNETTE: TextField = { key: 'vignette', label: 'Diaľničná známka', placeholder: 'doplň', maxLength: LIMITS.vignette };
 
 // The number fields also show a message that is about them.
 const OWN_ERRORS: Partial<Record<FactFormKey, string>> = { year: 'Rok', powerKw: 'Výkon', engineCc: 'Objem' };
@@ -97,7 +100,13 @@ export function VehicleFactsForm({ vehicle, onSave, children }: VehicleFactsForm
   const choice = (key: 'fuel' | 'gearbox', label: string, options: readonly string[], placeholder: string) => (
     <View style={layout.field}>
       <FactLabel label={label} origin={origin(key)} />
-      <FormChoiceField options={options} value={entered[key]} onChange={change(key)} otherPlaceholder={placeholder} />
+      <FormChoiceField
+        options={options}
+        value={entered[key]}
+        onChange={change(key)}
+        otherPlaceholder={placeholder}
+        maxLength={LIMITS[key]}
+      />
     </View>
   );
   const date = (key: 'insuranceUntil' | 'stkUntil' | 'emissionsUntil', label: string) => (

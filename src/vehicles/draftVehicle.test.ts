@@ -2,7 +2,7 @@ import { vehicleFixture } from '@/records/fixtures';
 import { driverVehicleSchema } from '@/records/garage';
 
 import { emptyDraft, type LookupDraft } from './applyPatch';
-import { canSaveDraft, draftVehicle } from './draftVehicle';
+import { canSaveDraft, draftProblem, draftVehicle } from './draftVehicle';
 
 function draft(overrides: Partial<LookupDraft> = {}): LookupDraft {
   return { ...emptyDraft(), make: 'Škoda', model: 'Octavia', ...overrides };
@@ -122,4 +122,21 @@ describe('canSaveDraft', () => {
     [{ make: '  ' }, false],
     [{ model: '' }, false],
   ])('%o gives %s', (overrides, allowed) => expect(canSaveDraft(draft(overrides))).toBe(allowed));
+});
+
+describe('draftProblem', () => {
+  it.each([
+    ['a year', { year: '1850' }, 'year', 'Rok je číslo od 1900 do 2100.'],
+    ['a VIN', { vin: 'WBA123' }, 'vin', 'VIN musí mať 17 znakov bez I, O a Q.'],
+    ['a power', { powerKw: '110.6' }, 'powerKw', 'Výkon je celé číslo v kW.'],
+    ['an engine volume', { engineCc: '25000' }, 'engineCc', 'Objem je celé číslo v cm³.'],
+  ] as const)('refuses %s that the user typed, and leaves a looked-up one to the save', (_case, overrides, key, message) => {
+    expect(draftProblem(draft(overrides), { [key]: 'user' })).toBe(message);
+    expect(draftProblem(draft(overrides), { [key]: 'registry' })).toBeNull();
+  });
+
+  it('refuses a name longer than the record keeps, wherever it came from', () => {
+    expect(draftProblem(draft({ make: 'M'.repeat(40), model: 'o'.repeat(39) }), {})).toBeNull();
+    expect(draftProblem(draft({ make: 'M'.repeat(40), model: 'o'.repeat(40) }), {})).toBe('Značka a model môžu mať spolu najviac 80 znakov.');
+  });
 });

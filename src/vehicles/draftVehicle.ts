@@ -1,29 +1,33 @@
 // The car that the add form saves: the draft's texts as a complete record, held to the record's limits
 // so that the service never refuses the garage for it.
 import { endDateText, formatSkDate } from '@/records/days';
-import { NEW_VEHICLE_DEFAULTS, type DriverVehicle } from '@/records/garage';
+import { NEW_VEHICLE_DEFAULTS, textLimits, type DriverVehicle } from '@/records/garage';
 import { originsFromLookup, type LookupOrigins } from '@/records/naming';
 import { freeVehicleId } from '@/store/garageActions';
 
 import type { LookupDraft } from './applyPatch';
+import { POWER_TEXT, powerFits, VIN_TEXT, vinFits, VOLUME_TEXT, volumeFits, YEAR_TEXT, yearFits } from './factChecks';
 import { normalizeIdentity } from './vehicleIdentity';
 
-/** The record's text limits, which the review's inputs also keep to. */
+const { title, plate, fuel, gearbox, body, color, insurer, vignette } = textLimits.vehicle;
+
+/** The record's text limits, which the review's inputs also keep to, and the digits of its numbers. */
 export const DRAFT_LIMITS = {
-  make: 40,
-  model: 60,
-  title: 80,
-  plate: 16,
-  fuel: 24,
-  gearbox: 24,
-  body: 40,
-  color: 40,
-  insurer: 80,
-  vignette: 80,
+  ...textLimits.techRead,
+  title,
+  plate,
+  fuel,
+  gearbox,
+  body,
+  color,
+  insurer,
+  vignette,
   year: 4,
   powerKw: 4,
   engineCc: 5,
 } as const;
+
+export const TITLE_TEXT = `Značka a model môžu mať spolu najviac ${title} znakov.`;
 
 /** A whole number within the bounds; a fraction is rounded, anything else gives 0. */
 function wholeIn(text: string, max: number): number {
@@ -35,9 +39,26 @@ function cut(text: string, limit: number): string {
   return text.trim().slice(0, limit).trim();
 }
 
-/** Make and model both hold more than blanks: the one condition for saving. */
+/** Make and model both hold more than blanks: the condition for offering the save. */
 export function canSaveDraft(draft: LookupDraft): boolean {
   return draft.make.trim() !== '' && draft.model.trim() !== '';
+}
+
+const carTitle = (draft: LookupDraft) => `${draft.make.trim()} ${draft.model.trim()}`;
+
+/**
+ * What stops the save of a draft, in the order of the rows, or null: a name longer than the record keeps,
+ * and a number or VIN that the user typed and the car cannot keep. Looked-up values are corrected on
+ * saving instead, since the user did not write them.
+ */
+export function draftProblem(draft: LookupDraft, origins: LookupOrigins): string | null {
+  if (carTitle(draft).length > DRAFT_LIMITS.title) return TITLE_TEXT;
+  const typed = (key: 'year' | 'vin' | 'powerKw' | 'engineCc') => (origins[key] === 'user' ? draft[key].trim() : '');
+  if (!yearFits(typed('year'))) return YEAR_TEXT;
+  if (!vinFits(normalizeIdentity(typed('vin')))) return VIN_TEXT;
+  if (!powerFits(typed('powerKw'))) return POWER_TEXT;
+  if (!volumeFits(typed('engineCc'))) return VOLUME_TEXT;
+  return null;
 }
 
 /**
@@ -65,7 +86,7 @@ export function draftVehicle(
 
   return {
     id: freeVehicleId((plate || vin || 'auto').toLowerCase(), taken),
-    title: cut(`${draft.make.trim()} ${draft.model.trim()}`, DRAFT_LIMITS.title),
+    title: cut(carTitle(draft), DRAFT_LIMITS.title),
     plate,
     vin,
     fuel: cut(draft.fuel, DRAFT_LIMITS.fuel),

@@ -1,6 +1,7 @@
 import type { DriverVehicle } from '@/records/schemas';
 
-import { factsPatch, factTexts, fieldOrigin, POWER_TEXT, readFacts, TOO_LONG_TEXT, VOLUME_TEXT, YEAR_TEXT } from './factsForm';
+import { POWER_TEXT, TOO_LONG_TEXT, VOLUME_TEXT, YEAR_TEXT } from './factChecks';
+import { factsPatch, factTexts, fieldOrigin, readFacts } from './factsForm';
 
 const car = (patch: Partial<DriverVehicle> = {}): DriverVehicle =>
   ({

@@ -3,7 +3,9 @@
 import { factDraft, originsAfterEdit, VEHICLE_FACT_KEYS, type FactDraft, type VehicleFactKey } from '@/records/naming';
 import type { DriverVehicle, FactOrigin, FactOrigins } from '@/records/schemas';
 
-import { DRAFT_LIMITS } from './draftVehicle';
+import { textLimits } from '@/records/garage';
+
+import { powerFits, TOO_LONG_TEXT, volumeFits, yearFits, POWER_TEXT, VOLUME_TEXT, YEAR_TEXT } from './factChecks';
 import { normalizeIdentity } from './vehicleIdentity';
 
 /** The facts the editor edits: every fact a car remembers but its title and VIN. */
@@ -12,7 +14,7 @@ export const FACT_FORM_KEYS = VEHICLE_FACT_KEYS.filter((key): key is FactFormKey
 export type FactTexts = Record<FactFormKey, string>;
 
 type TextKey = 'fuel' | 'gearbox' | 'body' | 'color' | 'insurer' | 'vignette' | 'insuranceUntil' | 'stkUntil' | 'emissionsUntil';
-const { fuel, gearbox, body, color, insurer, vignette } = DRAFT_LIMITS;
+const { fuel, gearbox, body, color, insurer, vignette, paperDate } = textLimits.vehicle;
 const TEXT_LIMITS: Record<TextKey, number> = {
   fuel,
   gearbox,
@@ -20,15 +22,10 @@ const TEXT_LIMITS: Record<TextKey, number> = {
   color,
   insurer,
   vignette,
-  insuranceUntil: 40,
-  stkUntil: 40,
-  emissionsUntil: 40,
+  insuranceUntil: paperDate,
+  stkUntil: paperDate,
+  emissionsUntil: paperDate,
 };
-
-export const YEAR_TEXT = 'Rok je číslo od 1900 do 2100.';
-export const POWER_TEXT = 'Výkon je celé číslo v kW.';
-export const VOLUME_TEXT = 'Objem je celé číslo v cm³.';
-export const TOO_LONG_TEXT = 'Niektorý text je pridlhý.';
 
 /** Every fact of the form; a key without a value clears that fact when the patch is laid over the car. */
 export type FactsPatch = Pick<DriverVehicle, 'plate' | 'year' | 'fuel' | 'gearbox' | 'powerKw'> & {
@@ -43,24 +40,19 @@ export function factTexts(vehicle: DriverVehicle): FactTexts {
   return Object.fromEntries(FACT_FORM_KEYS.map((key) => [key, draft[key]])) as FactTexts;
 }
 
-// A whole number of up to `digits` digits within the range, or null.
-function wholeIn(text: string, digits: number, low: number, high: number): number | null {
-  if (!new RegExp(`^\\d{1,${digits}}$`).test(text)) return null;
-  const value = Number(text);
-  return value >= low && value <= high ? value : null;
-}
-
 /** The checked values of the entered texts, or the one message of the first check that fails. */
 export function readFacts(vehicle: DriverVehicle, entered: FactTexts): { facts: ReadFacts } | { error: string } {
   const year = entered.year.trim();
-  if (year !== '' && (year.length !== 4 || wholeIn(year, 4, 1900, 2100) === null)) return { error: YEAR_TEXT };
+  if (!yearFits(year)) return { error: YEAR_TEXT };
   const power = entered.powerKw.trim();
-  if (power !== '' && wholeIn(power, 4, 0, 2000) === null) return { error: POWER_TEXT };
+  if (!powerFits(power)) return { error: POWER_TEXT };
   const volume = entered.engineCc.trim();
-  if (volume !== '' && wholeIn(volume, 5, 1, 20000) === null) return { error: VOLUME_TEXT };
+  if (!volumeFits(volume)) return { error: VOLUME_TEXT };
 
   const plate =
-    entered.plate.trim() === (vehicle.plate ?? '').trim() ? vehicle.plate : normalizeIdentity(entered.plate).slice(0, DRAFT_LIMITS.plate);
+    entered.plate.trim() === (vehicle.plate ?? '').trim()
+      ? vehicle.plate
+      : normalizeIdentity(entered.plate).slice(0, textLimits.vehicle.plate);
 
   const texts: Partial<Record<TextKey, string>> = {};
   for (const key of Object.keys(TEXT_LIMITS) as TextKey[]) {

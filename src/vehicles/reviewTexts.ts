@@ -17,7 +17,9 @@ const ELECTRIC = 'Elektro';
 export function identityHint(mode: EntryMode, text: string): string {
   const complete = classifyIdentity(text, mode) !== null;
   if (mode === 'plate') return complete ? 'EČV je kompletné. Dohľadáme údaje.' : 'EČV má 7 znakov.';
-  return complete ? 'VIN je kompletné. Dohľadáme údaje.' : 'VIN má 17 znakov.';
+  if (complete) return 'VIN je kompletné. Dohľadáme údaje.';
+  // Counting up to 17 would not help: these letters are never in a VIN.
+  return /[IOQ]/.test(text) ? 'VIN nemá písmená I, O ani Q. Skontroluj, či to nie sú číslice 1 a 0.' : 'VIN má 17 znakov.';
 }
 
 export type Summary = { title: string; lines: string; automatic: boolean };

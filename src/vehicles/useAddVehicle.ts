@@ -7,7 +7,7 @@ import { useSession } from '@/server/session';
 import { useDriver } from '@/store/DriverProvider';
 
 import type { LookupDraftKey } from './applyPatch';
-import { canSaveDraft, draftVehicle } from './draftVehicle';
+import { canSaveDraft, DRAFT_LIMITS, draftProblem, draftVehicle } from './draftVehicle';
 import { papersNote, startDraft, takePatch, takeRegistry, type DraftState } from './lookupDraft';
 import type { EntryMode } from './reviewTexts';
 import { startLookup } from './startLookup';
@@ -18,7 +18,8 @@ export type AddStep = 'identify' | 'lookup' | 'review';
 /** false (or a promise of it) tells the form that the car was not taken, so the draft stays open. */
 export type SaveVehicle = (vehicle: DriverVehicle) => void | boolean | Promise<void | boolean>;
 
-const NORMALISED: ReadonlySet<LookupDraftKey> = new Set(['plate', 'vin']);
+// Typed plates and VINs are normalised, then cut: an input's own cut would take the raw text, blanks and all.
+const IDENTITY_LIMITS: Partial<Record<LookupDraftKey, number>> = { plate: DRAFT_LIMITS.plate, vin: 17 };
 
 export function useAddVehicle(onSave: SaveVehicle) {
   const { token } = useSession();
@@ -31,6 +32,8 @@ export function useAddVehicle(onSave: SaveVehicle) {
   const [papersText, setPapersText] = useState('');
   const [papersBusy, setPapersBusy] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Why the last save was refused; the next change clears it.
+  const [problem, setProblem] = useState('');
   // Read by the answers as they arrive, without drawing the form again.
   const touched = useRef(new Set<LookupDraftKey>());
   const current = useRef<AbortController | null>(null);
@@ -48,6 +51,7 @@ export function useAddVehicle(onSave: SaveVehicle) {
   const go = () => {
     if (!identity) return;
     touched.current = new Set();
+    setProblem('');
     setState(startDraft(identity));
     setEditors(new Set());
     setPapersText('');
@@ -84,7 +88,9 @@ export function useAddVehicle(onSave: SaveVehicle) {
   const edit = (key: LookupDraftKey, value: string) => {
     touched.current.add(key);
     openEditor(key);
-    const stored = NORMALISED.has(key) ? normalizeIdentity(value) : value;
+    setProblem('');
+    const limit = IDENTITY_LIMITS[key];
+    const stored = limit ? normalizeIdentity(value).slice(0, limit) : value;
     setState((held) => ({
       ...held,
       draft: { ...held.draft, [key]: stored },
@@ -94,6 +100,11 @@ export function useAddVehicle(onSave: SaveVehicle) {
 
   const save = async () => {
     if (savingNow.current || !canSaveDraft(state.draft)) return;
+    const refused = draftProblem(state.draft, state.origins);
+    if (refused) {
+      setProblem(refused);
+      return;
+    }
     savingNow.current = true;
     setSaving(true);
     const vehicle = draftVehicle(
@@ -122,6 +133,7 @@ export function useAddVehicle(onSave: SaveVehicle) {
     papersNote: papersText,
     papersBusy,
     saving,
+    problem,
     go,
     back,
     openEditor,
