@@ -122,6 +122,16 @@ describe('share endpoints', () => {
     expect((await service.call('POST', `${base(token)}/docs`, { token: guest, body })).status).toBe(403);
   });
 
+  it.each([
+    ['a name too long for the document', { name: 'N'.repeat(81), until: '5. 9. 2027' }, 'Názov dokladu môže mať najviac 80 znakov.'],
+    ['no name', { name: '  ', until: '5. 9. 2027' }, 'Doplň názov a dátum.'],
+  ])('refuses a proposal with %s by what is wrong', async (_case, body, message) => {
+    const token = await joinedShare();
+    const answer = await service.call('POST', `${base(token)}/docs`, { token: guest, body });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ message });
+  });
+
   it("approves a proposal into the owner's garage under a new revision, once", async () => {
     const token = await joinedShare();
     const proposed = await detail('POST', `${base(token)}/docs`, guest, { name: 'STK', until: '5. 9. 2027' });

@@ -23,7 +23,8 @@ const WRAP_BYTES = 60;
 
 const codeSchema = z.object({ code: z.string().regex(/^\d{6}$/) });
 const trimmed = (max: number) => z.string().transform((value) => value.trim()).pipe(filledText(max));
-const proposalSchema = z.object({ name: trimmed(80), until: trimmed(40) });
+const PROPOSAL_NAME_MAX = 80;
+const proposalSchema = z.object({ name: trimmed(PROPOSAL_NAME_MAX), until: trimmed(40) });
 const vehicleSchema = z.object({ vehicleId: filledText(40) });
 const wrapText = base64Schema.refine((value) => Buffer.byteLength(value, 'base64') === WRAP_BYTES);
 const fileWrapsSchema = z.object({
@@ -141,12 +142,20 @@ export const newPairCode: Handler = (service, request) => {
   return json(detailView(service, share, user));
 };
 
+// A name too long for the document is told apart from a missing one, which the guest fixes otherwise.
+function proposalProblem(body: unknown): string {
+  const name = (body as { name?: unknown } | null)?.name;
+  return typeof name === 'string' && name.trim().length > PROPOSAL_NAME_MAX
+    ? `Názov dokladu môže mať najviac ${PROPOSAL_NAME_MAX} znakov.`
+    : 'Doplň názov a dátum.';
+}
+
 export const proposeDoc: Handler = (service, request) => {
   const user = requireUser(service, request.headers);
   const share = shareFor(service, user, request.params.token);
   if (roleOf(user, share) !== 'guest') throw new ServiceError(403, 'Doklad navrhuje len hosť zdieľaného auta.');
   if (!share.allowDocs) throw new ServiceError(403, 'Majiteľ návrhy dokladov nepovolil.');
-  const { name, until } = checkBody(proposalSchema, request.body, 'Doplň názov a dátum.');
+  const { name, until } = checkBody(proposalSchema, request.body, proposalProblem(request.body));
   share.proposals.push({
     id: `nd-${randomBytes(8).toString('hex')}`,
     name,
