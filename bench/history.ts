@@ -4,7 +4,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { carHistory } from '@/records/history';
-import { historyView } from '@/service/historyModel';
+import { historyView } from '@/serviceBook/historyModel';
 import { BUSIEST_CAR, limitGarage } from './limitGarage';
 import { medianMs, type BenchResult } from './measure';
 

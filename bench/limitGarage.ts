@@ -2,7 +2,7 @@
 // spread over years, rows as the store writes them (time stamps; eKasa fills keep their receipt), texts of
 // realistic length. Deterministic, so every run times the same work.
 import { writeSkDate } from '@/records/days';
-import { docFixture, entryFixture, fuelFixture, invoiceFixture, tireSetFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, entryFixture, fuelFixture, invoiceFixture, tireSetFixture, vehicleFixture } from '@/test/fixtures';
 import { garageLimits, type DriverDoc, type DriverEntry, type DriverFuel, type DriverSnapshot } from '@/records/garage';
 import { historyEntryId } from '@/records/history';
 

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fileKeyAbandonSchema, fileKeyStatusSchema } from '../src/records/account';
-import { docFixture, snapshotFixture, vehicleFixture } from '../src/records/fixtures';
+import { docFixture, snapshotFixture, vehicleFixture } from '../src/test/fixtures';
 import { startTestService, type TestService } from './testService';
 
 let service: TestService;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { docFixture, entryFixture, fuelFixture, fullSnapshot, snapshotFixture, tireSetFixture, vehicleFixture } from '../src/records/fixtures';
+import { docFixture, entryFixture, fuelFixture, fullSnapshot, snapshotFixture, tireSetFixture, vehicleFixture } from '../src/test/fixtures';
 import { driverGarageSchema, emptySnapshot } from '../src/records/garage';
 import { startTestService, type TestService } from './testService';
 

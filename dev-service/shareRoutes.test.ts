@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { docFixture, fuelFixture, snapshotFixture, vehicleFixture } from '../src/records/fixtures';
+import { docFixture, fuelFixture, snapshotFixture, vehicleFixture } from '../src/test/fixtures';
 import { shareDecisionSchema, shareDetailSchema, shareLinkSchema, shareListSchema, type ShareDetail } from '../src/records/shares';
 import { PAIR_MISSES_PER_ACCOUNT, PAIR_MISSES_PER_ADDRESS } from './pairCodeTries';
 import { startTestService, type TestService } from './testService';

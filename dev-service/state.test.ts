@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { snapshotFixture } from '../src/records/fixtures';
+import { snapshotFixture } from '../src/test/fixtures';
 import { openState } from './state';
 import { startTestService, type TestService } from './testService';
 

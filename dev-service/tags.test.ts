@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { snapshotFixture, vehicleFixture } from '../src/records/fixtures';
+import { snapshotFixture, vehicleFixture } from '../src/test/fixtures';
 import { tagListSchema, tagProfileSchema } from '../src/records/tags';
 import { startTestService, type TestService } from './testService';
 

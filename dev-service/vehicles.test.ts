@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { vehicleRegistrySchema } from '../src/records/account';
-import { inspectionPage } from '../src/vehicles/lookupFixtures';
+import { inspectionPage } from '../src/test/lookupFixtures';
 import { startTestService, type TestService } from './testService';
 
 let service: TestService;

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { parseSkDate } from '../src/records/days.ts';
 import { demoGarage } from '../src/records/demo.ts';
-import { vehicleFixture } from '../src/records/fixtures.ts';
+import { vehicleFixture } from '../src/test/fixtures.ts';
 import { appears, button, runCases, seededPage } from './page.mjs';
 import { accountWithGarage, call, demoAccount, fileGone, putGarage, serverGarage, signUp, until } from './service.mjs';
 

@@ -1,7 +1,7 @@
 // The fuel record and costs screens in the browser build: a hand entry saved and shown on /costs with
 // its consumption, its detail, the same fill-up warned about as a duplicate, the CSV export, and a
 // receipt's QR code shown to chromium's fake camera that ends on /costs with the new fill-up.
-import { snapshotFixture, vehicleFixture } from '../src/records/fixtures.ts';
+import { snapshotFixture, vehicleFixture } from '../src/test/fixtures.ts';
 import { cameraPage } from './fakeCamera.mjs';
 import { appears, button, runCases, seededPage, sessionTexts } from './page.mjs';
 import { accountWithGarage, serverGarage, until } from './service.mjs';

@@ -1,7 +1,7 @@
 // The add-fuel screen in the browser build, with chromium's fake camera showing a generated code: a
 // receipt's QR code scanned live and handed to the fuel record screen, and a fuel card's Code 128 read
 // into the card form and shown in the deck as a barcode. Each feed needs its own chromium.
-import { vehicleFixture } from '../src/records/fixtures.ts';
+import { vehicleFixture } from '../src/test/fixtures.ts';
 import { cameraPage } from './fakeCamera.mjs';
 import { appears, button, runCases, sessionTexts } from './page.mjs';
 import { accountWithGarage } from './service.mjs';

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { runProgram } from '../scripts/programs.ts';
 
-import { entryFixture, fuelFixture, vehicleFixture } from '../src/records/fixtures.ts';
+import { entryFixture, fuelFixture, vehicleFixture } from '../src/test/fixtures.ts';
 import { carHistory } from '../src/records/history.ts';
 import { historyHtml } from '../src/records/historyPage.ts';
 

@@ -2,7 +2,7 @@
 // and rows, the Garage tab's rows, the documents screen's receipts and fuel card, the history, costs and
 // alerts screens. Each link must land on its screen with the record it was opened for.
 import { demoGarage } from '../src/records/demo.ts';
-import { docFixture, entryFixture, fuelFixture, invoiceFixture, snapshotFixture, vehicleFixture } from '../src/records/fixtures.ts';
+import { docFixture, entryFixture, fuelFixture, invoiceFixture, snapshotFixture, vehicleFixture } from '../src/test/fixtures.ts';
 import { appears, LOGIN_OPENING, seededPage } from './page.mjs';
 import { accountWithGarage, call, demoAccount, serverGarage, signUp } from './service.mjs';
 

@@ -1,7 +1,7 @@
 // The service book in the browser build against the local service: the interval countdown, a new
 // entry in the history and its export, a tire set mounted and moved to another car, a full service
 // book that keeps the entry form, and the demo's Benefits, comparison and booking screens.
-import { entryFixture, vehicleFixture } from '../src/records/fixtures.ts';
+import { entryFixture, vehicleFixture } from '../src/test/fixtures.ts';
 import { appears, pathOf, runCases, seededPage } from './page.mjs';
 import { accountWithGarage, demoAccount, serverGarage } from './service.mjs';
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { openFile, randomId, randomKey, sealCheck, sealFile } from '../src/files/fileCipher.ts';
 import { decodeKey, encodeKey } from '../src/files/keyText.ts';
-import { snapshotFixture, vehicleFixture } from '../src/records/fixtures.ts';
+import { snapshotFixture, vehicleFixture } from '../src/test/fixtures.ts';
 import { cameraPage } from './fakeCamera.mjs';
 import { appears, button, emailStep, LOGIN_OPENING, nameStep, pathOf, seededPage, sessionTexts } from './page.mjs';
 import { call, serverGarage, signUp } from './service.mjs';

@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { AuthSession } from '@/records/schemas';
-import { badAnswerError, httpError } from '@/server/errors';
-import { createTaveloClient, type TaveloClient } from '@/server/taveloClient';
+import { badAnswerError, httpError } from '@/client/errors';
+import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
 
 import { startDevService, type DevService } from '../../dev-service/server';
-import { enterApp, redirects, resetDoubles, router, session, USER } from './accountMocks';
+import { enterApp, redirects, resetDoubles, router, session, USER } from '@/test/accountMocks';
 import { getAuthDraft, setAuthDraft, type AuthDraft } from './authDraft';
 import { CodeScreen } from './CodeScreen';
-import { nodeFetch } from '@/server/fixtureServer';
+import { nodeFetch } from '@/test/fixtureServer';
 
-jest.mock('expo-router', () => require('./accountMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./accountMocks').driver }));
-jest.mock('@/server/session', () => require('./accountMocks').sessionModule());
-jest.mock('@/server/onboarding', () => ({
+jest.mock('expo-router', () => require('@/test/accountMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));
+jest.mock('@/session/session', () => require('@/test/accountMocks').sessionModule());
+jest.mock('@/session/onboarding', () => ({
   authStamp: jest.fn(() => Promise.resolve({ deviceId: 'device-0001', platform: 'android' })),
 }));
 let mockDevCodes = true;
-jest.mock('@/server/config', () => ({
+jest.mock('@/client/config', () => ({
   get DEV_CODES() {
     return mockDevCodes;
   },
 }));
 let mockClient: Partial<TaveloClient> = {};
-jest.mock('@/server/api', () => ({
+jest.mock('@/client/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
 }));
 

@@ -2,19 +2,19 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { api } from '@/server/api';
-import { authStamp } from '@/server/onboarding';
-import { enterApp, useSession } from '@/server/session';
+import { api } from '@/client/api';
+import { authStamp } from '@/session/onboarding';
+import { enterApp, useSession } from '@/session/session';
 import { Door } from '@/ui/Door';
 import { Note, Problem } from '@/ui/Problem';
 
 import { getAuthDraft, setAuthDraft } from './authDraft';
 import { codeError, codeSubtitle, resendLabel } from './codeRules';
-import { OtpInput } from './OtpInput';
+import { OtpInput } from '@/ui/OtpInput';
 import { isSixDigits } from './signInChecks';
 import { TextLink } from '@/ui/TextLink';
 import { useResend } from './useResend';
-import { useRunning } from './useRunning';
+import { useRunning } from '@/ui/useRunning';
 
 export function CodeScreen() {
   const router = useRouter();

@@ -1,27 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { AuthSession } from '@/records/schemas';
-import { api } from '@/server/api';
-import { httpError } from '@/server/errors';
-import type { Onboard } from '@/server/OnboardProvider';
-import { reportOnboard } from '@/server/onboarding';
-import { clearPairCode, clearShareMemory, rememberPairCode, rememberShare } from '@/server/signInMemory';
+import { api } from '@/client/api';
+import { httpError } from '@/client/errors';
+import type { Onboard } from '@/session/OnboardProvider';
+import { reportOnboard } from '@/session/onboarding';
+import { clearPairCode, clearShareMemory, rememberPairCode, rememberShare } from '@/session/signInMemory';
 
-import { driver, enterApp, redirects, resetDoubles, router, session, USER } from './accountMocks';
+import { driver, enterApp, redirects, resetDoubles, router, session, USER } from '@/test/accountMocks';
 import { DoorScreen } from './DoorScreen';
 import { googleIdToken } from './googleSignIn';
 
-jest.mock('expo-router', () => require('./accountMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./accountMocks').driver }));
-jest.mock('@/server/session', () => require('./accountMocks').sessionModule());
-jest.mock('@/server/OnboardProvider', () => ({ useOnboard: () => mockOnboard }));
-jest.mock('@/server/onboarding', () => ({
+jest.mock('expo-router', () => require('@/test/accountMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));
+jest.mock('@/session/session', () => require('@/test/accountMocks').sessionModule());
+jest.mock('@/session/OnboardProvider', () => ({ useOnboard: () => mockOnboard }));
+jest.mock('@/session/onboarding', () => ({
   reportOnboard: jest.fn(() => Promise.resolve()),
   authStamp: jest.fn(() => Promise.resolve({ deviceId: 'device-0001', platform: 'android' })),
 }));
 // The icon font loads after the render; the door's tests do not need the glyph.
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
-jest.mock('@/server/api', () => ({ api: { google: jest.fn(), demo: jest.fn() } }));
+jest.mock('@/client/api', () => ({ api: { google: jest.fn(), demo: jest.fn() } }));
 // jest runs the Android twin; the door must handle the browser's missing kit the same way.
 jest.mock('./googleSignIn', () => ({
   configureGoogle: jest.fn(),

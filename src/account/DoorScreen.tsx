@@ -2,11 +2,11 @@
 import { Redirect, type Href } from 'expo-router';
 import { useEffect } from 'react';
 
-import { GOOGLE_WEB_CLIENT_ID } from '@/server/config';
-import { reportOnboard } from '@/server/onboarding';
-import { useOnboard } from '@/server/OnboardProvider';
-import { useSession } from '@/server/session';
-import { peekSharePath } from '@/server/signInMemory';
+import { GOOGLE_WEB_CLIENT_ID } from '@/client/config';
+import { reportOnboard } from '@/session/onboarding';
+import { useOnboard } from '@/session/OnboardProvider';
+import { useSession } from '@/session/session';
+import { peekSharePath } from '@/session/signInMemory';
 
 import { Boot } from './Boot';
 import { doorView, heldCar, isFirstInstall, openReport } from './doorRules';

@@ -1,20 +1,20 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { AuthSession } from '@/records/schemas';
-import { api } from '@/server/api';
-import { httpError } from '@/server/errors';
+import { api } from '@/client/api';
+import { httpError } from '@/client/errors';
 
-import { enterApp, resetDoubles, router, session, USER } from './accountMocks';
+import { enterApp, resetDoubles, router, session, USER } from '@/test/accountMocks';
 import { getAuthDraft, setAuthDraft } from './authDraft';
 import { EmailScreen } from './EmailScreen';
 
-jest.mock('expo-router', () => require('./accountMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./accountMocks').driver }));
-jest.mock('@/server/session', () => require('./accountMocks').sessionModule());
-jest.mock('@/server/onboarding', () => ({ authStamp: jest.fn(() => Promise.resolve(null)) }));
-jest.mock('@/server/api', () => ({ api: { passwordLogin: jest.fn(), passwordForgot: jest.fn(), emailStart: jest.fn() } }));
+jest.mock('expo-router', () => require('@/test/accountMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));
+jest.mock('@/session/session', () => require('@/test/accountMocks').sessionModule());
+jest.mock('@/session/onboarding', () => ({ authStamp: jest.fn(() => Promise.resolve(null)) }));
+jest.mock('@/client/api', () => ({ api: { passwordLogin: jest.fn(), passwordForgot: jest.fn(), emailStart: jest.fn() } }));
 let mockDevCodes = false;
-jest.mock('@/server/config', () => ({
+jest.mock('@/client/config', () => ({
   get DEV_CODES() {
     return mockDevCodes;
   },

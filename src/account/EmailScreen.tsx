@@ -2,11 +2,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { api } from '@/server/api';
-import { DEV_CODES } from '@/server/config';
-import { authStamp } from '@/server/onboarding';
-import { problem } from '@/server/problem';
-import { enterApp, useSession } from '@/server/session';
+import { api } from '@/client/api';
+import { DEV_CODES } from '@/client/config';
+import { authStamp } from '@/session/onboarding';
+import { problem } from '@/client/problem';
+import { enterApp, useSession } from '@/session/session';
 import { AuthButton } from '@/ui/AuthButton';
 import { Door } from '@/ui/Door';
 import { Field } from '@/ui/Field';
@@ -15,7 +15,7 @@ import { Problem } from '@/ui/Problem';
 import { codeDelivery, getAuthDraft, setAuthDraft } from './authDraft';
 import { ADDRESS_PROBLEM, EXAMPLE_EMAIL, loginPasswordProblem, readAddress } from './signInChecks';
 import { TextLink } from '@/ui/TextLink';
-import { useRunning } from './useRunning';
+import { useRunning } from '@/ui/useRunning';
 
 type EmailAction = 'login' | 'forgot' | 'code';
 

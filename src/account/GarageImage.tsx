@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useStoredFile } from '@/files/useStoredFile';
+import { useStoredFile } from '@/store/useStoredFile';
 import { carName } from '@/records/demo';
 import type { DriverVehicle } from '@/records/schemas';
 import { storedPhotoId } from '@/vehicles/carPhoto';

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/server/api';
-import { httpError } from '@/server/errors';
+import { api } from '@/client/api';
+import { httpError } from '@/client/errors';
 
-import { redirects, resetDoubles, router } from './accountMocks';
+import { redirects, resetDoubles, router } from '@/test/accountMocks';
 import { getAuthDraft, setAuthDraft } from './authDraft';
 import { NameScreen } from './NameScreen';
 
-jest.mock('expo-router', () => require('./accountMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./accountMocks').driver }));
-jest.mock('@/server/api', () => ({ api: { emailStart: jest.fn() } }));
+jest.mock('expo-router', () => require('@/test/accountMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));
+jest.mock('@/client/api', () => ({ api: { emailStart: jest.fn() } }));
 let mockDevCodes = true;
-jest.mock('@/server/config', () => ({
+jest.mock('@/client/config', () => ({
   get DEV_CODES() {
     return mockDevCodes;
   },

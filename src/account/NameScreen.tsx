@@ -2,17 +2,17 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { api } from '@/server/api';
-import { DEV_CODES } from '@/server/config';
-import { problem } from '@/server/problem';
-import { tidyName } from '@/server/sessionRules';
+import { api } from '@/client/api';
+import { DEV_CODES } from '@/client/config';
+import { problem } from '@/client/problem';
+import { tidyName } from '@/session/sessionRules';
 import { AuthButton } from '@/ui/AuthButton';
 import { Door } from '@/ui/Door';
 import { Field } from '@/ui/Field';
 import { Problem } from '@/ui/Problem';
 
 import { codeDelivery, getAuthDraft, setAuthDraft } from './authDraft';
-import { useRunning } from './useRunning';
+import { useRunning } from '@/ui/useRunning';
 
 const NO_NAME = 'Napíš, ako sa voláš.';
 const NAME_NOT_KEPT = 'Meno sa nepodarilo uložiť. Skús to znova.';

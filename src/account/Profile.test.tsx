@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setFileEncryption, type FileKeyState } from '@/files/fileKeys';
-import { useStoredFile } from '@/files/useStoredFile';
-import { normalizePhone } from '@/server/phone';
+import { useStoredFile } from '@/store/useStoredFile';
+import { normalizePhone } from '@/records/phone';
 import type { Driver } from '@/store/DriverProvider';
 
-import { driver, resetDoubles, router, session, USER } from './accountMocks';
+import { driver, resetDoubles, router, session, USER } from '@/test/accountMocks';
 import { copyText } from './clipboard';
 import { Profile } from './Profile';
 
-jest.mock('expo-router', () => require('./accountMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./accountMocks').driver }));
-jest.mock('@/server/session', () => require('./accountMocks').sessionModule());
-jest.mock('@/files/useStoredFile', () => ({ useStoredFile: jest.fn(() => null) }));
+jest.mock('expo-router', () => require('@/test/accountMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));
+jest.mock('@/session/session', () => require('@/test/accountMocks').sessionModule());
+jest.mock('@/store/useStoredFile', () => ({ useStoredFile: jest.fn(() => null) }));
 jest.mock('./clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 
 // The file-key state as a tiny store, so that the switch moves only when the service has answered.

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { carName } from '@/records/demo';
-import { formatPhone } from '@/server/phone';
-import { problem } from '@/server/problem';
-import { useSession } from '@/server/session';
-import { tidyName } from '@/server/sessionRules';
+import { formatPhone } from '@/records/phone';
+import { problem } from '@/client/problem';
+import { useSession } from '@/session/session';
+import { tidyName } from '@/session/sessionRules';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -22,7 +22,7 @@ import { GarageImage } from './GarageImage';
 import { ProfileForm } from './ProfileForm';
 import { ProfileSettings } from './ProfileSettings';
 import { displayName, garageCardLabel, garageCount, identityLine, initials } from './profileRules';
-import { useRunning } from './useRunning';
+import { useRunning } from '@/ui/useRunning';
 
 const CAR_LINKS: { icon: IconName; title: string; detail: string; route: Href }[] = [
   { icon: 'file', title: 'Doklady', detail: 'STK, PZP a platnosť dokladov', route: '/documents' },

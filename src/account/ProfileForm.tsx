@@ -1,7 +1,7 @@
 // The Profile tab's form for the name and the phone.
 import { StyleSheet, View } from 'react-native';
 
-import { tidyName } from '@/server/sessionRules';
+import { tidyName } from '@/session/sessionRules';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 

@@ -2,11 +2,11 @@
 import { useState } from 'react';
 
 import { setFileEncryption, useFileKey } from '@/files/fileKeys';
-import { formatPhone } from '@/server/phone';
-import { problem } from '@/server/problem';
-import { useSession } from '@/server/session';
-import { accountToken } from '@/server/sessionRules';
-import { checkForUpdate } from '@/server/updateCheck';
+import { formatPhone } from '@/records/phone';
+import { problem } from '@/client/problem';
+import { useSession } from '@/session/session';
+import { accountToken } from '@/client/tokens';
+import { checkForUpdate } from '@/client/updateCheck';
 import { useDriver } from '@/store/DriverProvider';
 import { SettingsHeading } from '@/ui/SettingsHeading';
 import { SettingsRow } from '@/ui/SettingsRow';
@@ -15,7 +15,7 @@ import { copyFileKey } from './copyFileKey';
 import { FileKeyCard } from './FileKeyCard';
 import { consentToast, encryptionDetail, encryptionToast } from './profileRules';
 import { ToggleRow } from './ToggleRow';
-import { useRunning } from './useRunning';
+import { useRunning } from '@/ui/useRunning';
 
 const CHECKING_TEXT = 'Kontrolujem verziu…';
 const CHECK_FAILED_TEXT = 'Aktualizáciu sa nepodarilo overiť.';

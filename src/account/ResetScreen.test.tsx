@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { httpError } from '@/server/errors';
-import { createTaveloClient, type TaveloClient } from '@/server/taveloClient';
+import { httpError } from '@/client/errors';
+import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
 
 import { startTestService, type TestService } from '../../dev-service/testService';
-import { enterApp, redirects, resetDoubles, router, session } from './accountMocks';
+import { enterApp, redirects, resetDoubles, router, session } from '@/test/accountMocks';
 import { setAuthDraft, type AuthDraft } from './authDraft';
 import { ResetScreen } from './ResetScreen';
-import { nodeFetch } from '@/server/fixtureServer';
+import { nodeFetch } from '@/test/fixtureServer';
 
-jest.mock('expo-router', () => require('./accountMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./accountMocks').driver }));
-jest.mock('@/server/session', () => require('./accountMocks').sessionModule());
-jest.mock('@/server/onboarding', () => ({ authStamp: jest.fn(() => Promise.resolve(null)) }));
-jest.mock('@/server/config', () => ({ DEV_CODES: true }));
+jest.mock('expo-router', () => require('@/test/accountMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));
+jest.mock('@/session/session', () => require('@/test/accountMocks').sessionModule());
+jest.mock('@/session/onboarding', () => ({ authStamp: jest.fn(() => Promise.resolve(null)) }));
+jest.mock('@/client/config', () => ({ DEV_CODES: true }));
 let mockClient: Partial<TaveloClient> = {};
-jest.mock('@/server/api', () => ({
+jest.mock('@/client/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
 }));
 

@@ -2,10 +2,10 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { api } from '@/server/api';
-import { authStamp } from '@/server/onboarding';
-import { problem } from '@/server/problem';
-import { enterApp, useSession } from '@/server/session';
+import { api } from '@/client/api';
+import { authStamp } from '@/session/onboarding';
+import { problem } from '@/client/problem';
+import { enterApp, useSession } from '@/session/session';
 import { AuthButton } from '@/ui/AuthButton';
 import { Door } from '@/ui/Door';
 import { Field } from '@/ui/Field';
@@ -13,11 +13,11 @@ import { Note, Problem } from '@/ui/Problem';
 
 import { getAuthDraft, setAuthDraft } from './authDraft';
 import { resendLabel, resetSubtitle } from './codeRules';
-import { OtpInput } from './OtpInput';
+import { OtpInput } from '@/ui/OtpInput';
 import { CODE_PROBLEM, isSixDigits, newPasswordProblem } from './signInChecks';
 import { TextLink } from '@/ui/TextLink';
 import { useResend } from './useResend';
-import { useRunning } from './useRunning';
+import { useRunning } from '@/ui/useRunning';
 
 export function ResetScreen() {
   const router = useRouter();

@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthSession } from '@/records/schemas';
-import { api } from '@/server/api';
-import { authStamp } from '@/server/onboarding';
-import { problem } from '@/server/problem';
-import { enterApp } from '@/server/session';
+import { api } from '@/client/api';
+import { authStamp } from '@/session/onboarding';
+import { problem } from '@/client/problem';
+import { enterApp } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
 import { AuthButton } from '@/ui/AuthButton';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -20,7 +20,7 @@ import { Wordmark } from '@/ui/Wordmark';
 import { welcomeTexts } from './doorRules';
 import { googleIdToken } from './googleSignIn';
 import { googleResultProblem } from './googleSignInResult';
-import { useRunning } from './useRunning';
+import { useRunning } from '@/ui/useRunning';
 
 type WelcomeProps = {
   signIn: (session: AuthSession) => Promise<void>;

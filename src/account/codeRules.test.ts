@@ -1,4 +1,4 @@
-import { badAnswerError, httpError } from '@/server/errors';
+import { badAnswerError, httpError } from '@/client/errors';
 
 import {
   asksToWait,

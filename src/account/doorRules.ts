@@ -1,6 +1,6 @@
 // What the sign-in door shows and says, from the session and onboarding.
 import type { OnboardScenario } from '@/records/schemas';
-import type { OnboardRecord, OpeningRoute, PendingCar } from '@/server/onboardRecord';
+import type { OnboardRecord, OpeningRoute, PendingCar } from '@/session/onboardRecord';
 
 export type DoorView = 'boot' | 'app' | 'vitaj' | 'welcome';
 

@@ -2,8 +2,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { EmailStart } from '@/records/schemas';
-import { DEV_CODES } from '@/server/config';
-import { problem } from '@/server/problem';
+import { DEV_CODES } from '@/client/config';
+import { problem } from '@/client/problem';
 
 import { codeDelivery, type AuthDraft } from './authDraft';
 import { asksToWait, RESEND_WAIT_S, requireCodeSent, resendNote } from './codeRules';

@@ -1,4 +1,4 @@
-import { Booking } from '@/service/Booking';
+import { Booking } from '@/serviceBook/Booking';
 
 export default function BookingRoute() {
   return <Booking />;

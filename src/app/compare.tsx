@@ -1,4 +1,4 @@
-import { Compare } from '@/service/Compare';
+import { Compare } from '@/serviceBook/Compare';
 
 export default function CompareRoute() {
   return <Compare />;

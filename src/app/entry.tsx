@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { NewEntry } from '@/service/NewEntry';
+import { NewEntry } from '@/serviceBook/NewEntry';
 
 export default function EntryRoute() {
   return <NewEntry params={useLocalSearchParams<{ bez?: string | string[] }>()} />;

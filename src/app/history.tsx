@@ -1,4 +1,4 @@
-import { History } from '@/service/History';
+import { History } from '@/serviceBook/History';
 
 export default function HistoryRoute() {
   return <History />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { Record } from '@/service/Record';
+import { Record } from '@/serviceBook/Record';
 
 export default function RecordRoute() {
   return <Record params={useLocalSearchParams<{ id?: string }>()} />;

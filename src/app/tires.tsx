@@ -1,4 +1,4 @@
-import { Tires } from '@/service/Tires';
+import { Tires } from '@/serviceBook/Tires';
 
 export default function TiresRoute() {
   return <Tires />;

@@ -12,7 +12,7 @@ import { SettingsHeading } from '@/ui/SettingsHeading';
 import { SettingsRow } from '@/ui/SettingsRow';
 import { Problem } from '@/ui/Problem';
 
-import { confirmRemoval } from './confirmRemoval';
+import { confirmRemoval } from '@/ui/confirmRemoval';
 import { DocumentSheet } from './DocumentSheet';
 import type { SheetTarget, TermOpening } from './documentsModel';
 import { canRemoveTerm, listedTerms, slotKindOf, termDetail, termIcon, termToSave, VIGNETTE_TERM } from './termRules';

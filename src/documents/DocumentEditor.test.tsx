@@ -3,21 +3,21 @@ import { Image } from 'react-native';
 
 import type { LocalCopy } from '@/files/storedFileStore';
 import { ensureUpload } from '@/files/uploads';
-import { docFixture } from '@/records/fixtures';
+import { docFixture } from '@/test/fixtures';
 import { textLimits } from '@/records/garage';
 
 import { pickDocumentAttachment } from './attachments';
 import { DocumentEditor } from './DocumentEditor';
 
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./documentsMocks').driver }));
-jest.mock('@/server/session', () => ({ useSession: () => require('./documentsMocks').session }));
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/documentsMocks').driver }));
+jest.mock('@/session/session', () => ({ useSession: () => require('@/test/documentsMocks').session }));
 let mockStored: LocalCopy | null = null;
-jest.mock('@/files/useStoredFile', () => ({ useStoredCopy: () => mockStored }));
+jest.mock('@/store/useStoredFile', () => ({ useStoredCopy: () => mockStored }));
 jest.mock('@/files/uploads', () => ({ ensureUpload: jest.fn() }));
 const mockHeldKey = { key: null as Uint8Array | null };
 jest.mock('@/files/fileKeys', () => ({ loadShareKey: async () => mockHeldKey.key }));
 const mockOffline = { now: false };
-jest.mock('@/server/signals', () => ({ offlineNow: () => mockOffline.now }));
+jest.mock('@/client/signals', () => ({ offlineNow: () => mockOffline.now }));
 jest.mock('./attachments', () => ({ photographDocument: jest.fn(), pickDocumentAttachment: jest.fn() }));
 
 const pick = jest.mocked(pickDocumentAttachment);

@@ -3,15 +3,15 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useRunning } from '@/account/useRunning';
+import { useRunning } from '@/ui/useRunning';
 import { loadShareKey } from '@/files/fileKeys';
 import { ensureUpload } from '@/files/uploads';
-import { useStoredCopy } from '@/files/useStoredFile';
+import { useStoredCopy } from '@/store/useStoredFile';
 import { textLimits, type DriverDoc } from '@/records/garage';
-import { problem } from '@/server/problem';
-import { useSession } from '@/server/session';
-import { accountToken } from '@/server/sessionRules';
-import { offlineNow } from '@/server/signals';
+import { problem } from '@/client/problem';
+import { useSession } from '@/session/session';
+import { accountToken } from '@/client/tokens';
+import { offlineNow } from '@/client/signals';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';

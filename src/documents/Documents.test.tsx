@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { writeSkDate } from '@/records/days';
-import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 import type { Driver } from '@/store/DriverProvider';
 import { lightColors } from '@/store/themeColors';
 import { appPalette } from '@/ui/appPalette';
 
 import { Documents } from './Documents';
-import { driver, resetDoubles, router } from './documentsMocks';
+import { driver, resetDoubles, router } from '@/test/documentsMocks';
 
-jest.mock('expo-router', () => ({ useRouter: () => require('./documentsMocks').router }));
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./documentsMocks').driver }));
-jest.mock('@/server/session', () => ({ useSession: () => require('./documentsMocks').session }));
-jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null, useStoredCopy: () => null }));
+jest.mock('expo-router', () => ({ useRouter: () => require('@/test/documentsMocks').router }));
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/documentsMocks').driver }));
+jest.mock('@/session/session', () => ({ useSession: () => require('@/test/documentsMocks').session }));
+jest.mock('@/store/useStoredFile', () => ({ useStoredFile: () => null, useStoredCopy: () => null }));
 jest.mock('@/files/uploads', () => ({ ensureUpload: jest.fn() }));
-jest.mock('@/server/reminders', () => ({}));
+jest.mock('@/device/reminders', () => ({}));
 jest.mock('@/ui/confirm', () => ({ confirm: jest.fn(async () => true) }));
-jest.mock('./saveDocument', () => ({ ...jest.requireActual('./saveDocument'), liveDocumentDeps: require('./documentsMocks').deps }));
+jest.mock('./saveDocument', () => ({ ...jest.requireActual('./saveDocument'), liveDocumentDeps: require('@/test/documentsMocks').deps }));
 
 type Car = Driver['vehicles'][number];
 const inDays = (days: number) => writeSkDate(new Date(Date.now() + days * 86_400_000));

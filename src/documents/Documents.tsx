@@ -4,14 +4,14 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStoredFile } from '@/files/useStoredFile';
+import { useStoredFile } from '@/store/useStoredFile';
 import type { DocKind, DriverDoc } from '@/records/garage';
 import { FuelCardList } from '@/fuel/FuelCardList';
 import { fuelCards } from '@/records/fuelCards';
 import { urgentDocument } from '@/records/papers';
-import { useSession } from '@/server/session';
-import { accountToken } from '@/server/sessionRules';
-import { useReducedMotion } from '@/shell/useReducedMotion';
+import { useSession } from '@/session/session';
+import { accountToken } from '@/client/tokens';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 import { useDriver } from '@/store/DriverProvider';
 import { ownDocs } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { techReadFixture, vehicleFixture } from '@/records/fixtures';
+import { techReadFixture, vehicleFixture } from '@/test/fixtures';
 import { renderWithGarage } from '@/test/renderWithGarage';
 
 import { compareTechnical } from './compareTechnical';

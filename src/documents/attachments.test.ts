@@ -6,7 +6,7 @@ import { readFileBase64 } from './fileBase64';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ requestCameraPermissionsAsync: jest.fn(), launchCameraAsync: jest.fn() }));
-jest.mock('./lazyModules', () => ({ loadImagePicker: async () => require('expo-image-picker') }));
+jest.mock('@/device/lazyModules', () => ({ loadImagePicker: async () => require('expo-image-picker') }));
 jest.mock('./fileBase64', () => ({ readFileBase64: jest.fn() }));
 
 const pick = jest.mocked(getDocumentAsync);

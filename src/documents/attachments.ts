@@ -5,7 +5,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { base64Bytes, documentContentType, MAX_DOCUMENT_BYTES } from '@/files/fileTypes';
 
 import { readFileBase64 } from './fileBase64';
-import { loadImagePicker } from './lazyModules';
+import { loadImagePicker } from '@/device/lazyModules';
 
 export type AttachmentType = 'application/pdf' | 'image/jpeg' | 'image/png' | 'image/webp';
 

@@ -1,4 +1,4 @@
-import { docFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, vehicleFixture } from '@/test/fixtures';
 import type { DocKind, DriverDoc } from '@/records/garage';
 
 import { checklistDoc, checklistId, storedUntil } from './checklistDoc';

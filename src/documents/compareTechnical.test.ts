@@ -1,4 +1,4 @@
-import { techReadFixture, vehicleFixture } from '@/records/fixtures';
+import { techReadFixture, vehicleFixture } from '@/test/fixtures';
 import type { DriverVehicle, TechRead } from '@/records/garage';
 
 import { compareSummary, compareTechnical, TECH_FIELDS, type TechCompareRow, type TechCompareStatus, type TechField } from './compareTechnical';

@@ -1,4 +1,4 @@
-import { techReadFixture, vehicleFixture } from '@/records/fixtures';
+import { techReadFixture, vehicleFixture } from '@/test/fixtures';
 
 import { compareTechnical } from './compareTechnical';
 import { comparisonLines, fillableKeys, unreadLine } from './comparisonView';

@@ -1,4 +1,4 @@
-import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 import type { Paper } from '@/records/papers';
 
 import {

@@ -1,4 +1,4 @@
-import { docFixture } from '@/records/fixtures';
+import { docFixture } from '@/test/fixtures';
 
 import { editorFields, editorStart, type EditorValues } from './editorRules';
 

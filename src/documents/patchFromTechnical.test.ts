@@ -1,4 +1,4 @@
-import { techReadFixture } from '@/records/fixtures';
+import { techReadFixture } from '@/test/fixtures';
 import type { TechRead } from '@/records/garage';
 
 import { canApplyTechnical, patchFromTechnical } from './patchFromTechnical';

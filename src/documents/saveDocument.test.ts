@@ -1,4 +1,4 @@
-import { docFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, vehicleFixture } from '@/test/fixtures';
 import type { DriverDoc } from '@/records/garage';
 import { LIMIT_TEXTS } from '@/store/garageActions';
 
@@ -6,10 +6,10 @@ import type { DocumentAttachment } from './attachments';
 import { documentActions, REMINDER_DAY_TEXT, SIGN_IN_TEXT, type DocumentContext, type DocumentDeps, type DocumentFields } from './saveDocument';
 
 jest.mock('@/files/uploads', () => ({}));
-jest.mock('@/server/api', () => ({ api: {} }));
-jest.mock('@/server/reminders', () => ({}));
+jest.mock('@/client/api', () => ({ api: {} }));
+jest.mock('@/device/reminders', () => ({}));
 jest.mock('@/fuel/recognizeReceiptText', () => ({}));
-jest.mock('./confirmRemoval', () => ({}));
+jest.mock('@/ui/confirmRemoval', () => ({}));
 
 const TOKEN = 'a'.repeat(64);
 const OLD_FILE = '0'.repeat(32);

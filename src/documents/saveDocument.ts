@@ -7,16 +7,16 @@ import { uploadOwnedFile, forgetUpload, rememberUpload } from '@/files/uploads';
 import { recognizeReceiptText, type TextReading } from '@/fuel/recognizeReceiptText';
 import { parseSkDate } from '@/records/days';
 import type { DocKind, DriverDoc, DriverVehicle, TechRead } from '@/records/garage';
-import { api } from '@/server/api';
-import { problem } from '@/server/problem';
-import { cancelDocumentReminder, scheduleDocumentReminder } from '@/server/reminders';
-import { accountToken } from '@/server/sessionRules';
+import { api } from '@/client/api';
+import { problem } from '@/client/problem';
+import { cancelDocumentReminder, scheduleDocumentReminder } from '@/device/reminders';
+import { accountToken } from '@/client/tokens';
 import { LIMIT_TEXTS } from '@/store/garageActions';
 import { garageLimits } from '@/records/garage';
 
 import type { DocumentAttachment } from './attachments';
 import { checklistId } from './checklistDoc';
-import { confirmRemoval } from './confirmRemoval';
+import { confirmRemoval } from '@/ui/confirmRemoval';
 import { parseTechnicalCertificate } from './parseTechnicalCertificate';
 
 /** The values of a document that the editor hands over; an absent one removes the stored value. */

@@ -1,5 +1,5 @@
 // The system's file sharing, loaded only when the user shares an attachment.
-import { loadSharing } from './lazyModules';
+import { loadSharing } from '@/device/lazyModules';
 
 /** False when this phone cannot share files. */
 export async function shareFile(uri: string, title: string, mimeType?: string): Promise<boolean> {

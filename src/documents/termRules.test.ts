@@ -1,5 +1,5 @@
 import { parseSkDate } from '@/records/days';
-import { docFixture } from '@/records/fixtures';
+import { docFixture } from '@/test/fixtures';
 
 import {
   canRemoveTerm,

@@ -1,6 +1,6 @@
-import { isUnreachable } from '@/server/errors';
-import { silentFetch } from '@/server/fixtureServer';
-import { REQUEST_LIMIT_MS } from '@/server/timeLimit';
+import { isUnreachable } from '@/client/errors';
+import { silentFetch } from '@/test/fixtureServer';
+import { REQUEST_LIMIT_MS } from '@/client/timeLimit';
 
 import { createDownloadQueue, fetchStoredFile, type DownloadDeps } from './downloads';
 import { randomKey, sealFile } from './fileCipher';

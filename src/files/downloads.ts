@@ -2,8 +2,8 @@
 // most two at once, and the request that gives a stored file's plain bytes.
 import { z } from 'zod';
 
-import { jsonOrNull } from '@/server/readJson';
-import { withTimeLimit } from '@/server/timeLimit';
+import { jsonOrNull } from '@/client/readJson';
+import { withTimeLimit } from '@/client/timeLimit';
 
 import { openFile } from './fileCipher';
 

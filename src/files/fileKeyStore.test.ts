@@ -1,6 +1,6 @@
 import type { FileKeyStatus } from '@/records/schemas';
-import { memorySecureStore } from '@/server/memorySecureStore';
-import { createTaveloClient, type TaveloClient } from '@/server/taveloClient';
+import { memorySecureStore } from '@/test/memorySecureStore';
+import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
 
 import { startDevService, type DevService } from '../../dev-service/server';
 
@@ -15,7 +15,7 @@ import {
   type FileKeyClient,
 } from './fileKeyStore';
 import { encodeKey } from './keyText';
-import { nodeFetch } from '@/server/fixtureServer';
+import { nodeFetch } from '@/test/fixtureServer';
 
 // jest-expo resolves the Android twin first and mocks expo-crypto: run the real WebCrypto cipher.
 jest.mock('./aesGcm', () => jest.requireActual('./aesGcm.ts'));

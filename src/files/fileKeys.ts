@@ -2,9 +2,9 @@
 // and `useFileKey` for the screens that show stored files or the key.
 import { useSyncExternalStore } from 'react';
 
-import { api } from '@/server/api';
-import { load, save } from '@/server/keyBackup';
-import { deleteSecure, readSecure, writeSecure } from '@/server/secureStore';
+import { api } from '@/client/api';
+import { load, save } from '@/device/keyBackup';
+import { deleteSecure, readSecure, writeSecure } from '@/device/secureStore';
 
 import { createFileKeyStore, type FileKeyState } from './fileKeyStore';
 

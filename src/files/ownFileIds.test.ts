@@ -1,5 +1,5 @@
-import { docFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/records/fixtures';
-import { saveGarageSnapshot } from '@/store/garageFiles';
+import { docFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
+import { saveGarageSnapshot } from './garageFiles';
 
 import { readOwnFiles, uploadIds } from './ownFileIds';
 

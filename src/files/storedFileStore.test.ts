@@ -1,10 +1,10 @@
 import { File } from 'expo-file-system';
 
-import { docFixture, snapshotFixture, vehicleFixture } from '@/records/fixtures';
-import { memorySecureStore } from '@/server/memorySecureStore';
-import { markOffline, offlineNow } from '@/server/signals';
-import { createTaveloClient, type StorageSeal, type StorageUpload, type TaveloClient } from '@/server/taveloClient';
-import { saveGarageSnapshot } from '@/store/garageFiles';
+import { docFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
+import { memorySecureStore } from '@/test/memorySecureStore';
+import { markOffline, offlineNow } from '@/client/signals';
+import { createTaveloClient, type StorageSeal, type StorageUpload, type TaveloClient } from '@/client/taveloClient';
+import { saveGarageSnapshot } from './garageFiles';
 
 import { startDevService, type DevService } from '../../dev-service/server';
 
@@ -14,7 +14,7 @@ import { createFileKeyStore, MISSING_KEY_TEXT } from './fileKeyStore';
 import { readOwnFiles } from './ownFileIds';
 import { createStoredFileStore, SIGNED_OUT_TEXT } from './storedFileStore';
 import { clearUploads, localUpload, rememberUpload, uploadCache } from './uploads';
-import { nodeFetch } from '@/server/fixtureServer';
+import { nodeFetch } from '@/test/fixtureServer';
 
 // jest-expo resolves the Android twin first and mocks expo-crypto: run the real WebCrypto cipher.
 jest.mock('./aesGcm', () => jest.requireActual('./aesGcm.ts'));

@@ -2,10 +2,10 @@
 // upload cache, and the re-seal of files that the service still holds in the clear.
 import { HEX32_PATTERN } from '@/records/fields';
 import type { StorageObject } from '@/records/schemas';
-import { isUnreachable } from '@/server/errors';
-import { accountToken } from '@/server/sessionRules';
-import { markOffline } from '@/server/signals';
-import type { StorageUpload, TaveloClient } from '@/server/taveloClient';
+import { isUnreachable } from '@/client/errors';
+import { accountToken } from '@/client/tokens';
+import { markOffline } from '@/client/signals';
+import type { StorageUpload, TaveloClient } from '@/client/taveloClient';
 
 import { base64ToBytes } from './base64';
 import { createDownloadQueue, fetchStoredFile, type DownloadDeps } from './downloads';

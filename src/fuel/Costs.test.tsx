@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fuelFixture, vehicleFixture } from '@/records/fixtures';
+import { fuelFixture, vehicleFixture } from '@/test/fixtures';
 
 import { Costs } from './Costs';
-import { driver, flashed, garageWith, resetFuelDoubles, router } from './fuelMocks';
+import { driver, flashed, garageWith, resetFuelDoubles, router } from '@/test/fuelMocks';
 import { shareFuels } from './shareFuels';
 
-jest.mock('expo-router', () => require('./fuelMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./fuelMocks').driver }));
+jest.mock('expo-router', () => require('@/test/fuelMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/fuelMocks').driver }));
 jest.mock('./shareFuels', () => ({ shareFuels: jest.fn(async () => true) }));
 
 const NOW = new Date(2024, 2, 15, 10, 0);

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fuelFixture, invoiceFixture, vehicleFixture } from '@/records/fixtures';
+import { fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 import { textLimits } from '@/records/garage';
 
 import { Editor } from './Editor';
 import { buildFuelDraft, type FuelDraftInput } from './fuelDraft';
-import { driver, flashed, garageWith, resetFuelDoubles, router } from './fuelMocks';
+import { driver, flashed, garageWith, resetFuelDoubles, router } from '@/test/fuelMocks';
 import { clearDraft, holdDraft, peekDraft } from './heldDraft';
 
-jest.mock('expo-router', () => require('./fuelMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./fuelMocks').driver }));
+jest.mock('expo-router', () => require('@/test/fuelMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/fuelMocks').driver }));
 
 const car = vehicleFixture({ id: 'car-1', title: 'Škoda Octavia', plate: 'BA111AA' });
 const other = vehicleFixture({ id: 'car-2', title: 'Kia Ceed', plate: 'BA222BB' });

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fuelFixture, invoiceFixture, vehicleFixture } from '@/records/fixtures';
+import { fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 
 import { buildFuelDraft } from './fuelDraft';
-import { driver, flashed, garageWith, params, resetFuelDoubles, router } from './fuelMocks';
+import { driver, flashed, garageWith, params, resetFuelDoubles, router } from '@/test/fuelMocks';
 import { FuelRoute } from './FuelRoute';
 import { clearDraft, holdDraft } from './heldDraft';
 
-jest.mock('expo-router', () => require('./fuelMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./fuelMocks').driver }));
+jest.mock('expo-router', () => require('@/test/fuelMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/fuelMocks').driver }));
 
 const car = vehicleFixture({ id: 'car-1', title: 'Škoda Octavia', fuel: 'Diesel' });
 const shared = { ...vehicleFixture({ id: 'shared-1', title: 'Auto suseda' }), shared: true as const, shareToken: 't', ownerName: 'Peter' };

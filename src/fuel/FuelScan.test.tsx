@@ -10,17 +10,17 @@ import { askCamera, type CameraAccess } from '@/ui/camera';
 import type { EkasaOutcome } from './ekasaOutcome';
 import { ekasaReceipts } from './ekasaReceipts';
 import { FuelScan } from './FuelScan';
-import { CAR, driverState, resetDriver } from './fuelScanMocks';
+import { CAR, driverState, resetDriver } from '@/test/fuelScanMocks';
 import { clearDraft, peekDraft } from './heldDraft';
 import type { ReceiptPhoto } from './receiptImage';
 import { pickReceipt } from './receiptPicker';
 import { raiseBrightness, restoreBrightness } from './screenBrightness';
 import { usedFuelCard } from './usedFuelCard';
 
-jest.mock('@/store/DriverProvider', () => require('./fuelScanMocks').driverModule);
-jest.mock('@/server/session', () => require('./fuelScanMocks').sessionModule);
+jest.mock('@/store/DriverProvider', () => require('@/test/fuelScanMocks').driverModule);
+jest.mock('@/session/session', () => require('@/test/fuelScanMocks').sessionModule);
 // The phone remembers a card for another car, as a run before this one left it.
-jest.mock('@/server/secureStore', () => ({
+jest.mock('@/device/secureStore', () => ({
   readSecure: async () => JSON.stringify({ 'car-9': 'k2' }),
   writeSecure: async () => {},
 }));

@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { FuelScan } from './FuelScan';
-import { resetDriver } from './fuelScanMocks';
+import { resetDriver } from '@/test/fuelScanMocks';
 
 jest.mock('expo-camera', () => {
   throw new Error("Cannot find native module 'ExpoCamera'");
@@ -14,10 +14,10 @@ jest.mock('expo-image-picker', () => {
   throw new Error("Cannot find native module 'ExponentImagePicker'");
 });
 jest.mock('@/ui/cameraModule', () => ({ loadCamera: async () => require('expo-camera') }));
-jest.mock('@/documents/lazyModules', () => ({ loadImagePicker: async () => require('expo-image-picker') }));
-jest.mock('@/store/DriverProvider', () => require('./fuelScanMocks').driverModule);
-jest.mock('@/server/session', () => require('./fuelScanMocks').sessionModule);
-jest.mock('@/server/secureStore', () => ({ readSecure: async () => null, writeSecure: async () => {} }));
+jest.mock('@/device/lazyModules', () => ({ loadImagePicker: async () => require('expo-image-picker') }));
+jest.mock('@/store/DriverProvider', () => require('@/test/fuelScanMocks').driverModule);
+jest.mock('@/session/session', () => require('@/test/fuelScanMocks').sessionModule);
+jest.mock('@/device/secureStore', () => ({ readSecure: async () => null, writeSecure: async () => {} }));
 jest.mock('./ekasaReceipts', () => ({ ekasaReceipts: { enabled: true, lookup: jest.fn() } }));
 
 const PHOTO_FAILED = 'Fotku sa nepodarilo otvoriť. Tankovanie môžeš zapísať ručne.';

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { fuelFixture } from '@/records/fixtures';
+import { fuelFixture } from '@/test/fixtures';
 import type { DriverFuel } from '@/records/garage';
 import { lightColors } from '@/store/themeColors';
 
 import { PremiumCard } from './PremiumCard';
 
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./fuelMocks').driver }));
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/fuelMocks').driver }));
 
 /** A premium fill-up, then `plain` plain ones, a day apart. */
 function fills(plain: number): DriverFuel[] {

@@ -1,4 +1,4 @@
-import { fuelFixture } from '@/records/fixtures';
+import { fuelFixture } from '@/test/fixtures';
 import type { DriverFuel } from '@/records/garage';
 
 import { consumptionOf, UNUSUAL_CONSUMPTION } from './consumption';

@@ -1,4 +1,4 @@
-import { fuelFixture, vehicleFixture } from '@/records/fixtures';
+import { fuelFixture, vehicleFixture } from '@/test/fixtures';
 import type { DriverFuel } from '@/records/garage';
 
 import { costsModel } from './costsModel';

@@ -1,4 +1,4 @@
-import { invoiceFixture } from '@/records/fixtures';
+import { invoiceFixture } from '@/test/fixtures';
 import { driverFuelSchema } from '@/records/garage';
 
 import { draftToFuel } from './draftToFuel';

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { nodeFetch, startFixtureServer, type FixtureServer } from '@/server/fixtureServer';
-import { appUpdateRequired, networkNoticeOpen } from '@/server/signals';
+import { nodeFetch, startFixtureServer, type FixtureServer } from '@/test/fixtureServer';
+import { appUpdateRequired, networkNoticeOpen } from '@/client/signals';
 
 import { startTestService } from '../../dev-service/testService';
 

@@ -1,10 +1,10 @@
 // The receipt lookup: the Tavelo service first, with the session's token; when the service cannot
 // answer, the financial administration's public lookup straight from the phone. The two run one after
 // the other, each within its own time limit, and the lookup never throws.
-import { appHeaders } from '@/server/api';
-import { API_URL, EKASA_PUBLIC_URL, ekasaLookupEnabled as lookupSwitch } from '@/server/config';
-import { accountToken } from '@/server/sessionRules';
-import { noteTransport } from '@/server/signals';
+import { appHeaders } from '@/client/api';
+import { API_URL, EKASA_PUBLIC_URL, ekasaLookupEnabled as lookupSwitch } from '@/client/config';
+import { accountToken } from '@/client/tokens';
+import { noteTransport } from '@/client/signals';
 
 import { mapApiAnswer } from './ekasaApiAnswer';
 import { EKASA_DISABLED, EKASA_UNAVAILABLE, failed, type EkasaOutcome } from './ekasaOutcome';

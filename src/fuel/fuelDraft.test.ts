@@ -1,4 +1,4 @@
-import { fuelFixture, invoiceFixture, vehicleFixture } from '@/records/fixtures';
+import { fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 
 import { parseEkasaQr, type EkasaQr } from './ekasaQr';
 import {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { docFixture, fuelFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
 import { garageLimits } from '@/records/garage';
 import { LIMIT_TEXTS } from '@/store/garageActions';
 import { garageHarness, renderWithGarage } from '@/test/renderWithGarage';
@@ -13,7 +13,7 @@ import { FuelScan } from './FuelScan';
 import { clearDraft, holdDraft, peekDraft } from './heldDraft';
 import { usedFuelCard } from './usedFuelCard';
 
-jest.mock('@/server/session', () => ({ useSession: () => ({ token: 'token-jana' }) }));
+jest.mock('@/session/session', () => ({ useSession: () => ({ token: 'token-jana' }) }));
 
 const car = vehicleFixture({ id: 'car-1' });
 const fullFuels = Array.from({ length: garageLimits.fuels }, (_, i) => fuelFixture({ id: `f${i}`, vehicleId: 'car-1' }));

@@ -1,4 +1,4 @@
-import { fuelFixture } from '@/records/fixtures';
+import { fuelFixture } from '@/test/fixtures';
 
 import { lastManualHints, suggestVehicleFuel } from './manualHints';
 

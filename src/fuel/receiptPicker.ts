@@ -2,7 +2,7 @@
 // on the first photo, so that a phone without it loses the photo, not the screen.
 import type { ImagePickerOptions } from 'expo-image-picker';
 
-import { loadImagePicker } from '@/documents/lazyModules';
+import { loadImagePicker } from '@/device/lazyModules';
 
 import type { ReceiptPhoto } from './receiptImage';
 

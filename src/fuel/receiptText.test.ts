@@ -1,6 +1,6 @@
 import { FUEL_TIME_PATTERN } from '@/records/fields';
 
-import { mutate, randomText, seededRandom } from './fuzzText';
+import { mutate, randomText, seededRandom } from '@/test/fuzzText';
 import { extractFuelReceipt } from './receiptText';
 
 const read = (...lines: string[]) => extractFuelReceipt(lines.join('\n'));

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { fuelCardId, fuelCards, fuelCardScope, normalizeFuelCardCode, type FuelCardScope } from '@/records/fuelCards';
 import type { DriverDoc } from '@/records/garage';
-import { confirmRemoval } from '@/documents/confirmRemoval';
+import { confirmRemoval } from '@/ui/confirmRemoval';
 import { useDriver } from '@/store/DriverProvider';
 
 import {

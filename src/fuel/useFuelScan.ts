@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fuelCardCodeFromScan } from '@/records/fuelCards';
 import { newFuelId } from '@/records/fuelTimes';
-import { useSession } from '@/server/session';
+import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
 import { askCamera, readImageCodes, type CameraAccess } from '@/ui/camera';
 

@@ -3,7 +3,7 @@ const mockStored = new Map<string, string>();
 const mockRead = jest.fn(async (key: string) => mockStored.get(key) ?? null);
 const mockWrite = jest.fn(async (key: string, value: string) => void mockStored.set(key, value));
 
-jest.mock('@/server/secureStore', () => ({ readSecure: mockRead, writeSecure: mockWrite }));
+jest.mock('@/device/secureStore', () => ({ readSecure: mockRead, writeSecure: mockWrite }));
 
 type Memory = typeof import('./usedFuelCard');
 

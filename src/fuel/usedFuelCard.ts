@@ -1,6 +1,6 @@
 // The fuel card last opened for each car, so that the add-fuel screen opens it first next time. The
 // phone's own convenience: kept in memory and mirrored to one secure-store entry, never in the garage.
-import { readSecure, writeSecure } from '@/server/secureStore';
+import { readSecure, writeSecure } from '@/device/secureStore';
 
 const KEY = 'tavelo.fuelCard';
 const MAX_PAIRS = 24;

@@ -19,7 +19,7 @@ import { TopBar } from '@/ui/TopBar';
 import type { FactsPatch } from '@/vehicles/factsForm';
 import { VehicleFactsForm } from '@/vehicles/VehicleFactsForm';
 
-import { editorTexts, readEditor, validVin, type EditorError, type EditorField, type EditorSave } from './carEditor';
+import { editorTexts, readEditor, validVin, type EditorError, type EditorField, type EditorSave } from './carEditorRules';
 
 type CarEditorProps = {
   vehicle: DriverVehicle;

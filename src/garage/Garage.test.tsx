@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { vehicleFixture } from '@/records/fixtures';
+import { vehicleFixture } from '@/test/fixtures';
 import type { ShareList } from '@/records/schemas';
 import type { GarageVehicle } from '@/store/garageView';
 import { lightColors } from '@/store/themeColors';
 import { confirm } from '@/ui/confirm';
 
-import { api } from '@/server/api';
-import { httpError } from '@/server/errors';
+import { api } from '@/client/api';
+import { httpError } from '@/client/errors';
 import { pickPhoto } from '@/vehicles/photoPicker';
 
 import { Garage } from './Garage';
@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
 }));
 const mockSession = { token: null as string | null, user: null as { id: number } | null };
-jest.mock('@/server/session', () => ({
+jest.mock('@/session/session', () => ({
   useSession: () => mockSession,
   accountToken: (token: string | null) => !!token && !token.startsWith('local:'),
 }));
@@ -38,9 +38,9 @@ const mockDriver = {
   afterConfirmed: jest.fn(),
 };
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => mockDriver }));
-jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null }));
+jest.mock('@/store/useStoredFile', () => ({ useStoredFile: () => null }));
 jest.mock('@/ui/confirm', () => ({ confirm: jest.fn(async () => true) }));
-jest.mock('@/server/api', () => ({ api: { deleteStorage: jest.fn(async () => {}) } }));
+jest.mock('@/client/api', () => ({ api: { deleteStorage: jest.fn(async () => {}) } }));
 jest.mock('@/vehicles/photoPicker', () => ({ pickPhoto: jest.fn(async () => ({ kind: 'refused' })) }));
 jest.mock('@/vehicles/carPhotoImage', () => ({
   stageCarPhoto: jest.fn(async () => ({ uri: 'file:///staged.jpg', width: 4000, height: 3000 })),

@@ -7,8 +7,9 @@ import { LayoutAnimation, StyleSheet, Text, View, type ScrollView } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ShareList } from '@/records/schemas';
-import { accountToken, useSession } from '@/server/session';
-import { useReducedMotion } from '@/shell/useReducedMotion';
+import { useSession } from '@/session/session';
+import { accountToken } from '@/client/tokens';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 import { useDriver } from '@/store/DriverProvider';
 import type { GarageVehicle } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';

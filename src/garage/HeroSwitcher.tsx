@@ -24,7 +24,7 @@ import {
   switcherGeometry,
   TRACK_END,
   TRACK_START,
-} from './switcher';
+} from '@/vehicles/switcher';
 
 type HeroSwitcherProps = {
   vehicles: readonly GarageVehicle[];

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { vehicleFixture } from '@/records/fixtures';
+import { vehicleFixture } from '@/test/fixtures';
 import { SHARED_CAR_TEXT } from '@/store/garageActions';
-import { sharedCarFixture } from '@/store/storeFixtures';
+import { sharedCarFixture } from '@/test/storeFixtures';
 import { renderWithGarage } from '@/test/renderWithGarage';
 import { confirm } from '@/ui/confirm';
 
 import { RemoveCarRow } from './RemoveCarRow';
 
-jest.mock('@/server/session', () => ({
-  accountToken: jest.requireActual('@/server/sessionRules').accountToken,
+jest.mock('@/session/session', () => ({
+  accountToken: jest.requireActual('@/session/sessionRules').accountToken,
   useSession: () => ({ token: require('@/test/renderWithGarage').GARAGE_TOKEN }),
 }));
 jest.mock('@/ui/confirm', () => ({ confirm: jest.fn() }));

@@ -4,8 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { forgetUpload } from '@/files/uploads';
 import { carName } from '@/records/demo';
-import { api } from '@/server/api';
-import { accountToken, useSession } from '@/server/session';
+import { api } from '@/client/api';
+import { useSession } from '@/session/session';
+import { accountToken } from '@/client/tokens';
 import { useDriver } from '@/store/DriverProvider';
 import type { GarageVehicle } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';

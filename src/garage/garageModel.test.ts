@@ -1,4 +1,4 @@
-import { fuelFixture, vehicleFixture } from '@/records/fixtures';
+import { fuelFixture, vehicleFixture } from '@/test/fixtures';
 import type { ShareList } from '@/records/schemas';
 import type { GarageVehicle } from '@/store/garageView';
 

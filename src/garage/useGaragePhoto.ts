@@ -2,10 +2,11 @@
 import { useRef, useState } from 'react';
 
 import { forgetUpload, rememberUpload, uploadOwnedFile } from '@/files/uploads';
-import { api } from '@/server/api';
-import { responseStatus } from '@/server/errors';
-import { problem } from '@/server/problem';
-import { accountToken, useSession } from '@/server/session';
+import { api } from '@/client/api';
+import { responseStatus } from '@/client/errors';
+import { problem } from '@/client/problem';
+import { useSession } from '@/session/session';
+import { accountToken } from '@/client/tokens';
 import { useDriver } from '@/store/DriverProvider';
 import { confirm } from '@/ui/confirm';
 import { storedPhotoId } from '@/vehicles/carPhoto';

@@ -5,11 +5,11 @@ import type { DriverVehicle } from '@/records/garage';
 
 import { Alerts } from './Alerts';
 import { Assist } from './Assist';
-import { demoDriver, driver, emptyDriver, resetHome, router } from './homeMocks';
+import { demoDriver, driver, emptyDriver, resetHome, router } from '@/test/homeMocks';
 
-jest.mock('expo-router', () => require('./homeMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./homeMocks').driver }));
-jest.mock('@/ui/useToday', () => ({ useToday: () => require('./homeMocks').TODAY }));
+jest.mock('expo-router', () => require('@/test/homeMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/homeMocks').driver }));
+jest.mock('@/ui/useToday', () => ({ useToday: () => require('@/test/homeMocks').TODAY }));
 
 beforeEach(() => {
   resetHome();

@@ -4,11 +4,11 @@ import type { DriverVehicle } from '@/records/garage';
 import type { AddVehicle } from '@/vehicles/AddVehicle';
 
 import { Home } from './Home';
-import { demoDriver, driver, emptyDriver, params, resetHome, router } from './homeMocks';
+import { demoDriver, driver, emptyDriver, params, resetHome, router } from '@/test/homeMocks';
 
-jest.mock('expo-router', () => require('./homeMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./homeMocks').driver }));
-jest.mock('@/ui/useToday', () => ({ useToday: () => require('./homeMocks').TODAY }));
+jest.mock('expo-router', () => require('@/test/homeMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/homeMocks').driver }));
+jest.mock('@/ui/useToday', () => ({ useToday: () => require('@/test/homeMocks').TODAY }));
 jest.mock('@/vehicles/CarSwitcher', () => ({ CarSwitcher: () => null }));
 jest.mock('@/vehicles/AddVehicle', () => ({
   AddVehicle: (props: Parameters<typeof AddVehicle>[0]) => {

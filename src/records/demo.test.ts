@@ -1,5 +1,5 @@
 import { carName, DEMO_EMAIL, demoGarage, DOCS, ENTRIES, isDemoAccount, PARTNERS, VEHICLES } from './demo';
-import { vehicleFixture } from './fixtures';
+import { vehicleFixture } from '@/test/fixtures';
 import { driverSnapshotSchema } from './garage';
 
 describe('demoGarage', () => {

@@ -1,4 +1,4 @@
-import { docFixture } from './fixtures';
+import { docFixture } from '@/test/fixtures';
 import {
   ACCOUNT_FUEL_VEHICLE,
   fuelBrand,

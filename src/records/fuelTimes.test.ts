@@ -1,4 +1,4 @@
-import { fuelFixture } from './fixtures';
+import { fuelFixture } from '@/test/fixtures';
 import {
   formatFuelWhen,
   fuelInstant,

@@ -10,7 +10,7 @@ import {
   techReadFixture,
   tireSetFixture,
   vehicleFixture,
-} from './fixtures';
+} from '@/test/fixtures';
 import {
   driverDocSchema,
   driverEntrySchema,

@@ -1,4 +1,4 @@
-import { docFixture, entryFixture, fuelFixture, tireSetFixture, vehicleFixture } from './fixtures';
+import { docFixture, entryFixture, fuelFixture, tireSetFixture, vehicleFixture } from '@/test/fixtures';
 import {
   carHistory,
   documentHistory,

@@ -1,4 +1,4 @@
-import { vehicleFixture } from './fixtures';
+import { vehicleFixture } from '@/test/fixtures';
 import type { DriverVehicle } from './garage';
 import type { HistoryItem } from './history';
 import { historyHtml, type HistoryPageOptions } from './historyPage';

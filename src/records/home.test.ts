@@ -1,5 +1,5 @@
 import type { DriverDoc, DriverEntry, DriverFuel, DriverVehicle } from './garage';
-import { docFixture, entryFixture, fuelFixture, vehicleFixture } from './fixtures';
+import { docFixture, entryFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
 import { buildHome, type HomeInput } from './home';
 
 // 10 January 2025, afternoon local time.

@@ -1,4 +1,4 @@
-import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from './fixtures';
+import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
 import type { DriverSnapshot } from './garage';
 import { addFuelOnce, mergeById, mergeGarageRecords, removeFuelRecord, sharedCarFrom, updateFuelRecord } from './merge';
 import type { ShareCar } from './shares';

@@ -1,4 +1,4 @@
-import { vehicleFixture } from './fixtures';
+import { vehicleFixture } from '@/test/fixtures';
 import type { FactOrigin, FactOrigins } from './garage';
 import {
   colorFromCatalog,

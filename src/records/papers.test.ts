@@ -1,4 +1,4 @@
-import { docFixture, vehicleFixture } from './fixtures';
+import { docFixture, vehicleFixture } from '@/test/fixtures';
 import {
   capitalize,
   deadlineRank,

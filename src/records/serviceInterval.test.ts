@@ -1,4 +1,4 @@
-import { vehicleFixture } from './fixtures';
+import { vehicleFixture } from '@/test/fixtures';
 import { addMonths, anchorService, serviceLeft, startServiceInterval } from './serviceInterval';
 
 /** Local noon of a day, so that no time zone moves it to another day. */

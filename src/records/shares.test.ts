@@ -1,5 +1,5 @@
 
-import { docFixture, entryFixture, fuelFixture, vehicleFixture } from './fixtures';
+import { docFixture, entryFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
 import { PUBLIC_BASE_URL } from './settings';
 import {
   exactPairCode,

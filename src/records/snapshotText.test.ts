@@ -8,7 +8,7 @@ import {
   snapshotFixture,
   tireSetFixture,
   vehicleFixture,
-} from './fixtures';
+} from '@/test/fixtures';
 import {
   driverDocSchema,
   driverEntrySchema,

@@ -1,4 +1,4 @@
-import { entryFixture, fuelFixture, vehicleFixture } from './fixtures';
+import { entryFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
 import type { DriverFuel } from './garage';
 import { chartMonths, entryAmount, monthlyFuelSpend, periodStats, priceHistory, serviceSpend, spendByVehicle, type MonthSpend } from './stats';
 

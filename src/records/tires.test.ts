@@ -1,4 +1,4 @@
-import { tireSetFixture } from './fixtures';
+import { tireSetFixture } from '@/test/fixtures';
 import type { DriverTireSet } from './garage';
 import {
   axlesMatch,

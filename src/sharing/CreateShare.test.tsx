@@ -1,17 +1,17 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { httpError } from '@/server/errors';
-import type { TaveloClient } from '@/server/taveloClient';
+import { httpError } from '@/client/errors';
+import type { TaveloClient } from '@/client/taveloClient';
 
 import { CreateShare } from './CreateShare';
-import { detailFixture, SHARE_TOKEN } from './sharingFixtures';
-import { driver, resetDoubles, router, session, TOKEN, USER } from './sharingMocks';
+import { detailFixture, SHARE_TOKEN } from '@/test/sharingFixtures';
+import { driver, resetDoubles, router, session, TOKEN, USER } from '@/test/sharingMocks';
 
-jest.mock('expo-router', () => require('./sharingMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./sharingMocks').driver }));
-jest.mock('@/server/session', () => require('./sharingMocks').sessionModule());
+jest.mock('expo-router', () => require('@/test/sharingMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/sharingMocks').driver }));
+jest.mock('@/session/session', () => require('@/test/sharingMocks').sessionModule());
 let mockClient: Partial<TaveloClient> = {};
-jest.mock('@/server/api', () => ({
+jest.mock('@/client/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
 }));
 

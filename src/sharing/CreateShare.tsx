@@ -2,9 +2,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { api } from '@/server/api';
-import { problem } from '@/server/problem';
-import { accountToken, useSession } from '@/server/session';
+import { api } from '@/client/api';
+import { problem } from '@/client/problem';
+import { useSession } from '@/session/session';
+import { accountToken } from '@/client/tokens';
 import { useDriver } from '@/store/DriverProvider';
 import { Screen } from '@/ui/Screen';
 import { Sub } from '@/ui/Sub';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { forgetShareKey } from '@/files/fileKeys';
 import { sharedCarFrom } from '@/records/merge';
 import type { ShareDetail } from '@/records/shares';
-import { api } from '@/server/api';
+import { api } from '@/client/api';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Image, Share, StyleSheet, Text, View } from 'react-native';
 
 import type { ShareDetail } from '@/records/shares';
-import { api } from '@/server/api';
-import { API_URL } from '@/server/config';
+import { api } from '@/client/api';
+import { API_URL } from '@/client/config';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { tagFixture, vehicleFixture } from '@/records/fixtures';
-import { clearTagCode, peekTagCode } from '@/server/signInMemory';
-import type { TaveloClient } from '@/server/taveloClient';
+import { tagFixture, vehicleFixture } from '@/test/fixtures';
+import { clearTagCode, peekTagCode } from '@/session/signInMemory';
+import type { TaveloClient } from '@/client/taveloClient';
 import { confirm } from '@/ui/confirm';
 
 import { QrTags } from './QrTags';
-import { driver, resetDoubles, session, TOKEN, USER } from './sharingMocks';
+import { driver, resetDoubles, session, TOKEN, USER } from '@/test/sharingMocks';
 
-jest.mock('expo-router', () => require('./sharingMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./sharingMocks').driver }));
-jest.mock('@/server/session', () => require('./sharingMocks').sessionModule());
+jest.mock('expo-router', () => require('@/test/sharingMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/sharingMocks').driver }));
+jest.mock('@/session/session', () => require('@/test/sharingMocks').sessionModule());
 const mockAsk = jest.fn(() => Promise.resolve('granted'));
 jest.mock('@/ui/camera', () => ({ askCamera: () => mockAsk() }));
 let mockScan: ((text: string) => void) | null = null;
@@ -25,7 +25,7 @@ jest.mock('@/ui/CodeScanner', () => ({
 }));
 jest.mock('@/ui/confirm', () => ({ confirm: jest.fn(async () => true) }));
 let mockClient: Partial<TaveloClient> = {};
-jest.mock('@/server/api', () => ({
+jest.mock('@/client/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
 }));
 

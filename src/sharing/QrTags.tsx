@@ -4,10 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routeTagCode, tagCodeFromText, type TagList, type TagWindow } from '@/records/tags';
-import { api } from '@/server/api';
-import { problem } from '@/server/problem';
-import { accountToken, useSession } from '@/server/session';
-import { clearTagCode, rememberTagCode } from '@/server/signInMemory';
+import { api } from '@/client/api';
+import { problem } from '@/client/problem';
+import { useSession } from '@/session/session';
+import { accountToken } from '@/client/tokens';
+import { clearTagCode, rememberTagCode } from '@/session/signInMemory';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { askCamera } from '@/ui/camera';

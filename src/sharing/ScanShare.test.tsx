@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { TaveloClient } from '@/server/taveloClient';
-import { clearPairCode, peekPairCode, rememberPairCode } from '@/server/signInMemory';
+import type { TaveloClient } from '@/client/taveloClient';
+import { clearPairCode, peekPairCode, rememberPairCode } from '@/session/signInMemory';
 
 import { askCamera } from '@/ui/camera';
 
 import { ScanShare } from './ScanShare';
-import { detailFixture, SHARE_TOKEN } from './sharingFixtures';
-import { driver, onboard, resetDoubles, router, session, TOKEN, USER } from './sharingMocks';
+import { detailFixture, SHARE_TOKEN } from '@/test/sharingFixtures';
+import { driver, onboard, resetDoubles, router, session, TOKEN, USER } from '@/test/sharingMocks';
 
-jest.mock('expo-router', () => require('./sharingMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./sharingMocks').driver }));
-jest.mock('@/server/session', () => require('./sharingMocks').sessionModule());
-jest.mock('@/server/OnboardProvider', () => ({ useOnboard: () => require('./sharingMocks').onboard }));
+jest.mock('expo-router', () => require('@/test/sharingMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/sharingMocks').driver }));
+jest.mock('@/session/session', () => require('@/test/sharingMocks').sessionModule());
+jest.mock('@/session/OnboardProvider', () => ({ useOnboard: () => require('@/test/sharingMocks').onboard }));
 jest.mock('@/ui/camera', () => ({ askCamera: jest.fn(() => Promise.resolve('refused')) }));
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
@@ -20,7 +20,7 @@ jest.mock('expo-camera', () => {
 });
 jest.mock('@/ui/cameraModule', () => ({ loadCamera: async () => require('expo-camera') }));
 let mockClient: Partial<TaveloClient> = {};
-jest.mock('@/server/api', () => ({
+jest.mock('@/client/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
 }));
 

@@ -4,12 +4,13 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OtpInput } from '@/account/OtpInput';
+import { OtpInput } from '@/ui/OtpInput';
 import { parsePairCode } from '@/records/shares';
-import { api } from '@/server/api';
-import { accountToken, useSession } from '@/server/session';
-import { useOnboard } from '@/server/OnboardProvider';
-import { clearPairCode, peekPairCode, rememberPairCode } from '@/server/signInMemory';
+import { api } from '@/client/api';
+import { useSession } from '@/session/session';
+import { accountToken } from '@/client/tokens';
+import { useOnboard } from '@/session/OnboardProvider';
+import { clearPairCode, peekPairCode, rememberPairCode } from '@/session/signInMemory';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { askCamera } from '@/ui/camera';

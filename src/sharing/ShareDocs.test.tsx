@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { docFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, vehicleFixture } from '@/test/fixtures';
 import { garageLimits, type DriverSnapshot } from '@/records/garage';
 import type { ShareDecision, ShareDetail, ShareDoc } from '@/records/shares';
-import { api } from '@/server/api';
+import { api } from '@/client/api';
 import { LIMIT_TEXTS } from '@/store/garageActions';
 import { GARAGE_TOKEN, garageHarness } from '@/test/renderWithGarage';
 
 import { ShareDocs } from './ShareDocs';
-import { detailFixture } from './sharingFixtures';
+import { detailFixture } from '@/test/sharingFixtures';
 import { useRunner } from './useRunner';
 
-jest.mock('@/server/api', () => ({ api: { approveShareDoc: jest.fn() } }));
+jest.mock('@/client/api', () => ({ api: { approveShareDoc: jest.fn() } }));
 
 const approveShareDoc = jest.mocked(api.approveShareDoc);
 const proposal = (status: ShareDoc['status'], state: string): ShareDoc => ({ id: 'nd-1', name: 'STK', until: '1. 1. 2027', state, status });

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextLink } from '@/ui/TextLink';
 import { textLimits } from '@/records/garage';
 import type { ShareDetail, ShareDoc } from '@/records/shares';
-import { api } from '@/server/api';
+import { api } from '@/client/api';
 import { useDriver } from '@/store/DriverProvider';
 import { hasRoomForDoc, LIMIT_TEXTS } from '@/store/garageActions';
 import { ownDocs } from '@/store/garageView';

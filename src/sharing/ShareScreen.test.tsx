@@ -3,19 +3,19 @@ import { Share } from 'react-native';
 
 import { encodeKey } from '@/files/keyText';
 import { textLimits } from '@/records/garage';
-import { httpError } from '@/server/errors';
-import { clearShareMemory, peekSharePath } from '@/server/signInMemory';
+import { httpError } from '@/client/errors';
+import { clearShareMemory, peekSharePath } from '@/session/signInMemory';
 import type { ShareDetail } from '@/records/shares';
-import type { TaveloClient } from '@/server/taveloClient';
+import type { TaveloClient } from '@/client/taveloClient';
 
 import { ShareScreen } from './ShareScreen';
 import { undecidedError } from './shareKeys';
-import { detailFixture, SHARE_TOKEN } from './sharingFixtures';
-import { driver, resetDoubles, router, session, TOKEN, USER } from './sharingMocks';
+import { detailFixture, SHARE_TOKEN } from '@/test/sharingFixtures';
+import { driver, resetDoubles, router, session, TOKEN, USER } from '@/test/sharingMocks';
 
-jest.mock('expo-router', () => require('./sharingMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('./sharingMocks').driver }));
-jest.mock('@/server/session', () => require('./sharingMocks').sessionModule());
+jest.mock('expo-router', () => require('@/test/sharingMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/sharingMocks').driver }));
+jest.mock('@/session/session', () => require('@/test/sharingMocks').sessionModule());
 const mockLink = { opened: null as string | null };
 jest.mock('expo-linking', () => ({ getInitialURL: () => Promise.resolve(mockLink.opened) }));
 const mockKeys = { held: null as Uint8Array | null };
@@ -35,7 +35,7 @@ jest.mock('./shareKeyStore', () => ({
   opensShareFile: async () => false,
 }));
 let mockClient: Partial<TaveloClient> = {};
-jest.mock('@/server/api', () => ({
+jest.mock('@/client/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
 }));
 

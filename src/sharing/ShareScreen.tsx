@@ -5,10 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isShareToken, type ShareDetail, type ShareSettings } from '@/records/shares';
-import { api } from '@/server/api';
-import { problem } from '@/server/problem';
-import { accountToken, useSession } from '@/server/session';
-import { clearShareMemory, peekShareKey, rememberShare } from '@/server/signInMemory';
+import { api } from '@/client/api';
+import { problem } from '@/client/problem';
+import { useSession } from '@/session/session';
+import { accountToken } from '@/client/tokens';
+import { clearShareMemory, peekShareKey, rememberShare } from '@/session/signInMemory';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';

@@ -1,7 +1,7 @@
-import { httpError } from '@/server/errors';
+import { httpError } from '@/client/errors';
 
 import { redeem, type RedeemDeps } from './redeem';
-import { detailFixture, SHARE_TOKEN as SHARE } from './sharingFixtures';
+import { detailFixture, SHARE_TOKEN as SHARE } from '@/test/sharingFixtures';
 
 const detail = detailFixture;
 

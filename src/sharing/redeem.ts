@@ -2,7 +2,7 @@
 // the sign-in. The outcome tells the page where to go.
 import { sharedCarFrom, type SharedCar } from '@/records/merge';
 import { PAIR_CODE_SHORT, parsePairCode, type ShareDetail } from '@/records/shares';
-import { problem } from '@/server/problem';
+import { problem } from '@/client/problem';
 
 export type RedeemOutcome =
   | { kind: 'error'; message: string }

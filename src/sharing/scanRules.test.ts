@@ -1,7 +1,7 @@
 import { encodeKey } from '@/files/keyText';
 
 import { scannedShare, shareRoute } from './scanRules';
-import { SHARE_TOKEN } from './sharingFixtures';
+import { SHARE_TOKEN } from '@/test/sharingFixtures';
 
 const KEY = encodeKey(Uint8Array.from({ length: 32 }, (_, i) => 255 - i));
 const LINK = `https://tavelo.sk/zdielanie/${SHARE_TOKEN}`;

@@ -3,8 +3,8 @@ import { fetchStoredFile } from '@/files/downloads';
 import { loadShareKey, ownerFileKey, saveShareKey } from '@/files/fileKeys';
 import { HEX32_PATTERN } from '@/records/fields';
 import type { ShareDetail } from '@/records/shares';
-import { api, appHeaders } from '@/server/api';
-import { API_URL } from '@/server/config';
+import { api, appHeaders } from '@/client/api';
+import { API_URL } from '@/client/config';
 
 import { createShareKeys } from './shareKeys';
 

@@ -1,6 +1,6 @@
 import { openFile, openSecret, randomKey, sealFile, sealSecret } from '@/files/fileCipher';
 import { decodeKey, encodeKey } from '@/files/keyText';
-import type { ShareWraps } from '@/server/taveloClient';
+import type { ShareWraps } from '@/client/taveloClient';
 
 import { createShareKeys, isUndecided, type ShareKeyDeps } from './shareKeys';
 

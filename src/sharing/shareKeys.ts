@@ -2,7 +2,7 @@
 // car's file keys, and stored on a guest's phone when it arrives in a link or is typed.
 import { openSecret, randomKey, rewrapDek, sealSecret } from '@/files/fileCipher';
 import { decodeKey, encodeKey } from '@/files/keyText';
-import type { ShareWraps, TaveloClient } from '@/server/taveloClient';
+import type { ShareWraps, TaveloClient } from '@/client/taveloClient';
 
 type Key = Uint8Array<ArrayBuffer>;
 

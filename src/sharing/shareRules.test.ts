@@ -13,7 +13,7 @@ import {
   START_LINK_MODE,
   type LinkMode,
 } from './shareRules';
-import { detailFixture } from './sharingFixtures';
+import { detailFixture } from '@/test/sharingFixtures';
 
 const NOW = new Date('2026-03-02T08:00:00.000Z');
 const ahead = (hours: number) => new Date(NOW.getTime() + hours * 3_600_000).toISOString();

@@ -1,4 +1,4 @@
-import { tagFixture, vehicleFixture } from '@/records/fixtures';
+import { tagFixture, vehicleFixture } from '@/test/fixtures';
 
 import { offeredCode, ownCars, savedWindow, typedNote } from './tagRules';
 

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { darkColors, lightColors } from '@/store/themeColors';
 
-import { JANA, resetShell, setShell } from './shellMocks';
+import { JANA, resetShell, setShell } from '@/test/shellMocks';
 import { page, TAB_ROUTES } from './shellRoutes';
 
-jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
-jest.mock('@/server/OnboardProvider', () => require('./shellMocks').onboardModule);
-jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
+jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
+jest.mock('@/session/OnboardProvider', () => require('@/test/shellMocks').onboardModule);
+jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);
 
 const routes = {
   ...TAB_ROUTES,

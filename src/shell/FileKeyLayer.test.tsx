@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dismissFileNotice, ensureFileKey, resetFileKey, submitFileKey, type FileKeyState } from '@/files/fileKeys';
-import { api } from '@/server/api';
+import { api } from '@/client/api';
 
 import { FileKeyLayer } from './FileKeyLayer';
-import { JANA, resetShell, setShell, shellState } from './shellMocks';
+import { JANA, resetShell, setShell, shellState } from '@/test/shellMocks';
 
-jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
-jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
-jest.mock('@/server/api', () => ({ api: { abandonFileKey: jest.fn() } }));
+jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
+jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);
+jest.mock('@/client/api', () => ({ api: { abandonFileKey: jest.fn() } }));
 
 type KeyView = Pick<FileKeyState, 'ask' | 'notice'>;
 let mockKeyState: KeyView = { ask: null, notice: null };

@@ -3,7 +3,8 @@
 import { useEffect } from 'react';
 
 import { ensureFileKey, resetFileKey, useFileKey } from '@/files/fileKeys';
-import { accountToken, useSession } from '@/server/session';
+import { useSession } from '@/session/session';
+import { accountToken } from '@/client/tokens';
 
 import { FirstFileNotice } from './FirstFileNotice';
 import { MissingKeyScreen } from './MissingKeyScreen';

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ensureFileKey, submitFileKey } from '@/files/fileKeys';
-import { api } from '@/server/api';
-import { problem } from '@/server/problem';
-import { useSession } from '@/server/session';
+import { api } from '@/client/api';
+import { problem } from '@/client/problem';
+import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NETWORK_TITLE } from '@/server/problem';
-import { clearNetworkNotice, noteNetworkBlocked } from '@/server/signals';
+import { NETWORK_TITLE } from '@/client/problem';
+import { clearNetworkNotice, noteNetworkBlocked } from '@/client/signals';
 
 import { NetworkNotice } from './NetworkNotice';
-import { JANA, resetShell, setShell } from './shellMocks';
+import { JANA, resetShell, setShell } from '@/test/shellMocks';
 
-jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
-jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
+jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
+jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);
 
 beforeEach(() => resetShell());
 afterEach(() => clearNetworkNotice());

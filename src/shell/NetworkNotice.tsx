@@ -2,9 +2,9 @@
 // network keeps refusing.
 import { Text } from 'react-native';
 
-import { NETWORK_HINT, NETWORK_TITLE } from '@/server/problem';
-import { useSession } from '@/server/session';
-import { dismissNetworkNotice, networkNoticeOpen, watchNetworkNotice } from '@/server/signals';
+import { NETWORK_HINT, NETWORK_TITLE } from '@/client/problem';
+import { useSession } from '@/session/session';
+import { dismissNetworkNotice, networkNoticeOpen, watchNetworkNotice } from '@/client/signals';
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';

@@ -4,7 +4,7 @@
 import { Redirect } from 'expo-router';
 
 import { WelcomeDoor } from '@/account/DoorScreen';
-import { useSession } from '@/server/session';
+import { useSession } from '@/session/session';
 
 export function NotFoundScreen() {
   const { ready, user } = useSession();

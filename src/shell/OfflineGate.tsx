@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useSession } from '@/server/session';
+import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
-import { registerPush } from '@/server/push';
+import { registerPush } from '@/session/push';
 
 import { PushRegistration } from './PushRegistration';
-import { resetShell, setShell } from './shellMocks';
+import { resetShell, setShell } from '@/test/shellMocks';
 
-jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
-jest.mock('@/server/push', () => ({ registerPush: jest.fn(async () => {}) }));
+jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
+jest.mock('@/session/push', () => ({ registerPush: jest.fn(async () => {}) }));
 
 describe('PushRegistration', () => {
   it('registers on every change to a token, and not without one', () => {

@@ -1,8 +1,8 @@
 // Registers this device for push messages whenever the session's token changes to one.
 import { useEffect } from 'react';
 
-import { registerPush } from '@/server/push';
-import { useSession } from '@/server/session';
+import { registerPush } from '@/session/push';
+import { useSession } from '@/session/session';
 
 export function PushRegistration() {
   const { token } = useSession();

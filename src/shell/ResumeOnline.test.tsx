@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ResumeOnline } from './ResumeOnline';
-import { resetShell, setShell, shellState } from './shellMocks';
+import { resetShell, setShell, shellState } from '@/test/shellMocks';
 
-jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
-jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
+jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
+jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);
 
 const handlers = new Set<(state: AppStateStatus) => void>();
 

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { useSession } from '@/server/session';
+import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
 
 export function ResumeOnline() {

@@ -4,8 +4,8 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OnboardProvider } from '@/server/OnboardProvider';
-import { SessionProvider } from '@/server/session';
+import { OnboardProvider } from '@/session/OnboardProvider';
+import { SessionProvider } from '@/session/session';
 import { DriverProvider } from '@/store/DriverProvider';
 import { door } from '@/ui/appPalette';
 import { faceFiles } from '@/ui/face';

@@ -1,17 +1,17 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { NETWORK_TITLE } from '@/server/problem';
-import { clearTagCode, peekTagCode, rememberTagCode } from '@/server/signInMemory';
-import { clearNetworkNotice, markOffline, noteNetworkBlocked } from '@/server/signals';
+import { NETWORK_TITLE } from '@/client/problem';
+import { clearTagCode, peekTagCode, rememberTagCode } from '@/session/signInMemory';
+import { clearNetworkNotice, markOffline, noteNetworkBlocked } from '@/client/signals';
 
-import { JANA, resetShell, setShell } from './shellMocks';
+import { JANA, resetShell, setShell } from '@/test/shellMocks';
 import { page } from './shellRoutes';
 import { ThemedShell } from './ThemedShell';
 
-jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
-jest.mock('@/server/OnboardProvider', () => require('./shellMocks').onboardModule);
-jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
+jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
+jest.mock('@/session/OnboardProvider', () => require('@/test/shellMocks').onboardModule);
+jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
 

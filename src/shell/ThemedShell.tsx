@@ -5,9 +5,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOnboard } from '@/server/OnboardProvider';
-import { useSession } from '@/server/session';
-import { peekTagCode, rememberTagCode } from '@/server/signInMemory';
+import { useOnboard } from '@/session/OnboardProvider';
+import { useSession } from '@/session/session';
+import { peekTagCode, rememberTagCode } from '@/session/signInMemory';
 import { useDriver } from '@/store/DriverProvider';
 import { face } from '@/ui/face';
 
@@ -30,7 +30,7 @@ import {
 } from './shellRules';
 import { setTextDefaults } from './textDefaults';
 import { UpdateLock } from './UpdateLock';
-import { useReducedMotion } from './useReducedMotion';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 export function ThemedShell({ children }: { children?: ReactNode }) {
   const path = usePathname();

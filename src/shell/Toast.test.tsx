@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { markOffline } from '@/server/signals';
+import { markOffline } from '@/client/signals';
 import { DriverProvider, useDriver } from '@/store/DriverProvider';
 import { toastMs } from '@/store/garageStore';
 
-import { JANA, resetShell, setShell, shellState } from './shellMocks';
+import { JANA, resetShell, setShell, shellState } from '@/test/shellMocks';
 import { Toast } from './Toast';
 
-jest.mock('@/server/session', () => require('./shellMocks').sessionModule);
+jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
 let mockPath = '/garage';
 jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
 

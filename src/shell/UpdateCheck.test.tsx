@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
 
-import { checkForUpdate } from '@/server/updateCheck';
+import { checkForUpdate } from '@/client/updateCheck';
 
-import { resetShell, shellState } from './shellMocks';
+import { resetShell, shellState } from '@/test/shellMocks';
 import { UpdateCheck } from './UpdateCheck';
 
-jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
-jest.mock('@/server/updateCheck', () => ({ checkForUpdate: jest.fn(async () => {}) }));
+jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);
+jest.mock('@/client/updateCheck', () => ({ checkForUpdate: jest.fn(async () => {}) }));
 
 describe('UpdateCheck', () => {
   it('runs the silent check once at start, its messages going to the toast', () => {

@@ -1,7 +1,7 @@
 // The silent update check at start; what it reports goes to the toast.
 import { useEffect } from 'react';
 
-import { checkForUpdate } from '@/server/updateCheck';
+import { checkForUpdate } from '@/client/updateCheck';
 import { useDriver } from '@/store/DriverProvider';
 
 export function UpdateCheck() {

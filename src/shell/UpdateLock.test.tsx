@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { API_URL } from '@/server/config';
-import { appUpdateRequired, clearNetworkNotice, networkNoticeOpen } from '@/server/signals';
-import { REQUEST_LIMIT_MS } from '@/server/timeLimit';
-import { checkForUpdate, type UpdateReport } from '@/server/updateCheck';
+import { API_URL } from '@/client/config';
+import { appUpdateRequired, clearNetworkNotice, networkNoticeOpen } from '@/client/signals';
+import { REQUEST_LIMIT_MS } from '@/client/timeLimit';
+import { checkForUpdate, type UpdateReport } from '@/client/updateCheck';
 
 import { UpdateLock } from './UpdateLock';
 
-jest.mock('@/store/DriverProvider', () => require('./shellMocks').driverModule);
-jest.mock('@/server/updateCheck', () => ({ checkForUpdate: jest.fn() }));
+jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);
+jest.mock('@/client/updateCheck', () => ({ checkForUpdate: jest.fn() }));
 
 const check = jest.mocked(checkForUpdate);
 let answer: (response: Response) => void;

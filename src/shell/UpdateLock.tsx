@@ -3,11 +3,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { appHeaders } from '@/server/api';
-import { API_URL } from '@/server/config';
-import { appUpdateRequired, noteTransport, watchUpdateRequired } from '@/server/signals';
-import { withTimeLimit } from '@/server/timeLimit';
-import { checkForUpdate } from '@/server/updateCheck';
+import { appHeaders } from '@/client/api';
+import { API_URL } from '@/client/config';
+import { appUpdateRequired, noteTransport, watchUpdateRequired } from '@/client/signals';
+import { withTimeLimit } from '@/client/timeLimit';
+import { checkForUpdate } from '@/client/updateCheck';
 import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';

@@ -1,4 +1,4 @@
-import type { OpeningRoute } from '@/server/onboardRecord';
+import type { OpeningRoute } from '@/session/onboardRecord';
 import { darkColors, lightColors } from '@/store/themeColors';
 
 import {

@@ -1,7 +1,7 @@
 // What the shell draws for a path and the session: the path classes, the signed-out cover and its colour,
 // the shell background, the status bar, the one redirect to the opening route and the sticker hand-over.
 import { routeTagCode } from '@/records/tags';
-import type { OpeningRoute } from '@/server/onboardRecord';
+import type { OpeningRoute } from '@/session/onboardRecord';
 import type { ThemeColors } from '@/store/themeColors';
 import { appPalette, door } from '@/ui/appPalette';
 

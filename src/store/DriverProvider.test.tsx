@@ -1,33 +1,33 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { snapshotFixture, vehicleFixture } from '@/records/fixtures';
+import { snapshotFixture, vehicleFixture } from '@/test/fixtures';
 import type { AuthSession } from '@/records/schemas';
-import { nodeFetch } from '@/server/fixtureServer';
-import type { Session } from '@/server/session';
-import { createTaveloClient, type TaveloClient } from '@/server/taveloClient';
+import { nodeFetch } from '@/test/fixtureServer';
+import type { Session } from '@/session/session';
+import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
 
 import { startTestService, type TestService } from '../../dev-service/testService';
 
 import { DriverProvider, useDriver } from './DriverProvider';
-import { loadGarageSnapshot } from './garageFiles';
+import { loadGarageSnapshot } from '@/files/garageFiles';
 import { readStored } from './storedGarage';
 import { darkColors, lightColors } from './themeColors';
 
 let mockClient: TaveloClient;
 let mockSession: Pick<Session, 'ready' | 'token' | 'user'>;
-jest.mock('@/server/api', () => ({
+jest.mock('@/client/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
 }));
-jest.mock('@/server/session', () => ({
-  accountToken: jest.requireActual('@/server/sessionRules').accountToken,
+jest.mock('@/session/session', () => ({
+  accountToken: jest.requireActual('@/session/sessionRules').accountToken,
   useSession: () => mockSession,
 }));
-jest.mock('@/server/onboarding', () => ({ loadPending: async () => null, clearPending: async () => {} }));
-jest.mock('@/server/reminders', () => ({ reconcileReminders: jest.fn(async () => {}), cancelDocumentReminder: jest.fn(async () => {}) }));
+jest.mock('@/session/onboarding', () => ({ loadPending: async () => null, clearPending: async () => {} }));
+jest.mock('@/device/reminders', () => ({ reconcileReminders: jest.fn(async () => {}), cancelDocumentReminder: jest.fn(async () => {}) }));
 jest.mock('@/files/uploads', () => ({ forgetUpload: jest.fn(async () => {}) }));
 
-const { reconcileReminders } = jest.requireMock<{ reconcileReminders: jest.Mock }>('@/server/reminders');
+const { reconcileReminders } = jest.requireMock<{ reconcileReminders: jest.Mock }>('@/device/reminders');
 
 let service: TestService;
 beforeAll(async () => {

@@ -5,14 +5,14 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { forgetUpload } from '@/files/uploads';
 import { isDemoAccount } from '@/records/demo';
 import type { DriverDoc, DriverEntry, DriverFuel } from '@/records/garage';
-import { api } from '@/server/api';
-import { DEMO_EMAIL } from '@/server/config';
-import { clearPending, loadPending } from '@/server/onboarding';
-import { cancelDocumentReminder, reconcileReminders } from '@/server/reminders';
-import { useSession, type Session } from '@/server/session';
-import { accountToken } from '@/server/sessionRules';
+import { api } from '@/client/api';
+import { DEMO_EMAIL } from '@/client/config';
+import { clearPending, loadPending } from '@/session/onboarding';
+import { cancelDocumentReminder, reconcileReminders } from '@/device/reminders';
+import { useSession, type Session } from '@/session/session';
+import { accountToken } from '@/client/tokens';
 
-import { loadGarageSnapshot, saveGarageSnapshot } from './garageFiles';
+import { loadGarageSnapshot, saveGarageSnapshot } from '@/files/garageFiles';
 import { createGarageStore, type GarageActions, type GarageStore, type GarageStoreDeps } from './garageStore';
 import { garageView, type GarageVehicle } from './garageView';
 import { darkColors, lightColors, type ThemeColors } from './themeColors';

@@ -1,10 +1,10 @@
-import { docFixture, entryFixture, fuelFixture, snapshotFixture, tireSetFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, entryFixture, fuelFixture, snapshotFixture, tireSetFixture, vehicleFixture } from '@/test/fixtures';
 import type { DriverSnapshot } from '@/records/garage';
 import type { SharedCar } from '@/records/merge';
 
 import * as act from './garageActions';
 import { garageView } from './garageView';
-import { sharedCarFixture } from './storeFixtures';
+import { sharedCarFixture } from '@/test/storeFixtures';
 
 const NOW = new Date('2026-03-02T08:00:00.000Z');
 const AT = NOW.toISOString();

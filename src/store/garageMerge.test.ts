@@ -1,4 +1,4 @@
-import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
 import type { DriverSnapshot } from '@/records/garage';
 
 import { mergeWithService } from './garageMerge';

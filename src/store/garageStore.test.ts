@@ -1,10 +1,10 @@
-import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
 import { emptySnapshot, serializeSnapshot, type AuthSession, type DriverSnapshot, type ShareList } from '@/records/schemas';
-import { nodeFetch, silentFetch } from '@/server/fixtureServer';
-import { NETWORK_NOTICE } from '@/server/problem';
-import { markOffline, offlineNow } from '@/server/signals';
-import { createTaveloClient, type TaveloClient } from '@/server/taveloClient';
-import { REQUEST_LIMIT_MS } from '@/server/timeLimit';
+import { nodeFetch, silentFetch } from '@/test/fixtureServer';
+import { NETWORK_NOTICE } from '@/client/problem';
+import { markOffline, offlineNow } from '@/client/signals';
+import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
+import { REQUEST_LIMIT_MS } from '@/client/timeLimit';
 
 import { startTestService, type TestService } from '../../dev-service/testService';
 
@@ -19,7 +19,7 @@ import {
   type GarageStore,
   type GarageStoreDeps,
 } from './garageStore';
-import { memoryFiles, SHARE_TOKEN, sharedCarFixture, storeSideWork } from './storeFixtures';
+import { memoryFiles, SHARE_TOKEN, sharedCarFixture, storeSideWork } from '@/test/storeFixtures';
 import { readStored, storedText } from './storedGarage';
 
 type Answer = { status: number; body: string };

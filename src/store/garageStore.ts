@@ -6,13 +6,13 @@ import type { DriverDoc, DriverEntry, DriverFuel, DriverSnapshot, DriverVehicle 
 import { driverSnapshotSchema, emptySnapshot, garageLimits, normalizeSnapshot, serializeSnapshot } from '@/records/garage';
 import { sharedCarFrom, type SharedCar } from '@/records/merge';
 import type { ShareList } from '@/records/shares';
-import { isUnreachable } from '@/server/errors';
-import { NETWORK_NOTICE } from '@/server/problem';
-import { markOffline, watchOffline } from '@/server/signals';
-import type { TaveloClient } from '@/server/taveloClient';
+import { isUnreachable } from '@/client/errors';
+import { NETWORK_NOTICE } from '@/client/problem';
+import { markOffline, watchOffline } from '@/client/signals';
+import type { TaveloClient } from '@/client/taveloClient';
 
 import * as act from './garageActions';
-import type { GarageFiles } from './garageFileName';
+import type { GarageFiles } from '@/files/garageFileName';
 import { mergeWithService } from './garageMerge';
 import { garageView, type Garage, type GarageView } from './garageView';
 import { presentSnapshot, presentVehicle } from './presentGarage';

@@ -1,4 +1,4 @@
-import { vehicleFixture } from '@/records/fixtures';
+import { vehicleFixture } from '@/test/fixtures';
 import { emptySnapshot, type DriverVehicle } from '@/records/garage';
 
 import { presentSnapshot, presentVehicle } from './presentGarage';

@@ -1,4 +1,4 @@
-import { badAnswerError, garageConflictError, httpError } from '@/server/errors';
+import { badAnswerError, garageConflictError, httpError } from '@/client/errors';
 
 import { classifyPushFailure } from './pushFailure';
 

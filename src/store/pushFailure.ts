@@ -6,7 +6,7 @@ import {
   isUnreachable,
   isUpdateRequiredError,
   responseStatus,
-} from '@/server/errors';
+} from '@/client/errors';
 
 /**
  * `blocked`: this network refuses the service; `offline`: the service was out of reach; `conflict`:

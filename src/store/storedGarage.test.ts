@@ -1,5 +1,5 @@
 import { demoGarage } from '@/records/demo';
-import { entryFixture, snapshotFixture, vehicleFixture } from '@/records/fixtures';
+import { entryFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
 import { emptySnapshot, serializeSnapshot } from '@/records/garage';
 
 import { readStored, storedText } from './storedGarage';

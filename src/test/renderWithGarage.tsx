@@ -4,17 +4,17 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { isDemoAccount } from '@/records/demo';
-import { snapshotFixture } from '@/records/fixtures';
+import { snapshotFixture } from './fixtures';
 import type { DriverGarage, DriverSnapshot } from '@/records/garage';
 import type { AuthUser } from '@/records/schemas';
-import { DEMO_EMAIL } from '@/server/config';
+import { DEMO_EMAIL } from '@/client/config';
 import { DriverStoreProvider } from '@/store/DriverProvider';
 import { createGarageStore, type GarageStore, type GarageStoreDeps } from '@/store/garageStore';
-import { memoryFiles, storeSideWork } from '@/store/storeFixtures';
+import { memoryFiles, storeSideWork } from './storeFixtures';
 
 // Jest has no phone notifications: screens and reminders over the store use the browser's recording twin.
 // DriverProvider loads them, so a test file imports this harness before it or a screen that uses it.
-jest.mock('@/server/notifications', () => jest.requireActual('@/server/notifications.web.ts'));
+jest.mock('@/device/notifications', () => jest.requireActual('@/device/notifications.web.ts'));
 
 export const GARAGE_USER: AuthUser = { id: 7, email: 'jana@example.sk', name: 'Jana', phone: '' };
 export const GARAGE_TOKEN = 'token-jana';

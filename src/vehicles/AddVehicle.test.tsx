@@ -8,11 +8,11 @@ import { startLookup, type LookupHandlers } from './startLookup';
 import { blankFacts, type VehicleFacts } from './vehicleFacts';
 import type { VehicleIdentity } from './vehicleIdentity';
 
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/account/accountMocks').driver }));
-jest.mock('@/server/session', () => require('@/account/accountMocks').sessionModule());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));
+jest.mock('@/session/session', () => require('@/test/accountMocks').sessionModule());
 jest.mock('./startLookup', () => ({ startLookup: jest.fn() }));
 
-const { driver, resetDoubles, session } = require('@/account/accountMocks') as typeof import('@/account/accountMocks');
+const { driver, resetDoubles, session } = require('@/test/accountMocks') as typeof import('@/test/accountMocks');
 
 type Run = { identity: VehicleIdentity; token: string | null; handlers: LookupHandlers; controller: AbortController };
 let runs: Run[] = [];

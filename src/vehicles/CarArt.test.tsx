@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useStoredFile } from '@/files/useStoredFile';
+import { useStoredFile } from '@/store/useStoredFile';
 import type { DriverVehicle } from '@/records/schemas';
 
 import { CarArt } from './CarArt';
@@ -11,7 +11,7 @@ import { StockCar } from './StockCar';
 jest.mock('@/store/DriverProvider', () => ({
   useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors }),
 }));
-jest.mock('@/files/useStoredFile', () => ({ useStoredFile: jest.fn(() => null) }));
+jest.mock('@/store/useStoredFile', () => ({ useStoredFile: jest.fn(() => null) }));
 
 const PHOTO_ID = 'a'.repeat(32);
 const car = (patch: Partial<DriverVehicle> = {}) => ({ id: 'auto', title: 'Hyundai i30', image: '', ...patch }) as DriverVehicle;

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useStoredFile } from '@/files/useStoredFile';
+import { useStoredFile } from '@/store/useStoredFile';
 import type { DriverVehicle } from '@/records/schemas';
 import { useDriver } from '@/store/DriverProvider';
 import { Icon } from '@/ui/Icon';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { demoDriver, driver, emptyDriver } from '@/home/homeMocks';
+import { demoDriver, driver, emptyDriver } from '@/test/homeMocks';
 import { darkColors, lightColors } from '@/store/themeColors';
 
 import { CarSwitcher } from './CarSwitcher';
 import { switcherGeometry } from './switcherGeometry';
 
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/home/homeMocks').driver }));
-jest.mock('@/files/useStoredFile', () => ({ useStoredFile: () => null }));
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/homeMocks').driver }));
+jest.mock('@/store/useStoredFile', () => ({ useStoredFile: () => null }));
 
 const WINDOW = Dimensions.get('window').width;
 // The test window with the default inset, three cars and the add tile.

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { settledIndex } from '@/garage/switcher';
-import { useReducedMotion } from '@/shell/useReducedMotion';
+import { settledIndex } from './switcher';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 import { useDriver } from '@/store/DriverProvider';
 import { onStrongVeil } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DriverVehicle } from '@/records/garage';
-import type { Onboard } from '@/server/OnboardProvider';
-import { reportOnboard } from '@/server/onboarding';
+import type { Onboard } from '@/session/OnboardProvider';
+import { reportOnboard } from '@/session/onboarding';
 
 import type { AddVehicle } from './AddVehicle';
 import { FirstCar } from './FirstCar';
 
-jest.mock('expo-router', () => require('@/account/accountMocks').expoRouter());
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/account/accountMocks').driver }));
-jest.mock('@/server/session', () => require('@/account/accountMocks').sessionModule());
-jest.mock('@/server/onboarding', () => ({ reportOnboard: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/server/OnboardProvider', () => ({ useOnboard: () => mockOnboard }));
+jest.mock('expo-router', () => require('@/test/accountMocks').expoRouter());
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));
+jest.mock('@/session/session', () => require('@/test/accountMocks').sessionModule());
+jest.mock('@/session/onboarding', () => ({ reportOnboard: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/session/OnboardProvider', () => ({ useOnboard: () => mockOnboard }));
 jest.mock('./AddVehicle', () => ({
   AddVehicle: (props: Parameters<typeof AddVehicle>[0]) => {
     mockFlow = props;
@@ -19,7 +19,7 @@ jest.mock('./AddVehicle', () => ({
   },
 }));
 
-const { redirects, resetDoubles, router, session, USER } = require('@/account/accountMocks') as typeof import('@/account/accountMocks');
+const { redirects, resetDoubles, router, session, USER } = require('@/test/accountMocks') as typeof import('@/test/accountMocks');
 
 let mockFlow: Parameters<typeof AddVehicle>[0] | null = null;
 let mockOnboard: Onboard;

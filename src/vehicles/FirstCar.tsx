@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DriverVehicle } from '@/records/garage';
-import { reportOnboard } from '@/server/onboarding';
-import { useOnboard } from '@/server/OnboardProvider';
-import { useSession } from '@/server/session';
+import { reportOnboard } from '@/session/onboarding';
+import { useOnboard } from '@/session/OnboardProvider';
+import { useSession } from '@/session/session';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';

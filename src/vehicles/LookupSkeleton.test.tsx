@@ -3,7 +3,7 @@ import { AccessibilityInfo, Animated } from 'react-native';
 
 import { LookupSkeleton } from './LookupSkeleton';
 
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/account/accountMocks').driver }));
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));
 
 describe('LookupSkeleton', () => {
   afterEach(() => jest.restoreAllMocks());

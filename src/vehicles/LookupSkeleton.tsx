@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 
-import { useReducedMotion } from '@/shell/useReducedMotion';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 

@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useReducedMotion } from '@/shell/useReducedMotion';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';

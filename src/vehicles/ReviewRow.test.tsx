@@ -6,7 +6,7 @@ import { ChoiceField } from './ChoiceField';
 import { ReviewRow } from './ReviewRow';
 import { SourceMark, sourceMarkOf } from './SourceMark';
 
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/account/accountMocks').driver }));
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));
 
 function row(props: Partial<Parameters<typeof ReviewRow>[0]> = {}) {
   const onEdit = jest.fn();

@@ -1,5 +1,5 @@
 import { askSkp, skpQueryDate } from './askSkp';
-import { BUREAU_PATH, bureauAnswer, bureauEntry, startSites, type Sites } from './lookupFixtures';
+import { BUREAU_PATH, bureauAnswer, bureauEntry, startSites, type Sites } from '@/test/lookupFixtures';
 
 let sites: Sites;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { askSuperpoistenie } from './askSuperpoistenie';
-import { COLORS, COMPARISON_PATH, comparisonVehicle, FUEL_TYPES, startSites, type Sites } from './lookupFixtures';
+import { COLORS, COMPARISON_PATH, comparisonVehicle, FUEL_TYPES, startSites, type Sites } from '@/test/lookupFixtures';
 
 let sites: Sites;
 beforeEach(async () => {

@@ -18,7 +18,7 @@ import {
   startSites,
   VIN,
   type Sites,
-} from './lookupFixtures';
+} from '@/test/lookupFixtures';
 import type { VehicleFacts } from './vehicleFacts';
 import type { VehicleIdentity } from './vehicleIdentity';
 
@@ -147,7 +147,7 @@ describe('collectVehicle', () => {
   it('asks nothing while an update is required', async () => {
     answerEverySource();
     await jest.isolateModulesAsync(async () => {
-      const signals: typeof import('@/server/signals') = require('@/server/signals');
+      const signals: typeof import('@/client/signals') = require('@/client/signals');
       const fresh: typeof import('./collectVehicle') = require('./collectVehicle');
       signals.noteUpdateRequired();
       const onPatch = jest.fn();

@@ -1,6 +1,6 @@
 // The add form's lookup: every source at once, each answer handed over as a patch the moment it arrives.
 import { preferredPapers } from '@/records/naming';
-import { appUpdateRequired } from '@/server/signals';
+import { appUpdateRequired } from '@/client/signals';
 
 import { askSkp } from './askSkp';
 import { askSuperpoistenie } from './askSuperpoistenie';

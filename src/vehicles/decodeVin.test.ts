@@ -1,5 +1,5 @@
 import { decodeVin } from './decodeVin';
-import { decoderAnswer, decoderPath, startSites, type Sites } from './lookupFixtures';
+import { decoderAnswer, decoderPath, startSites, type Sites } from '@/test/lookupFixtures';
 
 const VIN = 'TMBJJ7NE8L0123456';
 

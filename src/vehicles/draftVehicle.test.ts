@@ -1,4 +1,4 @@
-import { vehicleFixture } from '@/records/fixtures';
+import { vehicleFixture } from '@/test/fixtures';
 import { driverVehicleSchema } from '@/records/garage';
 
 import { emptyDraft, type LookupDraft } from './applyPatch';

@@ -1,6 +1,6 @@
 // What the first-car screen shows, and when it reports its opening.
 import type { OnboardScenario } from '@/records/schemas';
-import type { OnboardRecord, OpeningRoute } from '@/server/onboardRecord';
+import type { OnboardRecord, OpeningRoute } from '@/session/onboardRecord';
 
 export type FirstCarView = 'blank' | 'app' | 'login' | 'page';
 

@@ -1,11 +1,11 @@
 // The car's stored files against the local service and the real garage store: a replaced photo and the
 // files of a removed car are deleted only once the service holds a garage that no longer points to them.
-import { docFixture, fuelFixture, vehicleFixture } from '@/records/fixtures';
+import { docFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
 import type { AuthSession } from '@/records/schemas';
-import { nodeFetch } from '@/server/fixtureServer';
-import { createTaveloClient, type TaveloClient } from '@/server/taveloClient';
+import { nodeFetch } from '@/test/fixtureServer';
+import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
 import { createGarageStore, type GarageStore } from '@/store/garageStore';
-import { memoryFiles, storeSideWork } from '@/store/storeFixtures';
+import { memoryFiles, storeSideWork } from '@/test/storeFixtures';
 
 import { startTestService, type TestService } from '../../dev-service/testService';
 

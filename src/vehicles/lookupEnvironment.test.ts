@@ -1,4 +1,4 @@
-import { REQUEST_LIMIT_MS } from '@/server/timeLimit';
+import { REQUEST_LIMIT_MS } from '@/client/timeLimit';
 
 type Environment = typeof import('./lookupEnvironment');
 

@@ -1,14 +1,14 @@
 // Where the vehicle lookups send their requests, so that tests can point them at local servers.
-import { api } from '@/server/api';
+import { api } from '@/client/api';
 import {
   API_URL,
   COMPARISON_SITE_URL,
   INSPECTION_SITE_URL,
   INSURERS_BUREAU_URL,
   VIN_DECODER_URL,
-} from '@/server/config';
-import type { TaveloClient } from '@/server/taveloClient';
-import { limitedFetch } from '@/server/timeLimit';
+} from '@/client/config';
+import type { TaveloClient } from '@/client/taveloClient';
+import { limitedFetch } from '@/client/timeLimit';
 
 export type LookupEnvironment = {
   fetch: typeof fetch;

@@ -13,7 +13,7 @@ import {
   startSites,
   VIN,
   type Sites,
-} from './lookupFixtures';
+} from '@/test/lookupFixtures';
 import { lookupVehicle } from './lookupVehicle';
 import type { VehicleIdentity } from './vehicleIdentity';
 

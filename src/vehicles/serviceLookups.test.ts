@@ -10,7 +10,7 @@ import {
   startSites,
   VIN,
   type Sites,
-} from './lookupFixtures';
+} from '@/test/lookupFixtures';
 import { askTavelo, fetchPapers, syncStkonline } from './serviceLookups';
 
 const PAGE = inspectionPage({ vin: 'TMBJJ7NE8L0123456', brand: 'Škoda' });
@@ -78,7 +78,7 @@ describe('askTavelo', () => {
   ] as const)('raises the app-wide signal for %s and gives no facts', async (_case, reply, flag) => {
     sites.answer('POST', SERVICE_PATH.lookup, reply);
     await jest.isolateModulesAsync(async () => {
-      const signals: typeof import('@/server/signals') = require('@/server/signals');
+      const signals: typeof import('@/client/signals') = require('@/client/signals');
       const lookups: typeof import('./serviceLookups') = require('./serviceLookups');
       await expect(lookups.askTavelo(PLATE, signal(), null, fixtureEnv())).resolves.toEqual({ facts: null, asked: false });
       expect(signals[flag]()).toBe(true);

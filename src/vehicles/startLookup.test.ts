@@ -12,7 +12,7 @@ import {
   serviceFind,
   startSites,
   type Sites,
-} from './lookupFixtures';
+} from '@/test/lookupFixtures';
 import * as serviceLookups from './serviceLookups';
 import { startLookup, type LookupHandlers } from './startLookup';
 

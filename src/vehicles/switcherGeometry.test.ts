@@ -1,4 +1,4 @@
-import { settledIndex } from '@/garage/switcher';
+import { settledIndex } from './switcher';
 
 import { cardFoot, cardMeta, carToActivate, followActive, switcherGeometry } from './switcherGeometry';
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { DriverVehicle } from '@/records/garage';
-import { useSession } from '@/server/session';
+import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
 
 import type { LookupDraftKey } from './applyPatch';

@@ -1,4 +1,4 @@
-import { Benefits } from '@/service/Benefits';
+import { Benefits } from '@/serviceBook/Benefits';
 
 export default function BenefitsRoute() {
   return <Benefits />;

@@ -1,4 +1,4 @@
-import { Service } from '@/service/Service';
+import { Service } from '@/serviceBook/Service';
 
 export default function ServiceRoute() {
   return <Service />;
