@@ -2,7 +2,7 @@
 // car's fill-ups: each must cost well under reading the limit-sized garage once.
 import { costsModel } from '@/fuel/costsModel';
 import { fuelsToCsv } from '@/fuel/fuelCsv';
-import { serializeSnapshot } from '@/records/garage';
+import { serializeSnapshot } from '@/records/snapshotText';
 import { presentSnapshot } from '@/store/presentGarage';
 import { carIds, readStored, storedText } from '@/store/storedGarage';
 import { BUSIEST_CAR, LIMIT_NOW, limitGarage } from './limitGarage';

@@ -5,7 +5,8 @@
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
-import { driverGarageSchema, driverSnapshotSchema, serializeSnapshot, type DriverSnapshot } from '@/records/garage';
+import { driverGarageSchema, driverSnapshotSchema, type DriverSnapshot } from '@/records/garage';
+import { serializeSnapshot } from '@/records/snapshotText';
 import { mergeWithService } from '@/store/garageMerge';
 import { presentSnapshot } from '@/store/presentGarage';
 import { carIds, readStored, storedText } from '@/store/storedGarage';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { docFixture, entryFixture, fuelFixture, fullSnapshot, snapshotFixture, tireSetFixture, vehicleFixture } from '../src/test/fixtures';
-import { driverGarageSchema, emptySnapshot } from '../src/records/garage';
+import { driverGarageSchema } from '../src/records/garage';
+import { emptySnapshot } from '../src/records/snapshotText';
 import { startTestService, type TestService } from './testService';
 
 let service: TestService;

@@ -2,7 +2,8 @@
 import { z } from 'zod';
 
 import { count } from '../src/records/fields';
-import { driverSnapshotSchema, emptySnapshot, type DriverGarage, type DriverSnapshot, type DriverVehicle } from '../src/records/garage';
+import { driverSnapshotSchema, type DriverGarage, type DriverSnapshot, type DriverVehicle } from '../src/records/garage';
+import { emptySnapshot } from '../src/records/snapshotText';
 import { isoNow, type Handler, type ServiceContext } from './context';
 import { checkBody, json, ServiceError } from './http';
 import { requireUser } from './sessions';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useStoredFile } from '@/store/useStoredFile';
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import type { DriverVehicle } from '@/records/schemas';
 import { storedPhotoId } from '@/vehicles/carPhoto';
 

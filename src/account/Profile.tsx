@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import { formatPhone } from '@/records/phone';
 import { problem } from '@/client/problem';
 import { useSession } from '@/session/session';

@@ -5,7 +5,7 @@ import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
 
-import { deadlineLabel, deadlineWords } from './deadlineWords';
+import { deadlineWords, spokenDeadline } from './deadlineWords';
 
 type DocumentDeadlinePanelProps = { title: string; days: number; date: string; onOpen?: () => void };
 
@@ -44,7 +44,7 @@ export function DocumentDeadlinePanel({ title, days, date, onOpen }: DocumentDea
   return (
     <PressBase
       onPress={onOpen}
-      accessibilityLabel={deadlineLabel(title, days, date)}
+      accessibilityLabel={spokenDeadline(title, days, date)}
       style={styles.panel}
       pressedStyle={styles.pressed}
     >

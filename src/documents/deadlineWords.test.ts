@@ -1,6 +1,6 @@
 import { dayWord } from '@/records/days';
 
-import { deadlineLabel, deadlineWords, validityLine } from './deadlineWords';
+import { deadlineWords, spokenDeadline, validityLine } from './deadlineWords';
 
 describe('deadlineWords', () => {
   it.each([
@@ -27,12 +27,12 @@ describe('dayWord', () => {
   ])('%d takes %s', (count, unit) => expect(dayWord(count)).toBe(unit));
 });
 
-describe('deadlineLabel', () => {
+describe('spokenDeadline', () => {
   it.each([
     [0, 'STK, termín dnes, dnes. Platí do 5. 9. 2024. Otvoriť doklad.'],
     [-2, 'STK, po termíne, 2 dni. Platnosť skončila 5. 9. 2024. Otvoriť doklad.'],
     [12, 'STK, blíži sa termín, 12 dní. Platí do 5. 9. 2024. Otvoriť doklad.'],
-  ])('%d days away', (days, label) => expect(deadlineLabel('STK', days, '5. 9. 2024')).toBe(label));
+  ])('%d days away', (days, label) => expect(spokenDeadline('STK', days, '5. 9. 2024')).toBe(label));
 });
 
 describe('validityLine', () => {

@@ -27,7 +27,7 @@ export function deadlineWords(days: number, date: string): DeadlineWords {
 }
 
 /** What the banner, as one button, says to a screen reader. */
-export function deadlineLabel(title: string, days: number, date: string): string {
+export function spokenDeadline(title: string, days: number, date: string): string {
   const words = deadlineWords(days, date);
   const amount = days === 0 ? 'dnes' : `${words.figure} ${words.unit}`;
   return `${title}, ${words.state}, ${amount}. ${words.validity}. Otvoriť doklad.`;

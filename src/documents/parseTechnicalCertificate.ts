@@ -2,7 +2,7 @@
 // photo: by the EU field codes printed on it (A plate, B first registration, D.1 make, D.3 trade name,
 // E VIN, P.1 volume, P.2 power, P.3 fuel, R colour), by Slovak label words and by the shape of values.
 import type { TechRead } from '@/records/garage';
-import { namedPerformanceModel } from '@/records/naming';
+import { namedPerformanceModel } from '@/records/carNames';
 import { fold } from '@/records/numbers';
 
 import { branded, remainderAfterBrand } from './certBrands';

@@ -2,7 +2,7 @@
 // odometer once more and a warning when the garage already holds the fill-up.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import { formatEuro, formatLitres, parseOdometer } from '@/records/numbers';
 import { useDriver } from '@/store/DriverProvider';
 import { appPalette } from '@/ui/appPalette';

@@ -1,5 +1,5 @@
 // The names on car chips: a car's name, with its plate as soon as two cars of the garage share a name.
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import type { DriverVehicle } from '@/records/garage';
 
 type NamedCar = Pick<DriverVehicle, 'id' | 'title' | 'nickname' | 'plate'>;

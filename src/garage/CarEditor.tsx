@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, LayoutAnimation, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import { textLimits } from '@/records/garage';
 import { formatKm } from '@/records/numbers';
 import type { DriverVehicle } from '@/records/schemas';

@@ -1,7 +1,7 @@
 // One car as the Garage tab's large card: name, lines, status, picture, photo chip and foot band.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import type { GarageVehicle } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';

@@ -3,7 +3,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { forgetUpload } from '@/files/uploads';
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import { api } from '@/client/api';
 import { useSession } from '@/session/session';
 import { accountToken } from '@/client/tokens';

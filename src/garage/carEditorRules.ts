@@ -1,7 +1,7 @@
 // The car editor's own fields above the facts form: the name, a new odometer reading and the VIN.
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import { textLimits } from '@/records/garage';
-import { originsAfterEdit } from '@/records/naming';
+import { originsAfterEdit } from '@/records/factOrigins';
 import { formatKm } from '@/records/numbers';
 import type { DriverVehicle } from '@/records/schemas';
 import type { VehiclePatch } from '@/store/garageActions';

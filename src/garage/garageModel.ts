@@ -1,6 +1,6 @@
 // What the Garage tab shows of a car: the hero's lines, the overview tiles, the details list and the
 // texts of its rows.
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import { formatKm } from '@/records/numbers';
 import { missedLabel, premiumRhythm, premiumTitle } from '@/records/premium';
 import type { DriverFuel, FactOrigin, ShareList } from '@/records/schemas';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import type { DriverVehicle } from '@/records/garage';
 import { buildHome } from '@/records/home';
 import { useDriver } from '@/store/DriverProvider';

@@ -1,5 +1,4 @@
-import { carName, DEMO_EMAIL, demoGarage, DOCS, ENTRIES, isDemoAccount, PARTNERS, VEHICLES } from './demo';
-import { vehicleFixture } from '@/test/fixtures';
+import { DEMO_EMAIL, demoGarage, DOCS, ENTRIES, isDemoAccount, PARTNERS, VEHICLES } from './demo';
 import { driverSnapshotSchema } from './garage';
 
 describe('demoGarage', () => {
@@ -63,13 +62,4 @@ describe('isDemoAccount', () => {
     ['', false],
     [undefined, false],
   ])('%p is %p', (email, demo) => expect(isDemoAccount(email, DEMO_EMAIL)).toBe(demo));
-});
-
-describe('carName', () => {
-  it.each([
-    ['a blank nickname', '   ', 'Škoda Octavia'],
-    ['a nickname with blanks around it', '  Oktávka ', 'Oktávka'],
-    ['no nickname', undefined, 'Škoda Octavia'],
-  ])('shows the right name for %s', (_, nickname, name) =>
-    expect(carName(vehicleFixture({ title: 'Škoda Octavia', nickname }))).toBe(name));
 });

@@ -1,4 +1,4 @@
-// The demo account's fixed sample garage and partner workshops, and the name shown for a car.
+// The demo account's fixed sample garage and partner workshops.
 import type { DriverDoc, DriverEntry, DriverSnapshot, DriverVehicle } from './garage';
 
 /** The demo account's e-mail address as the app ships it; the build's setting may name another. */
@@ -255,10 +255,4 @@ export function demoGarage(): DriverSnapshot {
 /** Whether the signed-in user's e-mail is exactly the demo account's (the build's setting), letter case included. */
 export function isDemoAccount(email: string | undefined, demoEmail: string): boolean {
   return email === demoEmail;
-}
-
-/** The name shown for a car: its nickname when that is not blank, else its title. */
-export function carName(vehicle: Pick<DriverVehicle, 'title' | 'nickname'>): string {
-  const nickname = vehicle.nickname?.trim() ?? '';
-  return nickname !== '' ? nickname : vehicle.title;
 }

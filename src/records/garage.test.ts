@@ -19,12 +19,12 @@ import {
   driverSnapshotSchema,
   driverTireSetSchema,
   driverVehicleSchema,
-  emptySnapshot,
   fuelInvoiceSchema,
   garageLimits,
   invoiceItemSchema,
   techReadSchema,
 } from './garage';
+import { emptySnapshot } from './snapshotText';
 import { checked, hexText, passes, without } from './schemaChecks';
 
 const letters = (n: number) => 'ľščťžýáíéúäôň'.repeat(10).slice(0, n);

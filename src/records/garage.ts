@@ -2,9 +2,9 @@
 // it; the snapshot's serialised form, which the garage store compares and sends, is in `snapshotText`.
 //
 // Every schema is a zod object, so its check (`safeParse`) drops unlisted fields at every depth, fills the
-// defaults and rejects the whole value on any violation without throwing. Presence follows the Part:
-// `.optional()` may be absent and never null, `.nullable()` must be there and may be null, `.default()`
-// may be absent and is filled in; a null in an optional or defaulted field is a violation.
+// defaults and rejects the whole value on any violation without throwing. A field's modifier tells its
+// presence: `.optional()` may be absent and never null, `.nullable()` must be there and may be null,
+// `.default()` may be absent and is filled in; a null in an optional or defaulted field is a violation.
 import { z } from 'zod';
 
 import { amount, count, fileIdSchema, filledText, FUEL_TIME_PATTERN, ISO_DAY_OR_EMPTY_PATTERN, isoDaySchema, receiptIdentityFields, text, whole } from './fields';
@@ -312,5 +312,3 @@ export type DriverDocInput = z.input<typeof driverDocSchema>;
 export type DriverFuelInput = z.input<typeof driverFuelSchema>;
 export type DriverEntryInput = z.input<typeof driverEntrySchema>;
 export type DriverSnapshotInput = z.input<typeof driverSnapshotSchema>;
-
-export { emptySnapshot, normalizeSnapshot, serializeSnapshot, SNAPSHOT_KEYS, type SnapshotLike } from './snapshotText';

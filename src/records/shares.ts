@@ -52,7 +52,8 @@ export type ShareCar = z.infer<typeof shareCarSchema>;
 export const shareRoleSchema = z.enum(['owner', 'guest', 'visitor']);
 export type ShareRole = z.infer<typeof shareRoleSchema>;
 
-// The fields of `ShareLink` first, then the rest, in the order of the Part.
+// A share as its viewer sees it: the fields of `ShareLink` (its car with id and odometer as well), then
+// the viewer's role and what the share holds and allows.
 export const shareDetailSchema = z.object({
   token: z.string(),
   url: z.string(),

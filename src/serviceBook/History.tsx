@@ -5,7 +5,7 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import { carHistory, HISTORY_FILTERS, type HistoryFilterId, type HistoryItem } from '@/records/history';
 import { historyHtml } from '@/records/historyPage';
 import { formatKm } from '@/records/numbers';

@@ -4,7 +4,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { carName, PARTNERS } from '@/records/demo';
+import { carName } from '@/records/carNames';
+import { PARTNERS } from '@/records/demo';
 import type { DriverEntry } from '@/records/garage';
 import { formatKm } from '@/records/numbers';
 import { serviceLeft } from '@/records/serviceInterval';

@@ -1,7 +1,7 @@
 // The tire-set editor: it replaces the list of the Tires screen while a set is being added or edited.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import { textLimits, type DriverTireSet } from '@/records/garage';
 import { RIM_SIZES, SEASONS } from '@/records/tires';
 import type { GarageVehicle } from '@/store/garageView';

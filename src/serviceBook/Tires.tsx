@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import { textLimits, type DriverTireSet, type TireSeason } from '@/records/garage';
 import { formatKm } from '@/records/numbers';
 import { drivenKm, mountSet, odometerOf, removeSet, SEASONS, sizeLabel } from '@/records/tires';

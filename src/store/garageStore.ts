@@ -3,7 +3,8 @@
 // the last change under a base revision, merged with the service's copy when another device wrote first.
 // `DriverProvider` feeds it the session and hands its state and actions to the screens.
 import type { DriverDoc, DriverEntry, DriverFuel, DriverSnapshot, DriverVehicle } from '@/records/garage';
-import { driverSnapshotSchema, emptySnapshot, garageLimits, normalizeSnapshot, serializeSnapshot } from '@/records/garage';
+import { driverSnapshotSchema, garageLimits } from '@/records/garage';
+import { emptySnapshot, normalizeSnapshot, serializeSnapshot } from '@/records/snapshotText';
 import { sharedCarFrom, type SharedCar } from '@/records/merge';
 import type { ShareList } from '@/records/shares';
 import { isUnreachable } from '@/client/errors';

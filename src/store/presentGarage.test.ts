@@ -1,5 +1,6 @@
 import { vehicleFixture } from '@/test/fixtures';
-import { emptySnapshot, type DriverVehicle } from '@/records/garage';
+import type { DriverVehicle } from '@/records/garage';
+import { emptySnapshot } from '@/records/snapshotText';
 
 import { presentSnapshot, presentVehicle } from './presentGarage';
 

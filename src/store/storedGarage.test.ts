@@ -1,6 +1,6 @@
 import { demoGarage } from '@/records/demo';
 import { entryFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
-import { emptySnapshot, serializeSnapshot } from '@/records/garage';
+import { emptySnapshot, serializeSnapshot } from '@/records/snapshotText';
 
 import { readStored, storedText } from './storedGarage';
 

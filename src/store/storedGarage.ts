@@ -3,7 +3,8 @@
 // the snapshot holds such changes. The file is read without a schema check: a damaged file must never stop
 // the app from opening the garage.
 import { demoGarage } from '@/records/demo';
-import { emptySnapshot, normalizeSnapshot, type DriverSnapshot, type SnapshotLike } from '@/records/garage';
+import type { DriverSnapshot } from '@/records/garage';
+import { emptySnapshot, normalizeSnapshot, type SnapshotLike } from '@/records/snapshotText';
 
 export type StoredGarage = {
   /** the service revision on which the snapshot is based */

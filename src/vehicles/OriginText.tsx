@@ -1,7 +1,7 @@
 // The mark of where a fact came from: the owner's value or one that a registry or a rule filled in.
 import { Text } from 'react-native';
 
-import { originLabel } from '@/records/naming';
+import { originLabel } from '@/records/factOrigins';
 import type { FactOrigin } from '@/records/schemas';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';

@@ -1,7 +1,7 @@
 // One car of the car switcher: name and meta line, its picture, and paint, fuel and year at the foot.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { carName } from '@/records/demo';
+import { carName } from '@/records/carNames';
 import type { GarageVehicle } from '@/store/garageView';
 import { face } from '@/ui/face';
 import { PressBase } from '@/ui/PressBase';

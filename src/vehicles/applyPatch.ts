@@ -3,7 +3,8 @@
 import { endDateText, formatSkDate, yearlyCoverEnd } from '@/records/days';
 import type { FactOrigin } from '@/records/garage';
 import { bratislavaToday } from '@/records/inspection';
-import { namedPerformanceModel, type LookupOrigins } from '@/records/naming';
+import { namedPerformanceModel } from '@/records/carNames';
+import type { LookupOrigins } from '@/records/factOrigins';
 
 import { statutoryInspection } from './statutoryInspection';
 import type { VehicleFacts } from './vehicleFacts';

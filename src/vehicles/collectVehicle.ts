@@ -1,5 +1,5 @@
 // The add form's lookup: every source at once, each answer handed over as a patch the moment it arrives.
-import { preferredPapers } from '@/records/naming';
+import { preferredPapers } from '@/records/preferredPapers';
 import { appUpdateRequired } from '@/client/signals';
 
 import { askSkp } from './askSkp';

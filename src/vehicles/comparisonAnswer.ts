@@ -1,5 +1,5 @@
 // Reading the insurance-comparison site's vehicle search answer and its fuel-type and colour lists.
-import { colorFromCatalog } from '@/records/naming';
+import { colorFromCatalog } from '@/records/colorCatalog';
 import { isoDay } from '@/records/inspection';
 
 import { clean, fuelName, gearboxName, numberOf, record, words } from './answerValues';

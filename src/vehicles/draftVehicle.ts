@@ -2,7 +2,7 @@
 // so that the service never refuses the garage for it.
 import { endDateText, formatSkDate } from '@/records/days';
 import { NEW_VEHICLE_DEFAULTS, textLimits, type DriverVehicle } from '@/records/garage';
-import { originsFromLookup, type LookupOrigins } from '@/records/naming';
+import { originsFromLookup, type LookupOrigins } from '@/records/factOrigins';
 import { freeVehicleId } from '@/store/garageActions';
 
 import type { LookupDraft } from './applyPatch';

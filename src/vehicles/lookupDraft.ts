@@ -3,7 +3,7 @@
 import type { VehicleRegistry } from '@/records/account';
 import { endDateText, formatSkDate, yearlyCoverEnd } from '@/records/days';
 import { bratislavaToday } from '@/records/inspection';
-import type { LookupOrigins } from '@/records/naming';
+import type { LookupOrigins } from '@/records/factOrigins';
 
 import { applyPatch, emptyDraft, patchOrigins, type LookupDraft, type LookupDraftKey, type RegistrationHint } from './applyPatch';
 import { paperSummary, vignetteText } from './paperTexts';

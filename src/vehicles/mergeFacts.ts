@@ -1,5 +1,5 @@
 // How the answers of several lookup sources combine into one car's facts.
-import { namedPerformanceModel } from '@/records/naming';
+import { namedPerformanceModel } from '@/records/carNames';
 
 import { blankFacts, PAPER_KEYS, type InspectionFacts, type VehicleFacts } from './vehicleFacts';
 import type { VehicleIdentity } from './vehicleIdentity';

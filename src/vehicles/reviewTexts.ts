@@ -3,7 +3,7 @@
 import { endDateText, formatSkDate } from '@/records/days';
 import type { FactOrigin } from '@/records/garage';
 import type { InspectionMiss } from '@/records/inspection';
-import type { LookupOrigins } from '@/records/naming';
+import type { LookupOrigins } from '@/records/factOrigins';
 
 import type { LookupDraft } from './applyPatch';
 import { classifyIdentity } from './vehicleIdentity';

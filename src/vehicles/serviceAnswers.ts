@@ -1,13 +1,10 @@
 // Reading the Tavelo service's vehicle lookup answer and its reading of the inspection site's page.
 import { formatSkDate } from '@/records/days';
+import { textOf } from '@/records/textOf';
 
 import { record } from './answerValues';
 import type { InspectionFacts, LookupAnswer } from './vehicleFacts';
 import type { VehicleIdentity } from './vehicleIdentity';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function numberOrZero(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

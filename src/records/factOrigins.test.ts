@@ -1,20 +1,15 @@
 import { vehicleFixture } from '@/test/fixtures';
-import type { FactOrigin, FactOrigins } from './garage';
 import {
-  colorFromCatalog,
-  deadlineLabel,
   factDraft,
   keptOrigins,
-  namedPerformanceModel,
   originLabel,
   originsAfterEdit,
   originsAfterVehiclePatch,
   originsFromLookup,
-  preferredPapers,
   type FactDraft,
   type LookupOrigins,
-  type PerformanceModelFacts,
-} from './naming';
+} from './factOrigins';
+import type { FactOrigin, FactOrigins } from './garage';
 
 // An origin value that a stored car may carry although no rule writes it.
 const bogus = 'robot' as FactOrigin;
@@ -85,77 +80,4 @@ describe('originLabel', () => {
     ['robot', ''],
     [undefined, ''],
   ])('%p is %p', (origin, label) => expect(originLabel(origin)).toBe(label));
-});
-
-describe('namedPerformanceModel', () => {
-  const i30N = (model = 'i30 N') => ({ make: 'Hyundai', model, title: `Hyundai ${model}` });
-  const vin = 'TMAHC51AB0J012345';
-
-  it('reads a model with a long run of blanks at once', () => {
-    const started = performance.now();
-    namedPerformanceModel({ make: 'Hyundai', model: `i30 N${' '.repeat(20_000)}x` });
-    expect(performance.now() - started).toBeLessThan(50);
-  });
-
-  it.each<[string, PerformanceModelFacts, ReturnType<typeof i30N>]>([
-    ['an i30 title with the N\'s power, volume and petrol', { title: 'Hyundai i30', powerKw: 206, engineCc: 1998, fuel: 'Benzín' }, i30N()],
-    ['a bare VIN of the N', { vin }, i30N()],
-    ['a VIN of the N written in small letters with separators', { vin: 'tmahc51-ab0j012345' }, i30N()],
-    ['a VIN of the N under the maker\'s registry name', { vin, make: 'HYUNDAI MOTOR', model: '' }, i30N()],
-    ['a model in capitals, named as a word', { make: 'Hyundai', model: 'i30 FASTBACK', powerKw: 202 }, i30N('i30 Fastback N')],
-    ['an i30 with petrol named in English', { make: 'Hyundai', model: 'i30', powerKw: 180, fuel: 'Petrol' }, i30N()],
-  ])('names %s', (_, facts, named) => expect(namedPerformanceModel(facts)).toEqual(named));
-
-  it.each<[number, number | undefined]>([
-    [175, undefined],
-    [215, 2050],
-    [190, 1950],
-  ])('accepts %i kW with %p cm³', (powerKw, engineCc) =>
-    expect(namedPerformanceModel({ title: 'Hyundai i30', powerKw, engineCc })).toEqual(i30N()));
-
-  it.each<[string, PerformanceModelFacts]>([
-    ['a title that already has the N word', { title: 'Hyundai i30 N', powerKw: 206 }],
-    ['a title that writes i30 and N as one word', { title: 'Hyundai i30N', powerKw: 206 }],
-    ['an N Line without the N\'s power', { title: 'Hyundai i30 N Line', powerKw: 118 }],
-    ['an i30 on diesel', { title: 'Hyundai i30', powerKw: 206, fuel: 'Nafta' }],
-    ['174 kW', { title: 'Hyundai i30', powerKw: 174 }],
-    ['216 kW', { title: 'Hyundai i30', powerKw: 216 }],
-    ['a 1.6 litre engine', { title: 'Hyundai i30', powerKw: 200, engineCc: 1591 }],
-    ['2051 cm³', { title: 'Hyundai i30', powerKw: 200, engineCc: 2051 }],
-    ['an i300', { title: 'Hyundai i300', powerKw: 206 }],
-    ['another model with the power', { title: 'Kia Ceed GT', powerKw: 206 }],
-    ['the VIN under another maker\'s name', { vin, make: 'Škoda', model: 'Octavia' }],
-    ['a car whose title is already the name', { title: 'Hyundai i30 N', make: 'Hyundai', model: 'i30', powerKw: 206 }],
-    ['nothing known', {}],
-  ])('gives null for %s', (_, facts) => expect(namedPerformanceModel(facts)).toBeNull());
-});
-
-describe('preferredPapers', () => {
-  it('takes for each fact the first source with a non-blank value, trimmed', () => {
-    expect(
-      preferredPapers({ color: '   ', insurer: 'Allianz' }, { color: ' Biela ', insurer: 'Kooperativa' }, { insuranceUntil: '1. 3. 2027' }),
-    ).toEqual({ color: 'Biela', insurer: 'Allianz', insuranceFrom: '', insuranceUntil: '1. 3. 2027' });
-  });
-
-  it('gives empty texts when no source is there', () =>
-    expect(preferredPapers(undefined, null)).toEqual({ color: '', insurer: '', insuranceFrom: '', insuranceUntil: '' }));
-});
-
-describe('colorFromCatalog', () => {
-  it.each<[string, string, unknown, string]>([
-    ['matches a code given as a number', ' 7 ', [{ code: 3, label: 'Biela' }, { code: 7, label: ' Modrá ' }], 'Modrá'],
-    ['skips entries that are not records', '7', [null, 'x', { code: '7', label: 'Modrá' }], 'Modrá'],
-    ['ends at a match without a text label', '7', [{ code: '7', label: 5 }, { code: 7, label: 'Modrá' }], ''],
-    ['gives nothing for an unknown code', '8', [{ code: 7, label: 'Modrá' }], ''],
-    ['gives nothing for an empty code', ' ', [{ code: '', label: 'Modrá' }], ''],
-    ['gives nothing for a catalogue that is not a list', '7', { code: 7, label: 'Modrá' }, ''],
-  ])('%s', (_, code, catalog, color) => expect(colorFromCatalog(code, catalog)).toBe(color));
-});
-
-describe('deadlineLabel', () => {
-  it.each([
-    ['parking', 'Parkovanie'],
-    ['ek', 'Emisná'],
-    ['tolls', 'tolls'],
-  ])('%s is %p', (id, label) => expect(deadlineLabel(id)).toBe(label));
 });
