@@ -14,6 +14,7 @@ import { FileKeyLayer } from './FileKeyLayer';
 import { Guard } from './Guard';
 import { PushRegistration } from './PushRegistration';
 import { ResumeOnline } from './ResumeOnline';
+import { StoreTheme } from './StoreTheme';
 import { ThemedShell } from './ThemedShell';
 import { Toast } from './Toast';
 import { UpdateCheck } from './UpdateCheck';
@@ -28,13 +29,15 @@ export function RootLayout() {
         <SessionProvider>
           <OnboardProvider>
             <DriverProvider>
-              <ThemedShell>
-                <UpdateCheck />
-                <PushRegistration />
-                <ResumeOnline />
-                <Toast />
-                <FileKeyLayer />
-              </ThemedShell>
+              <StoreTheme>
+                <ThemedShell>
+                  <UpdateCheck />
+                  <PushRegistration />
+                  <ResumeOnline />
+                  <Toast />
+                  <FileKeyLayer />
+                </ThemedShell>
+              </StoreTheme>
             </DriverProvider>
           </OnboardProvider>
         </SessionProvider>

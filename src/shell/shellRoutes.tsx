@@ -2,6 +2,7 @@
 // shows its name.
 import { Text } from 'react-native';
 
+import { StoreTheme } from './StoreTheme';
 import { TabsLayout } from './TabsLayout';
 import { ThemedShell } from './ThemedShell';
 
@@ -11,9 +12,18 @@ export function page(text: string) {
   };
 }
 
+/** The shell in the theme of the store's dark flag, as the root layout draws it. */
+export function ShellLayout() {
+  return (
+    <StoreTheme>
+      <ThemedShell />
+    </StoreTheme>
+  );
+}
+
 /** The root layout with the five tabs, each tab a page of its name. */
 export const TAB_ROUTES = {
-  _layout: () => <ThemedShell />,
+  _layout: ShellLayout,
   '(tabs)/_layout': () => <TabsLayout />,
   '(tabs)/index': page('Domov obsah'),
   '(tabs)/garage': page('Garáž obsah'),

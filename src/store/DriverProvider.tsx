@@ -15,7 +15,6 @@ import { accountToken } from '@/client/tokens';
 import { loadGarageSnapshot, saveGarageSnapshot } from '@/files/garageFiles';
 import { createGarageStore, type GarageActions, type GarageStore, type GarageStoreDeps } from './garageStore';
 import { garageView, type GarageVehicle } from './garageView';
-import { darkColors, lightColors, type ThemeColors } from './themeColors';
 
 export type Driver = GarageActions & {
   ready: boolean;
@@ -28,7 +27,6 @@ export type Driver = GarageActions & {
   entries: DriverEntry[];
   consent: boolean;
   dark: boolean;
-  colors: ThemeColors;
   notice: string;
 };
 
@@ -94,7 +92,6 @@ export function DriverStoreProvider({ store, session, children }: DriverStorePro
       entries: view.entries,
       consent: own.consent,
       dark: own.dark,
-      colors: own.dark ? darkColors : lightColors,
       notice: state.notice,
     }),
     [store, ready, demo, view, own.consent, own.dark, state.notice],

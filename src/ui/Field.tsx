@@ -1,7 +1,7 @@
 // The labelled text input of the sign-in pages.
 import { useState } from 'react';
 import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { placeholderColor } from './placeholderColor';
@@ -28,7 +28,7 @@ export function Field({
   secure = false,
 }: FieldProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   const plain = secure || keyboard === 'email-address' || keyboard === 'number-pad';
   return (

@@ -1,7 +1,7 @@
 // The labelled input of the editing forms, with unit badge, clear button, hint and error line.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
@@ -28,7 +28,7 @@ export function FormInput({
   ...input
 }: FormInputProps) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   const [focused, setFocused] = useState(false);
   const { value, onChangeText, multiline } = input;
   const clearable = !unit && focused && editable && !!value && !!onChangeText && !multiline;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { placeholderColor } from './placeholderColor';
@@ -11,7 +11,7 @@ type InputProps = TextInputProps & ({ label: string } | { label?: undefined; acc
 /** A label above a text input, unless none is given; every text-input setting passes on to the input. */
 export function Input({ label, style, onFocus, onBlur, accessibilityLabel, ...input }: InputProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.column}>

@@ -2,7 +2,7 @@
 import { useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon } from './Icon';
@@ -19,7 +19,7 @@ type TopBarProps = {
 
 export function TopBar({ title, fallback = '/', action, onBack, backDisabled = false }: TopBarProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const router = useRouter();
 
   const goBack = () => {
