@@ -12,7 +12,7 @@ type ShellSession = Pick<Session, 'ready' | 'token' | 'user' | 'offlineGate' | '
 type ShellOnboard = Pick<Onboard, 'ready' | 'route'>;
 type ShellDriver = Pick<
   Driver,
-  'ready' | 'dark' | 'notice' | 'flash' | 'sync' | 'adoptRevision' | 'releaseLostFiles'
+  'ready' | 'dark' | 'flash' | 'sync' | 'adoptRevision' | 'releaseLostFiles'
 >;
 
 type ShellState = { session: ShellSession; onboard: ShellOnboard; driver: ShellDriver };
@@ -31,7 +31,6 @@ function startState(): ShellState {
     driver: {
       ready: false,
       dark: false,
-      notice: '',
       flash: jest.fn(),
       sync: jest.fn(async () => {}),
       adoptRevision: jest.fn(),
