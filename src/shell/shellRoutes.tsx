@@ -2,6 +2,7 @@
 // shows its name.
 import { Text } from 'react-native';
 
+import { RouterNavigation } from './RouterNavigation';
 import { StoreTheme } from './StoreTheme';
 import { TabsLayout } from './TabsLayout';
 import { ThemedShell } from './ThemedShell';
@@ -12,11 +13,13 @@ export function page(text: string) {
   };
 }
 
-/** The shell in the theme of the store's dark flag, as the root layout draws it. */
+/** The shell with the kit's theme and navigation, as the root layout draws it. */
 export function ShellLayout() {
   return (
     <StoreTheme>
-      <ThemedShell />
+      <RouterNavigation>
+        <ThemedShell />
+      </RouterNavigation>
     </StoreTheme>
   );
 }
