@@ -100,10 +100,8 @@ describe('Toast', () => {
     flash('Uložené.');
     expect(bottomOf('Uložené.')).toBe(bottom);
   });
-});
 
-describe('a toast', () => {
-  it('redraws only the toast: a control of the kit and a screen over the store stay as they are', async () => {
+  it('redraws only itself: a control of the kit and a screen over the store stay as they are: a control of the kit and a screen over the store stay as they are', async () => {
     const garage = garageHarness();
     await garage.loaded();
     render(
