@@ -11,7 +11,7 @@ const LAYERS = {
   files: ['records', 'device', 'client'],
   session: ['records', 'device', 'client', 'files'],
   store: ['records', 'device', 'client', 'files', 'session'],
-  ui: ['records', 'store'],
+  ui: ['records'],
   vehicles: base,
   garage: [...base, 'vehicles'],
   home: [...base, 'vehicles'],
@@ -25,6 +25,8 @@ const LAYERS = {
   app: ['vehicles', 'garage', 'home', 'account', 'fuel', 'documents', 'serviceBook', 'sharing', 'shell'],
 };
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+// The kit asks the shell for navigation rather than driving the router itself.
+const KIT_NAVIGATES = 'The kit navigates through useKitNavigation, which the shell provides.';
 
 function layerRule(folder, allowed) {
   const open = [folder, ...allowed].flatMap((name) => [`!@/${name}`, `!@/${name}/*`]);
@@ -39,7 +41,9 @@ function layerRule(folder, allowed) {
           ...(folder === 'records'
             ? [{ group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*'], message: 'Records are pure rules.' }]
             : []),
+          ...(folder === 'ui' ? [{ group: ['expo-router/*'], message: KIT_NAVIGATES }] : []),
         ],
+        ...(folder === 'ui' ? { paths: [{ name: 'expo-router', message: KIT_NAVIGATES }] } : {}),
       }],
     },
   };

@@ -9,6 +9,7 @@ import { problem } from '@/client/problem';
 import { useSession } from '@/session/session';
 import { tidyName } from '@/session/sessionRules';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -34,7 +35,8 @@ export function Profile() {
   const styles = useStyles();
   const router = useRouter();
   const { user, rename, signOut } = useSession();
-  const { vehicles, active, demo, colors: theme, flash } = useDriver();
+  const { vehicles, active, demo, flash } = useDriver();
+  const { colors: theme } = useTheme();
   const colors = appPalette(theme);
   const [open, setOpen] = useState(false);
   const [name, setName] = useState(user?.name ?? '');

@@ -1,7 +1,7 @@
 // A settings row with a drawn switch; the whole row is the switch.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -12,7 +12,7 @@ type ToggleRowProps = { icon: IconName; title: string; detail?: string; value: b
 
 export function ToggleRow({ icon, title, detail, value, onPress }: ToggleRowProps) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   return (
     <Pressable
       onPress={onPress}

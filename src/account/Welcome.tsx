@@ -9,7 +9,7 @@ import { api } from '@/client/api';
 import { authStamp } from '@/session/onboarding';
 import { problem } from '@/client/problem';
 import { enterApp } from '@/session/session';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { AuthButton } from '@/ui/AuthButton';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -34,7 +34,7 @@ const TOPICS = ['STK', 'Poistka', 'Servis'];
 
 export function Welcome({ signIn, held, first }: WelcomeProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const action = useRunning<'google' | 'demo'>();

@@ -12,7 +12,7 @@ import { problem } from '@/client/problem';
 import { useSession } from '@/session/session';
 import { accountToken } from '@/client/tokens';
 import { offlineNow } from '@/client/signals';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { DateField } from '@/ui/DateField';
@@ -67,7 +67,7 @@ export function DocumentEditor({
   onPreview,
 }: DocumentEditorProps) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   const { token } = useSession();
   const [start] = useState(() => editorStart(doc, vehicleUntil, custom));
   const [name, setName] = useState(start.name);
@@ -245,7 +245,7 @@ export function DocumentEditor({
 
 function SourceButton({ label, icon, hint, disabled, onPress }: { label: string; icon: 'camera' | 'file'; hint?: string; disabled: boolean; onPress: () => void }) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   return (
     <PressBase
       onPress={onPress}

@@ -4,7 +4,7 @@ import { Animated, BackHandler, Text } from 'react-native';
 
 import { DocumentSheet, type SheetOperations } from './DocumentSheet';
 
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => ({ colors: require('@/store/themeColors').lightColors }) }));
+jest.mock('@/store/DriverProvider', () => ({ useDriver: () => ({ colors: require('@/ui/themeColors').lightColors }) }));
 jest.mock('./pdfPages', () => ({ renderPdfPage: jest.fn(async () => null) }));
 jest.mock('./shareFile', () => ({ shareFile: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { writeSkDate } from '@/records/days';
 import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 import type { Driver } from '@/store/DriverProvider';
-import { lightColors } from '@/store/themeColors';
+import { lightColors } from '@/ui/themeColors';
 import { appPalette } from '@/ui/appPalette';
 
 import { Documents } from './Documents';

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverVehicle, TechRead } from '@/records/garage';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -27,7 +28,8 @@ type TechComparisonProps = {
 
 export function TechComparison({ car, read, rows, photo, open, onToggle, own }: TechComparisonProps) {
   const styles = useStyles();
-  const { colors: theme, patchActive, flash } = useDriver();
+  const { patchActive, flash } = useDriver();
+  const { colors: theme } = useTheme();
   const colors = appPalette(theme);
   const lines = comparisonLines(rows, read, own);
   const fillable = fillableKeys(rows, read);

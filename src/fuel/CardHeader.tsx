@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
@@ -20,7 +20,7 @@ type CardHeaderProps = {
 
 export function CardHeader({ card, expanded, onPress }: CardHeaderProps) {
   const styles = useStyles();
-  const { colors, dark } = useDriver();
+  const { colors, dark } = useTheme();
   return (
     <PressBase
       onPress={onPress}

@@ -8,6 +8,7 @@ import type { FuelPeriod } from '@/records/fuelTimes';
 import type { DriverFuel } from '@/records/garage';
 import { countLabel, formatConsumption, formatEuro, formatLitres, formatUnit } from '@/records/numbers';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
@@ -32,7 +33,8 @@ import { shareFuels } from './shareFuels';
 export function Costs() {
   const styles = useStyles();
   const router = useRouter();
-  const { active, vehicles, fuels, entries, demo, setActive, flash, colors } = useDriver();
+  const { active, vehicles, fuels, entries, demo, setActive, flash } = useDriver();
+  const { colors } = useTheme();
   const [period, setPeriod] = useState<FuelPeriod>('month');
   const today = useToday();
   const vehicleId = active?.id ?? '';
@@ -151,7 +153,7 @@ export function Costs() {
 function FuelRow({ fuel, onPress }: { fuel: DriverFuel; onPress: () => void }) {
   const styles = useStyles();
   const row = useMemo(() => historyRow(fuel), [fuel]);
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   return (
     <PressBase
       onPress={onPress}

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -28,7 +28,7 @@ export function Hint({ children, error }: { children: ReactNode; error?: boolean
 /** A line of text beside an icon, as the notices of the editor show it. */
 export function IconLine({ icon, children }: { icon: IconName; children: ReactNode }) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   return (
     <View style={styles.iconLine}>
       <Icon name={icon} size={18} color={colors.blue} />

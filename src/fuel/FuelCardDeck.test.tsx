@@ -8,9 +8,6 @@ import { FuelCardList } from './FuelCardList';
 import type { FuelCard } from './fuelCardLook';
 import { canSetBrightness, raiseBrightness, restoreBrightness } from './screenBrightness';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 // The deck alone, on a screen that keeps its focus until the deck unmounts.
 jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => (() => void) | void) => jest.requireActual('react').useEffect(effect, [effect]),

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { groupFuelCardCode } from '@/records/fuelCards';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
@@ -82,7 +82,7 @@ type OpenCardProps = { card: FuelCard; locked: boolean; brightness: BrightnessTo
 
 function OpenCard({ card, locked, brightness, onEdit }: OpenCardProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const number = cardNumber(card);
   const grouped = number ? groupFuelCardCode(number) : '';
   return (

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { fuelFixture } from '@/test/fixtures';
 import type { DriverFuel } from '@/records/garage';
-import { lightColors } from '@/store/themeColors';
+import { lightColors } from '@/ui/themeColors';
 
 import { PremiumCard } from './PremiumCard';
 

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { carName } from '@/records/carNames';
 import { formatEuro, formatLitres, parseOdometer } from '@/records/numbers';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -46,7 +47,8 @@ const WARNINGS = {
 
 export function Review({ draft, notice, existing, vehicleId, onVehicle, km, kmStart, onKm, kmError, saved, onBack, onSave }: ReviewProps) {
   const styles = useStyles();
-  const { vehicles, fuels, colors: theme } = useDriver();
+  const { vehicles, fuels } = useDriver();
+  const { colors: theme } = useTheme();
   const colors = appPalette(theme);
   const car = vehicles.find((vehicle) => vehicle.id === vehicleId);
   const labels = carLabels(vehicles);
@@ -137,7 +139,7 @@ export function Review({ draft, notice, existing, vehicleId, onVehicle, km, kmSt
 
 function Notice({ icon, tone, title, text }: { icon: IconName; tone: 'ok' | 'danger'; title: string; text: string }) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   return (
     <View style={[styles.notice, tone === 'ok' ? styles.ok : styles.danger]} accessibilityRole={tone === 'danger' ? 'alert' : undefined}>
       <Icon name={icon} size={20} color={tone === 'ok' ? colors.ok : colors.danger} />

@@ -7,6 +7,7 @@ import { textLimits } from '@/records/garage';
 import { formatKm } from '@/records/numbers';
 import type { DriverVehicle } from '@/records/schemas';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { confirm } from '@/ui/confirm';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -31,7 +32,8 @@ type CarEditorProps = {
 
 export function CarEditor({ vehicle, reduced, onCancel, onSaved }: CarEditorProps) {
   const styles = useStyles();
-  const { colors, patchActive } = useDriver();
+  const { patchActive } = useDriver();
+  const { colors } = useTheme();
   const page = appPalette(colors).page;
   const scroll = useRef<ScrollView>(null);
   const [texts, setTexts] = useState(() => editorTexts(vehicle));

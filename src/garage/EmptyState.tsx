@@ -1,7 +1,7 @@
 // The Garage tab of an empty garage: add a car, or load one that someone shares.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -10,7 +10,7 @@ import { Icon } from '@/ui/Icon';
 
 export function EmptyState({ onAdd, onLoadShared }: { onAdd: () => void; onLoadShared: () => void }) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   return (
     <View style={layout.column}>
       <Icon name="car" size={50} color={colors.ink} />

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { vehicleFixture } from '@/test/fixtures';
 import type { ShareList } from '@/records/schemas';
 import type { GarageVehicle } from '@/store/garageView';
-import { lightColors } from '@/store/themeColors';
 import { confirm } from '@/ui/confirm';
 
 import { api } from '@/client/api';
@@ -23,8 +22,6 @@ jest.mock('@/session/session', () => ({
   accountToken: (token: string | null) => !!token && !token.startsWith('local:'),
 }));
 const mockDriver = {
-  colors: lightColors,
-  dark: false,
   vehicles: [] as GarageVehicle[],
   active: null as GarageVehicle | null,
   docs: [],

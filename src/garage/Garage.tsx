@@ -11,6 +11,7 @@ import { useSession } from '@/session/session';
 import { accountToken } from '@/client/tokens';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import type { GarageVehicle } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -45,7 +46,8 @@ export function Garage({ params }: { params: { premium?: string | string[] } }) 
   const insets = useSafeAreaInsets();
   const reduced = useReducedMotion();
   const driver = useDriver();
-  const { vehicles, active, fuels, colors, setActive, patchActive, flash, refreshShared } = driver;
+  const { vehicles, active, fuels, setActive, patchActive, flash, refreshShared } = driver;
+  const { colors } = useTheme();
   const { token } = useSession();
   const palette = appPalette(colors);
   const page = useRef<ScrollView>(null);

@@ -1,7 +1,7 @@
 // The Garage tab's rows: an icon box, a title over a muted line, and the arrow of what the press does.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -21,7 +21,7 @@ type GarageRowProps = {
 
 export function GarageRow({ icon, title, text, arrow, onPress, lines = 1, expanded, accessibilityLabel }: GarageRowProps) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   return (
     <PressBase
       onPress={onPress}

@@ -8,6 +8,7 @@ import { api } from '@/client/api';
 import { useSession } from '@/session/session';
 import { accountToken } from '@/client/tokens';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import type { GarageVehicle } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';
 import { confirm } from '@/ui/confirm';
@@ -22,7 +23,7 @@ export function RemoveCarRow({ vehicle }: { vehicle: GarageVehicle }) {
   const styles = useStyles();
   const driver = useDriver();
   const { token } = useSession();
-  const colors = appPalette(driver.colors);
+  const colors = appPalette(useTheme().colors);
 
   const confirmRemove = async () => {
     const confirmed = await confirm({

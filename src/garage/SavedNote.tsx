@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -13,7 +13,7 @@ export type SavedNoteValue = { id: number; title: string; value: string };
 
 export function SavedNote({ note, reduced }: { note: SavedNoteValue; reduced: boolean }) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   const entrance = useSharedValue(reduced ? 1 : 0);
 
   // Each new note enters again.

@@ -3,6 +3,8 @@ import { Linking, Share } from 'react-native';
 
 import type { DriverVehicle } from '@/records/garage';
 
+import { RouterNavigation } from '@/shell/RouterNavigation';
+
 import { Alerts } from './Alerts';
 import { Assist } from './Assist';
 import { demoDriver, driver, emptyDriver, resetHome, router } from '@/test/homeMocks';
@@ -21,7 +23,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 describe('Alerts', () => {
   it('shows the empty garage without cars', () => {
     emptyDriver();
-    render(<Alerts />);
+    render(<Alerts />, { wrapper: RouterNavigation });
     fireEvent.press(button('Pridať vozidlo'));
     expect(router.navigate).toHaveBeenCalledWith({ pathname: '/', params: { add: '1' } });
     expect(screen.queryByText('Upozornenia')).toBeNull();

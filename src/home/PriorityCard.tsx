@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeCard } from '@/records/home';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -11,7 +11,7 @@ import { priorityButton, priorityLook, priorityTitle } from './homeRules';
 
 export function PriorityCard({ card, shared, onOpen }: { card: HomeCard; shared: boolean; onOpen: (href: string) => void }) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const look = priorityLook(card.tone);
   const button = priorityButton(card, shared);
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { onStrongVeil } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -10,7 +10,7 @@ import { PressBase } from '@/ui/PressBase';
 /** One of the Home band's quick actions: an icon over a short label. */
 export function Quick({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   return (
     <PressBase onPress={onPress} accessibilityLabel={label} style={styles.quick} pressedStyle={layout.pressed}>
       <Icon name={icon} size={22} color={colors.onStrong} />

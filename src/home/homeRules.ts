@@ -3,7 +3,7 @@
 import { PARTNERS } from '@/records/demo';
 import type { DriverVehicle } from '@/records/garage';
 import type { HomeAction, HomeCard, HomeTone } from '@/records/home';
-import type { ThemeColors } from '@/store/themeColors';
+import type { ThemeColors } from '@/ui/themeColors';
 
 type ColorToken = keyof ThemeColors;
 

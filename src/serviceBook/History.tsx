@@ -10,6 +10,7 @@ import { carHistory, HISTORY_FILTERS, type HistoryFilterId, type HistoryItem } f
 import { historyHtml } from '@/records/historyPage';
 import { formatKm } from '@/records/numbers';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
@@ -27,7 +28,8 @@ import { historyView, rowDay, rowLabel, rowLine, selectionText, type HistoryLine
 import { SwitchRow } from '@/ui/SwitchRow';
 
 export function History() {
-  const { active, vehicles, fuels, entries, docs, setActive, demo, flash, colors } = useDriver();
+  const { active, vehicles, fuels, entries, docs, setActive, demo, flash } = useDriver();
+  const { colors } = useTheme();
   const router = useRouter();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -201,7 +203,7 @@ const keyOf = (line: HistoryLine) => line.row.id;
 
 function Opener({ label, open, onPress }: { label: string; open: boolean; onPress: () => void }) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   return (
     <PressBase onPress={onPress} accessibilityLabel={label} expanded={open} style={styles.opener}>
       <Text style={styles.openerLabel}>{label}</Text>
@@ -212,7 +214,7 @@ function Opener({ label, open, onPress }: { label: string; open: boolean; onPres
 
 function Line({ line, onPress }: { line: HistoryLine; onPress: () => void }) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const { row, header } = line;
   const day = rowDay(row);
   const under = rowLine(row);

@@ -7,6 +7,7 @@ import { textLimits, type DriverTireSet, type TireSeason } from '@/records/garag
 import { formatKm } from '@/records/numbers';
 import { drivenKm, mountSet, odometerOf, removeSet, SEASONS, sizeLabel } from '@/records/tires';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import type { GarageVehicle } from '@/store/garageView';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
@@ -29,7 +30,8 @@ import { TireEditor } from './TireEditor';
 import { changeLine, newTireForm, saveTireForm, tireFormOf, unmountSets, type TireForm } from './tireForm';
 
 export function Tires() {
-  const { active, vehicles, fuels, setActive, patchActive, moveTireSet, flash, colors } = useDriver();
+  const { active, vehicles, fuels, setActive, patchActive, moveTireSet, flash } = useDriver();
+  const { colors } = useTheme();
   const styles = useStyles();
   const [form, setForm] = useState<TireForm | null>(null);
   const [sizeText, setSizeText] = useState('');

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatPairCode, type ShareDetail, type ShareSettings } from '@/records/shares';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
@@ -34,7 +34,7 @@ const SWITCHES: { key: SwitchKey; label: string }[] = [
 
 export function OwnerControls({ detail, busy, onSave: save, onNewCode: newCode }: ControlsProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const now = new Date();
   const chosen = selectedLimit(detail.expiresAt, now);
   const grouped = detail.pairCode ? formatPairCode(detail.pairCode) : '';

@@ -8,6 +8,7 @@ import { textLimits } from '@/records/garage';
 import type { ShareDetail, ShareDoc } from '@/records/shares';
 import { api } from '@/client/api';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { hasRoomForDoc, LIMIT_TEXTS } from '@/store/garageActions';
 import { ownDocs } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';
@@ -97,7 +98,7 @@ type RowProps = { doc: ShareDoc; owner: boolean; busy: boolean; onApprove: (doc:
 
 function DocRow({ doc, owner, busy, onApprove, onReject }: RowProps) {
   const styles = useStyles();
-  const { colors: theme } = useDriver();
+  const { colors: theme } = useTheme();
   const colors = appPalette(theme);
   const tone = docTone(doc.status);
   const line = docLine(doc);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TAG_NOTE_MAX, type TagItem, type TagWindow } from '@/records/tags';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -25,7 +25,7 @@ type EditorProps = {
 
 export function Editor({ tag, busy, onSave, onRelease }: EditorProps) {
   const styles = useStyles();
-  const { colors: theme } = useDriver();
+  const { colors: theme } = useTheme();
   const colors = appPalette(theme);
   const [copy, setCopy] = useState<TagWindow>(() => windowOf(tag));
   return (

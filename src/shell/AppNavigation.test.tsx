@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { darkColors, lightColors } from '@/store/themeColors';
+import { darkColors, lightColors } from '@/ui/themeColors';
 
 import { JANA, resetShell, setShell } from '@/test/shellMocks';
 import { page, TAB_ROUTES } from './shellRoutes';
@@ -55,7 +55,7 @@ describe('AppNavigation', () => {
     ['the light theme', lightColors, false, '#1d54e0', '#faf9f6'],
     ['the dark theme', darkColors, true, darkColors.blue, darkColors.tab],
   ])('on the Profile tab in %s uses its colours', (_case, colors, dark, selected, background) => {
-    setShell({ driver: { colors, dark } });
+    setShell({ driver: { dark } });
     renderRouter(routes, { initialUrl: '/profile' });
     expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).backgroundColor).toBe(background);
     expect(StyleSheet.flatten(screen.getByText('Profil').props.style).color).toBe(selected);

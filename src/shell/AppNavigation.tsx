@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
@@ -14,7 +14,7 @@ import { initialPrimaryPath, PRIMARY_TABS, rememberTab, tabBarHeight } from './n
 
 export function AppNavigation({ path }: { path: string }) {
   const router = useRouter();
-  const { colors, dark } = useDriver();
+  const { colors, dark } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const [remembered, setRemembered] = useState(() => initialPrimaryPath(path));
   const selected = rememberTab(remembered, path);

@@ -9,6 +9,7 @@ import { api } from '@/client/api';
 import { problem } from '@/client/problem';
 import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -25,7 +26,8 @@ export function MissingKeyScreen({ token, userId, count }: MissingKeyScreenProps
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { signOut } = useSession();
-  const { colors, adoptRevision, releaseLostFiles } = useDriver();
+  const { adoptRevision, releaseLostFiles } = useDriver();
+  const { colors } = useTheme();
   const [typed, setTyped] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);

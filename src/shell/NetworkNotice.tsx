@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { NETWORK_HINT, NETWORK_TITLE } from '@/client/problem';
 import { useSession } from '@/session/session';
 import { dismissNetworkNotice, networkNoticeOpen, watchNetworkNotice } from '@/client/signals';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 
@@ -13,7 +13,7 @@ import { GateButton, GatePage } from './GatePage';
 import { useSignal } from './useSignal';
 
 export function NetworkNotice() {
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const { user } = useSession();
   const styles = useStyles();
   const open = useSignal(networkNoticeOpen, watchNetworkNotice);

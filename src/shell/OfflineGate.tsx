@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useSession } from '@/session/session';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 
@@ -13,7 +13,7 @@ import { GateButton, GatePage } from './GatePage';
 const RETRY_LABEL = 'Skúsiť znova';
 
 export function OfflineGate() {
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const { refresh } = useSession();
   const styles = useStyles();
   const [busy, setBusy] = useState(false);

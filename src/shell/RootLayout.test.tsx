@@ -10,6 +10,8 @@ jest.mock('./ThemedShell', () => ({ ThemedShell: () => require('react').createEl
 jest.mock('@/session/session', () => ({ SessionProvider: ({ children }: { children: unknown }) => children }));
 jest.mock('@/session/OnboardProvider', () => ({ OnboardProvider: ({ children }: { children: unknown }) => children }));
 jest.mock('@/store/DriverProvider', () => ({ DriverProvider: ({ children }: { children: unknown }) => children }));
+jest.mock('./StoreTheme', () => ({ StoreTheme: ({ children }: { children: unknown }) => children }));
+jest.mock('./RouterNavigation', () => ({ RouterNavigation: ({ children }: { children: unknown }) => children }));
 
 describe('RootLayout', () => {
   it('draws only a navy screen while the faces load', () => {

@@ -1,5 +1,5 @@
 // The root route: a navy screen until the four faces have loaded or failed, then the providers in their
-// order around the shell and its app-wide parts.
+// order around the shell and its app-wide parts, the kit's theme and navigation last.
 import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,8 @@ import { FileKeyLayer } from './FileKeyLayer';
 import { Guard } from './Guard';
 import { PushRegistration } from './PushRegistration';
 import { ResumeOnline } from './ResumeOnline';
+import { RouterNavigation } from './RouterNavigation';
+import { StoreTheme } from './StoreTheme';
 import { ThemedShell } from './ThemedShell';
 import { Toast } from './Toast';
 import { UpdateCheck } from './UpdateCheck';
@@ -28,13 +30,17 @@ export function RootLayout() {
         <SessionProvider>
           <OnboardProvider>
             <DriverProvider>
-              <ThemedShell>
-                <UpdateCheck />
-                <PushRegistration />
-                <ResumeOnline />
-                <Toast />
-                <FileKeyLayer />
-              </ThemedShell>
+              <StoreTheme>
+                <RouterNavigation>
+                  <ThemedShell>
+                    <UpdateCheck />
+                    <PushRegistration />
+                    <ResumeOnline />
+                    <Toast />
+                    <FileKeyLayer />
+                  </ThemedShell>
+                </RouterNavigation>
+              </StoreTheme>
             </DriverProvider>
           </OnboardProvider>
         </SessionProvider>

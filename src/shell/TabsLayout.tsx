@@ -2,7 +2,7 @@
 // the frame draws the app's bar over every screen.
 import { Tabs } from 'expo-router/js-tabs';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { Icon } from '@/ui/Icon';
 
 import { PRIMARY_TABS, type PrimaryPath } from './navigationRules';
@@ -16,7 +16,7 @@ function routeName(path: PrimaryPath): string {
 }
 
 export function TabsLayout() {
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   return (
     <Tabs tabBar={noBar} screenOptions={screenOptions}>
       {PRIMARY_TABS.map(({ path, title, icon }) => (

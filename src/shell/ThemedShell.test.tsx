@@ -6,8 +6,7 @@ import { clearTagCode, peekTagCode, rememberTagCode } from '@/session/signInMemo
 import { clearNetworkNotice, markOffline, noteNetworkBlocked } from '@/client/signals';
 
 import { JANA, resetShell, setShell } from '@/test/shellMocks';
-import { page } from './shellRoutes';
-import { ThemedShell } from './ThemedShell';
+import { page, ShellLayout } from './shellRoutes';
 
 jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
 jest.mock('@/session/OnboardProvider', () => require('@/test/shellMocks').onboardModule);
@@ -16,7 +15,7 @@ jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverMod
 const TOKEN = '0123456789abcdef0123456789abcdef';
 
 const routes = {
-  _layout: () => <ThemedShell />,
+  _layout: ShellLayout,
   index: page('Domov'),
   login: page('Dvere'),
   vitaj: page('Vitaj'),

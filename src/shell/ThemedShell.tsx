@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOnboard } from '@/session/OnboardProvider';
 import { useSession } from '@/session/session';
 import { peekTagCode, rememberTagCode } from '@/session/signInMemory';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { face } from '@/ui/face';
 
 import { AppFrame } from './AppFrame';
@@ -38,7 +38,7 @@ export function ThemedShell({ children }: { children?: ReactNode }) {
   const router = useRouter();
   const session = useSession();
   const onboard = useOnboard();
-  const { colors, dark } = useDriver();
+  const { colors, dark } = useTheme();
   const reducedMotion = useReducedMotion();
   const redirected = useRef(false);
 

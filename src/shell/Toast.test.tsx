@@ -1,3 +1,6 @@
+// The harness first: it stands the browser's notifications in before the store loads them.
+import { garageHarness } from '@/test/renderWithGarage';
+
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,12 +10,28 @@ import { markOffline } from '@/client/signals';
 import { DriverProvider, useDriver } from '@/store/DriverProvider';
 import { toastMs } from '@/store/garageStore';
 
+import { Benefits } from '@/serviceBook/Benefits';
 import { JANA, resetShell, setShell, shellState } from '@/test/shellMocks';
+import { Button } from '@/ui/Button';
 import { Toast } from './Toast';
 
 jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
 let mockPath = '/garage';
-jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
+jest.mock('expo-router', () => ({ usePathname: () => mockPath, useRouter: () => ({}) }));
+
+// Each component counts its draws: the counting stand-in calls the real one as its own body, hooks and all.
+const mockRenders = { Benefits: 0, Button: 0 };
+function mockCounted<K extends keyof typeof mockRenders>(path: string, name: K) {
+  const Real = jest.requireActual(path)[name];
+  return {
+    [name]: (props: object) => {
+      mockRenders[name] += 1;
+      return Real(props);
+    },
+  };
+}
+jest.mock('@/serviceBook/Benefits', () => mockCounted('@/serviceBook/Benefits', 'Benefits'));
+jest.mock('@/ui/Button', () => mockCounted('@/ui/Button', 'Button'));
 
 const INSETS = { top: 24, bottom: 24, left: 0, right: 0 };
 
@@ -80,5 +99,26 @@ describe('Toast', () => {
     const flash = await renderToast();
     flash('Uložené.');
     expect(bottomOf('Uložené.')).toBe(bottom);
+  });
+
+  it('redraws only itself: a control of the kit and a screen over the store stay as they are: a control of the kit and a screen over the store stay as they are', async () => {
+    const garage = garageHarness();
+    await garage.loaded();
+    render(
+      <>
+        <Benefits />
+        <Button label="Uložiť" onPress={() => {}} />
+        <Toast />
+      </>,
+      { wrapper: garage.wrapper },
+    );
+    await act(async () => {});
+    const before = { ...mockRenders };
+
+    act(() => garage.store.actions.flash('Uložené.'));
+    expect(screen.getByText('Uložené.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(toastMs('Uložené.')));
+    expect(screen.queryByText('Uložené.')).toBeNull();
+    expect(mockRenders).toEqual(before);
   });
 });

@@ -1,7 +1,7 @@
 // The store's toast; the store replaces and clears the notice, this only draws it, clear of the offline band.
 import { Text } from 'react-native';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useNotice } from '@/store/DriverProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 
@@ -11,7 +11,7 @@ import { useBandsBottom } from './useBandsBottom';
 const ABOVE_OFFLINE_BAND = 58;
 
 export function Toast() {
-  const { notice } = useDriver();
+  const notice = useNotice();
   const styles = useStyles();
   const { bottom, offlineBand } = useBandsBottom();
   if (!notice) return null;

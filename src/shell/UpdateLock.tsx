@@ -8,7 +8,7 @@ import { API_URL } from '@/client/config';
 import { appUpdateRequired, noteTransport, watchUpdateRequired } from '@/client/signals';
 import { withTimeLimit } from '@/client/timeLimit';
 import { checkForUpdate } from '@/client/updateCheck';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 
@@ -19,7 +19,7 @@ const LOCK_TEXT = 'Pokračovať sa dá až po novej verzii.';
 const UPDATE_LABEL = 'Aktualizovať';
 
 export function UpdateLock() {
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const styles = useStyles();
   const required = useSignal(appUpdateRequired, watchUpdateRequired);
   const [message, setMessage] = useState(LOCK_TEXT);

@@ -2,6 +2,8 @@
 // shows its name.
 import { Text } from 'react-native';
 
+import { RouterNavigation } from './RouterNavigation';
+import { StoreTheme } from './StoreTheme';
 import { TabsLayout } from './TabsLayout';
 import { ThemedShell } from './ThemedShell';
 
@@ -11,9 +13,20 @@ export function page(text: string) {
   };
 }
 
+/** The shell with the kit's theme and navigation, as the root layout draws it. */
+export function ShellLayout() {
+  return (
+    <StoreTheme>
+      <RouterNavigation>
+        <ThemedShell />
+      </RouterNavigation>
+    </StoreTheme>
+  );
+}
+
 /** The root layout with the five tabs, each tab a page of its name. */
 export const TAB_ROUTES = {
-  _layout: () => <ThemedShell />,
+  _layout: ShellLayout,
   '(tabs)/_layout': () => <TabsLayout />,
   '(tabs)/index': page('Domov obsah'),
   '(tabs)/garage': page('Garáž obsah'),

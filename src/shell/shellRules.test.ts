@@ -1,5 +1,5 @@
 import type { OpeningRoute } from '@/session/onboardRecord';
-import { darkColors, lightColors } from '@/store/themeColors';
+import { darkColors, lightColors } from '@/ui/themeColors';
 
 import {
   coverColor,

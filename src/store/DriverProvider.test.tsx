@@ -12,7 +12,6 @@ import { startTestService, type TestService } from '../../dev-service/testServic
 import { DriverProvider, useDriver } from './DriverProvider';
 import { loadGarageSnapshot } from '@/files/garageFiles';
 import { readStored } from './storedGarage';
-import { darkColors, lightColors } from './themeColors';
 
 let mockClient: TaveloClient;
 let mockSession: Pick<Session, 'ready' | 'token' | 'user'>;
@@ -81,15 +80,14 @@ describe('DriverProvider', () => {
     expect(result.current.vehicles.map((vehicle) => vehicle.id)).toEqual(['karols-car']);
   });
 
-  it('keeps a device-only profile’s garage in its file, with the colours following the dark theme', async () => {
+  it('keeps a device-only profile’s garage in its file, the dark theme included', async () => {
     mockSession = { ready: true, token: 'local:Vodič', user: { id: 0, email: '', name: 'Vodič', phone: '' } };
     const { result } = renderHook(() => useDriver(), { wrapper });
     await waitFor(() => expect(result.current.ready).toBe(true));
-    expect(result.current.colors).toBe(lightColors);
+    expect(result.current.dark).toBe(false);
 
     act(() => result.current.setDark(true));
     expect(result.current.dark).toBe(true);
-    expect(result.current.colors).toBe(darkColors);
     await waitFor(async () => expect(readStored(await loadGarageSnapshot('0'), false).snapshot.dark).toBe(true));
   });
 });

@@ -1,5 +1,6 @@
 // The garage store as the screens use it: `DriverProvider` feeds the session to the store's core and
-// `useDriver()` gives its state, as lists ready to show, and its actions.
+// `useDriver()` gives its state, as lists ready to show, and its actions. The toast's text comes apart,
+// through `useNotice()`, so that a toast draws only the toast.
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { forgetUpload } from '@/files/uploads';
@@ -15,7 +16,6 @@ import { accountToken } from '@/client/tokens';
 import { loadGarageSnapshot, saveGarageSnapshot } from '@/files/garageFiles';
 import { createGarageStore, type GarageActions, type GarageStore, type GarageStoreDeps } from './garageStore';
 import { garageView, type GarageVehicle } from './garageView';
-import { darkColors, lightColors, type ThemeColors } from './themeColors';
 
 export type Driver = GarageActions & {
   ready: boolean;
@@ -28,8 +28,6 @@ export type Driver = GarageActions & {
   entries: DriverEntry[];
   consent: boolean;
   dark: boolean;
-  colors: ThemeColors;
-  notice: string;
 };
 
 const appDeps: GarageStoreDeps = {
@@ -45,6 +43,7 @@ const appDeps: GarageStoreDeps = {
 };
 
 const DriverContext = createContext<Driver | null>(null);
+const StoreContext = createContext<GarageStore | null>(null);
 
 /** The app's garage store, fed by the session. */
 export function DriverProvider({ children }: { children: ReactNode }) {
@@ -94,16 +93,25 @@ export function DriverStoreProvider({ store, session, children }: DriverStorePro
       entries: view.entries,
       consent: own.consent,
       dark: own.dark,
-      colors: own.dark ? darkColors : lightColors,
-      notice: state.notice,
     }),
-    [store, ready, demo, view, own.consent, own.dark, state.notice],
+    [store, ready, demo, view, own.consent, own.dark],
   );
-  return <DriverContext.Provider value={driver}>{children}</DriverContext.Provider>;
+  return (
+    <StoreContext.Provider value={store}>
+      <DriverContext.Provider value={driver}>{children}</DriverContext.Provider>
+    </StoreContext.Provider>
+  );
 }
 
 export function useDriver(): Driver {
   const driver = useContext(DriverContext);
   if (!driver) throw new Error('useDriver mimo aplikácie');
   return driver;
+}
+
+/** The toast's text; empty while no toast shows. */
+export function useNotice(): string {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('useNotice mimo aplikácie');
+  return useSyncExternalStore(store.subscribe, () => store.getState().notice);
 }

@@ -3,7 +3,6 @@
 import type { AuthUser } from '@/records/schemas';
 import type { Session } from '@/session/session';
 import type { Driver } from '@/store/DriverProvider';
-import { lightColors } from '@/store/themeColors';
 
 export const router = {
   push: jest.fn(),
@@ -50,7 +49,6 @@ export function sessionModule() {
 }
 
 export const driver = {
-  colors: lightColors,
   dark: false as boolean,
   consent: false as boolean,
   demo: false as boolean,
@@ -68,5 +66,5 @@ export function resetDoubles(): void {
   router.canGoBack.mockReturnValue(false);
   router.canDismiss.mockReturnValue(false);
   Object.assign(session, { ready: true, token: null, user: null, offlineGate: false });
-  Object.assign(driver, { colors: lightColors, dark: false, consent: false, demo: false, vehicles: [], active: null });
+  Object.assign(driver, { dark: false, consent: false, demo: false, vehicles: [], active: null });
 }

@@ -2,7 +2,6 @@
 // Test files hand them to `jest.mock` factories through `require('./documentsMocks')`.
 import type { DriverDoc, DriverFuel } from '@/records/garage';
 import type { Driver } from '@/store/DriverProvider';
-import { lightColors } from '@/store/themeColors';
 
 import type { DocumentDeps } from '@/documents/saveDocument';
 
@@ -11,8 +10,6 @@ export const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), ca
 export const session = { token: 'a'.repeat(64) as string | null, user: { id: 7, email: 'jana@priklad.sk', name: 'Jana', phone: '' } as { id: number } | null };
 
 export const driver = {
-  colors: lightColors,
-  dark: false,
   vehicles: [] as Driver['vehicles'],
   active: null as Driver['active'],
   docs: [] as DriverDoc[],

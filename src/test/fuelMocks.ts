@@ -2,7 +2,6 @@
 // Test files hand them to `jest.mock` factories through `require('./fuelMocks')`.
 import type { DriverFuel } from '@/records/garage';
 import type { Driver } from '@/store/DriverProvider';
-import { lightColors } from '@/store/themeColors';
 
 export const router = {
   push: jest.fn(),
@@ -23,7 +22,6 @@ type Car = Driver['vehicles'][number];
 export const driver = {
   ready: true as boolean,
   demo: false as boolean,
-  colors: lightColors,
   vehicles: [] as Car[],
   active: null as Car | null,
   fuels: [] as DriverFuel[],
@@ -40,7 +38,7 @@ export function resetFuelDoubles(): void {
   jest.clearAllMocks();
   router.canGoBack.mockReturnValue(false);
   for (const key of Object.keys(params) as (keyof typeof params)[]) delete params[key];
-  Object.assign(driver, { ready: true, demo: false, colors: lightColors, vehicles: [], active: null, fuels: [], entries: [] });
+  Object.assign(driver, { ready: true, demo: false, vehicles: [], active: null, fuels: [], entries: [] });
 }
 
 /** The store holding these cars, the first one active, and these fill-ups. */

@@ -5,7 +5,6 @@ import { useSyncExternalStore } from 'react';
 
 import type { DriverDoc } from '@/records/garage';
 import type { GarageVehicle } from '@/store/garageView';
-import { lightColors } from '@/store/themeColors';
 
 export const CAR: GarageVehicle = { id: 'car-1', title: 'Škoda Octavia' } as GarageVehicle;
 
@@ -52,7 +51,7 @@ const subscribe = (listener: () => void) => {
 };
 
 export const driverModule = {
-  useDriver: () => ({ ...useSyncExternalStore(subscribe, () => state), colors: lightColors, dark: false }),
+  useDriver: () => useSyncExternalStore(subscribe, () => state),
 };
 
 export const sessionModule = { useSession: () => ({ token: 'a'.repeat(64) }) };

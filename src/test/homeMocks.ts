@@ -2,7 +2,6 @@
 import { demoGarage } from '@/records/demo';
 import type { Driver } from '@/store/DriverProvider';
 import type { GarageVehicle } from '@/store/garageView';
-import { lightColors } from '@/store/themeColors';
 
 export const router = {
   push: jest.fn(),
@@ -21,7 +20,7 @@ export function expoRouter() {
 /** 2 March 2026, mid-morning: a day on which the demo cars show each kind of card. */
 export const TODAY = new Date(2026, 2, 2, 10);
 
-type HomeDriver = Pick<Driver, 'colors' | 'demo' | 'vehicles' | 'active' | 'docs' | 'fuels' | 'entries'> & {
+type HomeDriver = Pick<Driver, 'demo' | 'vehicles' | 'active' | 'docs' | 'fuels' | 'entries'> & {
   addVehicle: jest.Mock<string | null, [unknown]>;
   flash: jest.Mock<void, [string]>;
   setActive: jest.Mock<void, [string]>;
@@ -34,7 +33,6 @@ export function demoDriver(activeId = 'bmw', patch: Partial<GarageVehicle> = {})
   const garage = demoGarage();
   const vehicles: GarageVehicle[] = garage.vehicles.map((vehicle) => (vehicle.id === activeId ? { ...vehicle, ...patch } : vehicle));
   Object.assign(driver, {
-    colors: lightColors,
     demo: true,
     vehicles,
     active: vehicles.find((vehicle) => vehicle.id === activeId) ?? null,

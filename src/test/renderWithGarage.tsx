@@ -8,6 +8,7 @@ import { snapshotFixture } from './fixtures';
 import type { DriverGarage, DriverSnapshot } from '@/records/garage';
 import type { AuthUser } from '@/records/schemas';
 import { DEMO_EMAIL } from '@/client/config';
+import { StoreTheme } from '@/shell/StoreTheme';
 import { DriverStoreProvider } from '@/store/DriverProvider';
 import { createGarageStore, type GarageStore, type GarageStoreDeps } from '@/store/garageStore';
 import { memoryFiles, storeSideWork } from './storeFixtures';
@@ -30,7 +31,7 @@ export type GarageSetup = {
 
 export type GarageHarness = {
   store: GarageStore;
-  /** the providers for `render` or expo-router's `renderRouter` */
+  /** the providers for `render` or expo-router's `renderRouter`: the store and the theme of its dark flag */
   wrapper: (props: { children: ReactNode }) => ReactElement;
   /** settles once the store has loaded the garage */
   loaded(): Promise<void>;
@@ -67,7 +68,7 @@ export function garageHarness(setup: GarageSetup = {}): GarageHarness {
     store,
     wrapper: ({ children }) => (
       <DriverStoreProvider store={store} session={session}>
-        {children}
+        <StoreTheme>{children}</StoreTheme>
       </DriverStoreProvider>
     ),
     loaded: () => waitFor(() => expect(store.getState().ready).toBe(true)),

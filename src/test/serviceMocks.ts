@@ -2,7 +2,6 @@
 // to `jest.mock` factories through `require('./serviceMocks')`.
 import { vehicleFixture } from './fixtures';
 import type { Driver } from '@/store/DriverProvider';
-import { lightColors } from '@/store/themeColors';
 
 export const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 
@@ -11,8 +10,6 @@ export function expoRouter() {
 }
 
 export const driver = {
-  colors: lightColors,
-  dark: false,
   demo: false as boolean,
   active: vehicleFixture() as Driver['active'],
   vehicles: [vehicleFixture()] as Driver['vehicles'],

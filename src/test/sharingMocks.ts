@@ -1,7 +1,6 @@
 // Test doubles of the sharing screen tests: the router, the session, the store and onboarding.
 // Test files hand them to `jest.mock` factories through `require('./sharingMocks')`.
 import type { AuthUser } from '@/records/schemas';
-import { lightColors } from '@/store/themeColors';
 
 export const router = {
   push: jest.fn(),
@@ -31,8 +30,6 @@ export function sessionModule() {
 export const onboard = { useAccount: jest.fn(() => Promise.resolve()) };
 
 export const driver = {
-  colors: lightColors,
-  dark: false,
   vehicles: [] as unknown[],
   docs: [] as unknown[],
   flash: jest.fn<void, [string]>(),

@@ -7,13 +7,12 @@ import type { Onboard } from '@/session/OnboardProvider';
 import type { Session } from '@/session/session';
 import { accountToken } from '@/client/tokens';
 import type { Driver } from '@/store/DriverProvider';
-import { lightColors } from '@/store/themeColors';
 
 type ShellSession = Pick<Session, 'ready' | 'token' | 'user' | 'offlineGate' | 'refresh' | 'signOut'>;
 type ShellOnboard = Pick<Onboard, 'ready' | 'route'>;
 type ShellDriver = Pick<
   Driver,
-  'ready' | 'colors' | 'dark' | 'notice' | 'flash' | 'sync' | 'adoptRevision' | 'releaseLostFiles'
+  'ready' | 'dark' | 'flash' | 'sync' | 'adoptRevision' | 'releaseLostFiles'
 >;
 
 type ShellState = { session: ShellSession; onboard: ShellOnboard; driver: ShellDriver };
@@ -31,9 +30,7 @@ function startState(): ShellState {
     onboard: { ready: false, route: '/login' },
     driver: {
       ready: false,
-      colors: lightColors,
       dark: false,
-      notice: '',
       flash: jest.fn(),
       sync: jest.fn(async () => {}),
       adoptRevision: jest.fn(),

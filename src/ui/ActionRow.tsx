@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon, type IconName } from './Icon';
@@ -20,7 +20,7 @@ type ActionRowProps = {
 /** A button row: icon, title with an optional detail, and the arrow onwards. */
 export function ActionRow({ icon, title, detail, onPress, disabled = false, iconSize = ICON_SIZE }: ActionRowProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   return (
     <PressBase
       onPress={onPress}

@@ -1,12 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { lightColors } from '@/store/themeColors';
+import { lightColors } from '@/ui/themeColors';
 import { Button } from './Button';
 import { pressedLook } from './pressedLook';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const lookWhen = (pressed: boolean) => pressedLook(screen.getByRole('button'), pressed);
 

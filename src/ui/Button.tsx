@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon, type IconName } from './Icon';
@@ -20,7 +20,7 @@ type ButtonProps = {
 
 export function Button({ label, onPress, tone = 'blue', disabled = false, accessibilityLabel = label, icon }: ButtonProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   return (
     <PressBase
       onPress={onPress}

@@ -3,9 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadCamera } from './cameraModule';
 import { CodeScanner } from './CodeScanner';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');

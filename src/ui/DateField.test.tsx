@@ -3,9 +3,6 @@ import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { DateField } from './DateField';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const written: string[] = [];
 

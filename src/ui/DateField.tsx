@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { endDateText, parseSkDate, writeSkDate } from '@/records/days';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { appPalette } from './appPalette';
 import {
   dayCellLabel,
@@ -28,7 +28,7 @@ type DateFieldProps = {
 
 export function DateField({ label, value, onChange, hint, appearance, disabled = false }: DateFieldProps) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   const shownText = endDateText(value);
   const picked = shownText ? parseSkDate(shownText) : null;
   const [open, setOpen] = useState(false);

@@ -1,39 +1,55 @@
-// One box of the code input; an arriving digit grows into place unless the system asks for less motion.
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+// One box of a code input; an arriving digit grows into place unless the system asks for less motion.
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { useReducedMotion } from './useReducedMotion';
 
-type DigitProps = { digit?: string; active?: boolean; compact?: boolean };
+type DigitProps = {
+  digit?: string;
+  active?: boolean;
+  compact?: boolean;
+  /** the border of a code that was refused */
+  invalid?: boolean;
+  /** the scale an arriving digit grows from */
+  growFrom?: number;
+  /** a press on the box, which is then a frame without a role of its own for screen readers */
+  onPress?: () => void;
+  /** laid over the box: the text input that takes the typing */
+  children?: ReactNode;
+};
 
-export function Digit({ digit = '', active = false, compact = false }: DigitProps) {
+export function Digit({ digit = '', active = false, compact = false, invalid = false, growFrom = 0.82, onPress, children }: DigitProps) {
   const styles = useStyles();
+  const reduce = useReducedMotion();
   const scale = useSharedValue(1);
 
   useEffect(() => {
-    if (!digit) {
+    if (!digit || reduce) {
       scale.set(1);
       return;
     }
-    scale.set(0.82);
-    // With reduced motion the system setting makes the timing jump straight to full size.
-    scale.set(withTiming(1, { duration: 120, reduceMotion: ReduceMotion.System }));
+    scale.set(growFrom);
+    scale.set(withTiming(1, { duration: 120 }));
     return () => cancelAnimation(scale);
-  }, [digit, scale]);
+  }, [digit, reduce, growFrom, scale]);
 
   const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
-  return (
-    <View style={[styles.box, compact && layout.compactBox, active && styles.active]}>
+  const look = [styles.box, compact && layout.compactBox, active && styles.active, invalid && styles.invalid];
+  const content = (
+    <>
       <Animated.Text style={[styles.digit, compact && layout.compactDigit, grow]}>{digit}</Animated.Text>
-    </View>
+      {children}
+    </>
+  );
+  return onPress ? (
+    <Pressable accessible={false} onPress={onPress} style={look}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={look}>{content}</View>
   );
 }
 
@@ -49,6 +65,7 @@ const useStyles = createThemeStyles((colors) => ({
     justifyContent: 'center',
   },
   active: { borderColor: colors.blue },
+  invalid: { borderColor: colors.danger },
   digit: { fontFamily: face.extra, fontSize: 28, color: colors.ink, fontVariant: ['tabular-nums'], textAlign: 'center' },
 }));
 

@@ -1,36 +1,28 @@
 // The frame of a sign-in page: back link, title, subtitle and the page's controls.
-import { Stack, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDriver } from '@/store/DriverProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
+import { useKitNavigation } from './KitNavigation';
 import { PressBase } from './PressBase';
 
 type DoorProps = { title: string; sub?: string; children?: ReactNode };
 
 export function Door({ title, sub, children }: DoorProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
-  const router = useRouter();
+  const navigation = useKitNavigation();
   const insets = useSafeAreaInsets();
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/login');
-  };
 
   return (
     <View style={styles.page}>
-      <Stack.Screen options={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }} />
       <ScrollView
         style={layout.fill}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 }]}
       >
         <PressBase
-          onPress={goBack}
+          onPress={() => navigation.back('/login')}
           accessibilityLabel="Späť"
           hitSlop={8}
           style={layout.back}

@@ -2,9 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Field } from './Field';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const input = () => screen.getByLabelText('Údaj');
 

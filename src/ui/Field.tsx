@@ -1,10 +1,8 @@
 // The labelled text input of the sign-in pages.
-import { useState } from 'react';
-import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
-import { placeholderColor } from './placeholderColor';
+import { InputBase } from './InputBase';
 
 type FieldProps = {
   label: string;
@@ -28,13 +26,11 @@ export function Field({
   secure = false,
 }: FieldProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
-  const [focused, setFocused] = useState(false);
   const plain = secure || keyboard === 'email-address' || keyboard === 'number-pad';
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <InputBase
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
@@ -45,11 +41,7 @@ export function Field({
         autoComplete={autoComplete}
         textContentType={textContentType}
         secureTextEntry={secure}
-        placeholderTextColor={placeholderColor(colors.muted)}
-        selectionColor={colors.blue}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, keyboard === 'number-pad' && styles.code, focused && styles.focused]}
+        style={(focused) => [styles.input, keyboard === 'number-pad' && styles.code, focused && styles.focused]}
       />
     </View>
   );

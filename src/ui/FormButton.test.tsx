@@ -3,9 +3,6 @@ import { Svg } from 'react-native-svg';
 import { FormButton, type FormButtonTone } from './FormButton';
 import { pressedLook } from './pressedLook';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 describe('FormButton', () => {
   it.each<[string, FormButtonTone, boolean]>([

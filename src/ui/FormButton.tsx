@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
@@ -21,7 +21,7 @@ const CONFIRMING = /^(Uložiť|Potvrdiť)/;
 
 export function FormButton({ label, onPress, disabled = false, tone = 'blue', accessibilityLabel }: FormButtonProps) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   const tick = tone !== 'line' && CONFIRMING.test(label);
   return (
     <PressBase

@@ -2,9 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FormChoiceField } from './FormChoiceField';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const changes: string[] = [];
 

@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { lightColors } from '@/store/themeColors';
+import { lightColors } from '@/ui/themeColors';
 import { appPalette } from './appPalette';
 import { FormInput, type FormInputProps } from './FormInput';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const warm = appPalette(lightColors);
 

@@ -1,11 +1,9 @@
 // The labelled input of the editing forms, with unit badge, clear button, hint and error line.
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
-import { placeholderColor } from './placeholderColor';
+import { InputBase } from './InputBase';
 
 export type FormInputProps = TextInputProps & {
   label?: string;
@@ -20,72 +18,64 @@ export function FormInput({
   error,
   unit,
   style,
-  onFocus,
-  onBlur,
   editable = true,
   accessibilityLabel,
   accessibilityHint,
   ...input
 }: FormInputProps) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
-  const [focused, setFocused] = useState(false);
   const { value, onChangeText, multiline } = input;
-  const clearable = !unit && focused && editable && !!value && !!onChangeText && !multiline;
 
   return (
-    <View style={styles.column}>
-      {label ? (
-        <Text style={[styles.label, error ? styles.labelError : focused && styles.labelFocused]}>{label}</Text>
-      ) : null}
-      <View
-        style={[
-          styles.box,
-          focused && styles.boxFocused,
-          !!error && styles.boxError,
-          !editable && layout.readOnly,
-        ]}
-      >
-        <TextInput
-          {...input}
-          editable={editable}
-          accessibilityLabel={accessibilityLabel ?? label}
-          accessibilityHint={error || hint || accessibilityHint}
-          placeholderTextColor={placeholderColor(colors.muted)}
-          selectionColor={colors.blue}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          style={[styles.input, multiline && layout.multiline, style]}
-        />
-        {unit ? (
-          <View style={styles.unit} pointerEvents="none">
-            <Text style={styles.unitText}>{unit}</Text>
+    <InputBase
+      {...input}
+      warm
+      editable={editable}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityHint={error || hint || accessibilityHint}
+      style={[styles.input, multiline && layout.multiline, style]}
+      frame={(field, focused) => {
+        const clearable = focused && editable && !!value && !!onChangeText && !multiline;
+        return (
+          <View style={styles.column}>
+            {label ? (
+              <Text style={[styles.label, error ? styles.labelError : focused && styles.labelFocused]}>{label}</Text>
+            ) : null}
+            <View
+              style={[
+                styles.box,
+                focused && styles.boxFocused,
+                !!error && styles.boxError,
+                !editable && layout.readOnly,
+              ]}
+            >
+              {field}
+              {unit ? (
+                <View style={styles.unit} pointerEvents="none">
+                  <Text style={styles.unitText}>{unit}</Text>
+                </View>
+              ) : clearable ? (
+                <Pressable
+                  onPress={() => onChangeText('')}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Vymazať ${label || accessibilityLabel || 'pole'}`}
+                  style={layout.clear}
+                >
+                  <Text style={styles.clearMark}>×</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            {error ? (
+              <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+                {error}
+              </Text>
+            ) : hint ? (
+              <Text style={styles.hint}>{hint}</Text>
+            ) : null}
           </View>
-        ) : clearable ? (
-          <Pressable
-            onPress={() => onChangeText?.('')}
-            accessibilityRole="button"
-            accessibilityLabel={`Vymazať ${label || accessibilityLabel || 'pole'}`}
-            style={layout.clear}
-          >
-            <Text style={styles.clearMark}>×</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : hint ? (
-        <Text style={styles.hint}>{hint}</Text>
-      ) : null}
-    </View>
+        );
+      }}
+    />
   );
 }
 

@@ -1,35 +1,21 @@
-import { useState } from 'react';
-import { Text, TextInput, View, type TextInputProps } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { Text, View, type TextInputProps } from 'react-native';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
-import { placeholderColor } from './placeholderColor';
+import { InputBase } from './InputBase';
 
 // Without a label, the input must still be named for screen readers.
 type InputProps = TextInputProps & ({ label: string } | { label?: undefined; accessibilityLabel: string });
 
 /** A label above a text input, unless none is given; every text-input setting passes on to the input. */
-export function Input({ label, style, onFocus, onBlur, accessibilityLabel, ...input }: InputProps) {
+export function Input({ label, style, accessibilityLabel, ...input }: InputProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
-  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.column}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <TextInput
+      <InputBase
         {...input}
         accessibilityLabel={accessibilityLabel ?? label}
-        placeholderTextColor={placeholderColor(colors.muted)}
-        selectionColor={colors.blue}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        style={[styles.input, focused && styles.focused, style]}
+        style={(focused) => [styles.input, focused && styles.focused, style]}
       />
     </View>
   );

@@ -3,13 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { lightColors } from '@/store/themeColors';
+import { lightColors } from '@/ui/themeColors';
 
 import { OtpInput } from './OtpInput';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const onComplete = jest.fn();
 const onChange = jest.fn();

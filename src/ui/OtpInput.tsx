@@ -1,21 +1,13 @@
 // The input of a short numeric code: one box per digit, each over a hidden text input, so that a pasted
 // or autofilled code may arrive in the first box and the focus can follow the digits.
-import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import {
-  AccessibilityInfo,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { createThemeStyles } from './createThemeStyles';
-import { face } from './face';
-
+import { Digit } from './Digit';
+import { InputBase } from './InputBase';
 import { allowedBox, backspaceStep, write } from './otpWrite';
+
+const GROW_FROM = 0.86;
 
 type OtpInputProps = {
   value: string;
@@ -43,7 +35,6 @@ export function OtpInput({
   // The value that a Backspace started from: the box's own text change of the same key press is
   // computed from it too, so one press removes one digit.
   const pressed = useRef<{ index: number; value: string } | null>(null);
-  const reduce = useReduceMotion();
   const [activeIndex, setActiveIndex] = useState(0);
 
   useLayoutEffect(() => {
@@ -101,143 +92,47 @@ export function OtpInput({
 
   return (
     <View style={layout.row}>
-      {Array.from({ length }, (_, index) => (
-        <Box
-          key={index}
-          digit={value.charAt(index)}
-          active={index === activeIndex && !disabled}
-          invalid={invalid}
-          reduce={reduce}
-          inputRef={(input) => {
-            inputs.current[index] = input;
-          }}
-          autoFocus={index === 0}
-          editable={!disabled}
-          // No cut on the first box: a pasted "12 34 56" must reach `write` whole, which keeps its digits.
-          maxLength={index === 0 ? undefined : 1}
-          oneTime={index === 0}
-          label={`${label}, číslica ${index + 1} z ${length}`}
-          onChangeText={(text) => changeText(index, text)}
-          onKeyPress={(event) => keyPress(index, event.nativeEvent.key)}
-          onFocus={() => focused(index)}
-          onPressFrame={() => pressFrame(index)}
-        />
-      ))}
+      {Array.from({ length }, (_, index) => {
+        const digit = value.charAt(index);
+        const oneTime = index === 0;
+        return (
+          <Digit
+            key={index}
+            digit={digit}
+            active={index === activeIndex && !disabled}
+            invalid={invalid}
+            growFrom={GROW_FROM}
+            onPress={() => pressFrame(index)}
+          >
+            <InputBase
+              ref={(input) => {
+                inputs.current[index] = input;
+              }}
+              value={digit}
+              onChangeText={(text) => changeText(index, text)}
+              onKeyPress={(event) => keyPress(index, event.nativeEvent.key)}
+              onFocus={() => focused(index)}
+              autoFocus={index === 0}
+              editable={!disabled}
+              // No cut on the first box: a pasted "12 34 56" must reach `write` whole, which keeps its digits.
+              maxLength={index === 0 ? undefined : 1}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              selectTextOnFocus
+              caretHidden
+              underlineColorAndroid="transparent"
+              accessibilityLabel={`${label}, číslica ${index + 1} z ${length}`}
+              autoComplete={oneTime ? 'one-time-code' : 'off'}
+              textContentType={oneTime ? 'oneTimeCode' : 'none'}
+              importantForAutofill={oneTime ? 'yes' : 'no'}
+              style={layout.typing}
+            />
+          </Digit>
+        );
+      })}
     </View>
   );
 }
-
-type BoxProps = {
-  digit: string;
-  active: boolean;
-  invalid: boolean;
-  reduce: boolean;
-  inputRef: Ref<TextInput>;
-  autoFocus: boolean;
-  editable: boolean;
-  maxLength: number | undefined;
-  oneTime: boolean;
-  label: string;
-  onChangeText: (text: string) => void;
-  onKeyPress: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
-  onFocus: () => void;
-  onPressFrame: () => void;
-};
-
-function Box({
-  digit,
-  active,
-  invalid,
-  reduce,
-  inputRef,
-  autoFocus,
-  editable,
-  maxLength,
-  oneTime,
-  label,
-  onChangeText,
-  onKeyPress,
-  onFocus,
-  onPressFrame,
-}: BoxProps) {
-  const styles = useStyles();
-  const scale = useSharedValue(1);
-
-  useEffect(() => {
-    if (!digit || reduce) {
-      scale.set(1);
-      return;
-    }
-    scale.set(0.86);
-    scale.set(withTiming(1, { duration: 120 }));
-    return () => cancelAnimation(scale);
-  }, [digit, reduce, scale]);
-
-  const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-
-  return (
-    <Pressable
-      accessible={false}
-      onPress={onPressFrame}
-      style={[styles.box, active && styles.active, invalid && styles.invalid]}
-    >
-      <Animated.Text style={[styles.digit, grow]}>{digit}</Animated.Text>
-      <TextInput
-        ref={inputRef}
-        value={digit}
-        onChangeText={onChangeText}
-        onKeyPress={onKeyPress}
-        onFocus={onFocus}
-        autoFocus={autoFocus}
-        editable={editable}
-        maxLength={maxLength}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        selectTextOnFocus
-        caretHidden
-        underlineColorAndroid="transparent"
-        accessibilityLabel={label}
-        autoComplete={oneTime ? 'one-time-code' : 'off'}
-        textContentType={oneTime ? 'oneTimeCode' : 'none'}
-        importantForAutofill={oneTime ? 'yes' : 'no'}
-        style={layout.typing}
-      />
-    </Pressable>
-  );
-}
-
-function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    // The state starts off, so only a setting that is on needs an update.
-    void AccessibilityInfo.isReduceMotionEnabled().then((on) => {
-      if (shown && on) setReduce(true);
-    });
-    const listener = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
-    return () => {
-      shown = false;
-      listener.remove();
-    };
-  }, []);
-  return reduce;
-}
-
-const useStyles = createThemeStyles((colors) => ({
-  box: {
-    flex: 1,
-    height: 64,
-    borderRadius: 16,
-    backgroundColor: colors.field,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  active: { borderColor: colors.blue },
-  invalid: { borderColor: colors.danger },
-  digit: { fontFamily: face.extra, fontSize: 28, color: colors.ink, fontVariant: ['tabular-nums'], textAlign: 'center' },
-}));
 
 const layout = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },

@@ -1,12 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
-import { lightColors } from '@/store/themeColors';
+import { lightColors } from '@/ui/themeColors';
 import { Photo } from './Photo';
 import { PHOTOS } from './photos';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const frame = { width: '100%', height: 170, borderRadius: 28, backgroundColor: lightColors.photo };
 

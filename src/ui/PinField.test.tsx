@@ -3,9 +3,6 @@ import { useState } from 'react';
 import { Digit } from './Digit';
 import { PinField } from './PinField';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const onComplete = jest.fn();
 

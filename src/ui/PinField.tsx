@@ -1,7 +1,8 @@
 // A code input of one box per digit over a hidden text input that holds the typing.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
 import { Digit } from './Digit';
+import { InputBase } from './InputBase';
 
 type PinFieldProps = {
   value: string;
@@ -33,7 +34,7 @@ export function PinField({ value, onChange, onComplete, length = 6, label = 'Kó
       {Array.from({ length }, (_, index) => (
         <Digit key={index} digit={value[index] ?? ''} active={index === value.length} />
       ))}
-      <TextInput
+      <InputBase
         ref={input}
         value={value}
         onChangeText={change}

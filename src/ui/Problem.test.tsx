@@ -1,9 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Note, Problem } from './Problem';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 describe('Problem', () => {
   it('announces its text as an alert, read out politely', () => {

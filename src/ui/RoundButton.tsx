@@ -1,6 +1,6 @@
 // A round button holding an icon or a sign: the pager's arrows, the steppers and the zoom buttons.
 import { StyleSheet, Text } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { appPalette, onStrongVeil } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
@@ -31,7 +31,7 @@ export function RoundButton({
   tone = 'card',
 }: RoundButtonProps) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   return (
     <PressBase
       onPress={onPress}

@@ -1,9 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Row } from './Row';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 describe('Row', () => {
   it('with onPress is one button named by its title and detail', () => {

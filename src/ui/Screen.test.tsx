@@ -3,9 +3,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Screen } from './Screen';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const content = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
 

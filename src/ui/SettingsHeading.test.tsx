@@ -1,11 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { lightColors } from '@/store/themeColors';
+import { lightColors } from '@/ui/themeColors';
 import { appPalette } from './appPalette';
 import { SettingsHeading } from './SettingsHeading';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 describe('SettingsHeading', () => {
   it('upper-cases its text by the Slovak rules as a header', () => {

@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { lightColors } from '@/store/themeColors';
+import { lightColors } from '@/ui/themeColors';
 import { appPalette } from './appPalette';
 import { Icon } from './Icon';
 import { pressedLook } from './pressedLook';
 import { SettingsRow } from './SettingsRow';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const warm = appPalette(lightColors);
 const endIcon = () => screen.UNSAFE_getAllByType(Icon).at(-1)!.props;

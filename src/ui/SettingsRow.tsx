@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
@@ -33,7 +33,7 @@ export function SettingsRow({
   onPress,
 }: SettingsRowProps) {
   const styles = useStyles();
-  const colors = appPalette(useDriver().colors);
+  const colors = appPalette(useTheme().colors);
   const end = expanded === undefined ? 'next' : expanded ? 'up' : 'down';
   const accent = !!value && !mutedValue;
   return (

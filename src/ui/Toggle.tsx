@@ -1,7 +1,7 @@
 // The drawn switch of a toggle row: a track that fills with the accent when on, and its knob.
 import { StyleSheet, View } from 'react-native';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 
@@ -10,7 +10,7 @@ const LIGHT_OFF_TRACK = '#dedcd5';
 
 export function Toggle({ value }: { value: boolean }) {
   const styles = useStyles();
-  const { colors: theme, dark } = useDriver();
+  const { colors: theme, dark } = useTheme();
   const colors = appPalette(theme);
   const track = value ? colors.blue : dark ? colors.line : LIGHT_OFF_TRACK;
   return (

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RouterNavigation } from '@/shell/RouterNavigation';
 import { Text } from 'react-native';
 import { TopBar } from './TopBar';
 import { pressedLook } from './pressedLook';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -19,7 +18,7 @@ describe('TopBar', () => {
     ['"/"', undefined, '/'],
     ['the given fallback', '/garage' as const, '/garage'],
   ])('opened directly, replaces the screen with %s', (_, fallback, target) => {
-    render(<TopBar title="Doklady" fallback={fallback} />);
+    render(<TopBar title="Doklady" fallback={fallback} />, { wrapper: RouterNavigation });
     fireEvent.press(back());
     expect(mockRouter.replace).toHaveBeenCalledWith(target);
     expect(mockRouter.back).not.toHaveBeenCalled();
@@ -27,7 +26,7 @@ describe('TopBar', () => {
 
   it('goes back when there is a screen to go back to', () => {
     mockRouter.canGoBack.mockReturnValue(true);
-    render(<TopBar />);
+    render(<TopBar />, { wrapper: RouterNavigation });
     fireEvent.press(back());
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect(mockRouter.replace).not.toHaveBeenCalled();
@@ -35,7 +34,7 @@ describe('TopBar', () => {
 
   it('hands back to onBack when given', () => {
     const onBack = jest.fn();
-    render(<TopBar onBack={onBack} />);
+    render(<TopBar onBack={onBack} />, { wrapper: RouterNavigation });
     fireEvent.press(back());
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(mockRouter.back).not.toHaveBeenCalled();
@@ -44,7 +43,7 @@ describe('TopBar', () => {
 
   it('with back disabled takes no press, announces it and is dimmed', () => {
     const onBack = jest.fn();
-    render(<TopBar onBack={onBack} backDisabled />);
+    render(<TopBar onBack={onBack} backDisabled />, { wrapper: RouterNavigation });
     fireEvent.press(back());
     expect(onBack).not.toHaveBeenCalled();
     expect(back()).toBeDisabled();
@@ -52,7 +51,7 @@ describe('TopBar', () => {
   });
 
   it('shows the title as a header and the action in its slot', () => {
-    render(<TopBar title="Tankovanie" action={<Text>Uložiť</Text>} />);
+    render(<TopBar title="Tankovanie" action={<Text>Uložiť</Text>} />, { wrapper: RouterNavigation });
     expect(screen.getByRole('header', { name: 'Tankovanie' })).toBeTruthy();
     expect(screen.getByText('Uložiť')).toBeTruthy();
   });

@@ -1,17 +1,17 @@
 // The top bar of a pushed screen: back button, centred title and an action slot.
-import { useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from './ThemeProvider';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon } from './Icon';
+import { useKitNavigation } from './KitNavigation';
 import { PressBase } from './PressBase';
 
 type TopBarProps = {
   title?: string;
   /** Where back leads when the screen was opened directly and there is nothing to go back to. */
-  fallback?: Href;
+  fallback?: string;
   action?: ReactNode;
   onBack?: () => void;
   backDisabled?: boolean;
@@ -19,13 +19,12 @@ type TopBarProps = {
 
 export function TopBar({ title, fallback = '/', action, onBack, backDisabled = false }: TopBarProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
-  const router = useRouter();
+  const { colors } = useTheme();
+  const navigation = useKitNavigation();
 
   const goBack = () => {
     if (onBack) onBack();
-    else if (router.canGoBack()) router.back();
-    else router.replace(fallback);
+    else navigation.back(fallback);
   };
 
   return (

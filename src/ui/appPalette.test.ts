@@ -1,4 +1,4 @@
-import { darkColors, lightColors } from '@/store/themeColors';
+import { darkColors, lightColors } from '@/ui/themeColors';
 import { appPalette } from './appPalette';
 
 describe('appPalette', () => {

@@ -1,6 +1,6 @@
 // The warm light look that forms, settings rows and a few screens lay over the light theme, and the
 // fixed palette that does not follow the theme.
-import type { ThemeColors } from '@/store/themeColors';
+import type { ThemeColors } from './themeColors';
 
 const DARK_PAGE = '#101218';
 

@@ -1,10 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { darkColors, lightColors, type ThemeColors } from '@/store/themeColors';
+import { darkColors, lightColors, type ThemeColors } from '@/ui/themeColors';
 import { createThemeStyles } from './createThemeStyles';
-
-let mockDriver: { colors: ThemeColors; notice: string } = { colors: lightColors, notice: '' };
-jest.mock('@/store/DriverProvider', () => ({ useDriver: () => mockDriver }));
+import { ThemeProvider } from './ThemeProvider';
 
 const build = jest.fn((colors: ThemeColors) => ({ text: { color: colors.ink } }));
 const useStyles = createThemeStyles(build);
@@ -23,28 +21,30 @@ function Two() {
   );
 }
 
+const themed = (dark: boolean) => (
+  <ThemeProvider dark={dark}>
+    <Two />
+  </ThemeProvider>
+);
+
 const inkOf = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
 
 describe('createThemeStyles', () => {
-  beforeEach(() => {
-    mockDriver = { colors: lightColors, notice: '' };
-    build.mockClear();
-  });
+  beforeEach(() => build.mockClear());
 
   it('builds each control its styles from the theme in use', () => {
-    render(<Two />);
+    render(themed(false));
     expect(build).toHaveBeenCalledTimes(2);
     expect(inkOf('a')).toBe(lightColors.ink);
   });
 
   it('rebuilds every mounted control once on a theme switch and not on other store changes', () => {
-    render(<Two />);
-    mockDriver = { colors: lightColors, notice: 'Uložené' };
-    screen.rerender(<Two />);
+    render(themed(false));
+    // Drawn again in the same look, as after any other change of the store.
+    screen.rerender(themed(false));
     expect(build).toHaveBeenCalledTimes(2);
 
-    mockDriver = { colors: darkColors, notice: 'Uložené' };
-    screen.rerender(<Two />);
+    screen.rerender(themed(true));
     expect(build).toHaveBeenCalledTimes(4);
     expect(inkOf('b')).toBe(darkColors.ink);
   });

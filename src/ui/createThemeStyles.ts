@@ -1,12 +1,12 @@
-// Styles made from the theme in use, rebuilt only when the store hands out the other colour table.
+// Styles made from the theme in use, rebuilt only when the look switches between light and dark.
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDriver } from '@/store/DriverProvider';
-import type { ThemeColors } from '@/store/themeColors';
+import { useTheme } from './ThemeProvider';
+import type { ThemeColors } from './themeColors';
 
 export function createThemeStyles<T extends StyleSheet.NamedStyles<T>>(build: (colors: ThemeColors) => T): () => T {
   return function useThemeStyles() {
-    const { colors } = useDriver();
+    const { colors } = useTheme();
     return useMemo(() => StyleSheet.create(build(colors)), [colors]);
   };
 }

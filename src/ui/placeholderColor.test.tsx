@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { darkColors, lightColors } from '@/store/themeColors';
+import { darkColors, lightColors } from '@/ui/themeColors';
 
 import { appPalette } from './appPalette';
 import { Field } from './Field';
@@ -8,9 +8,6 @@ import { FormInput } from './FormInput';
 import { Input } from './Input';
 import { placeholderColor } from './placeholderColor';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 describe('placeholderColor', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The look that every settings row shares, whatever it ends with (a value, an arrow or a switch).
 import { StyleSheet } from 'react-native';
-import type { ThemeColors } from '@/store/themeColors';
+import type { ThemeColors } from './themeColors';
 import { appPalette } from './appPalette';
 import { face } from './face';
 

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TextLink } from '@/ui/TextLink';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -29,7 +29,7 @@ const MODES = [
 
 export function AddVehicle({ onCancel, onSave, cancelLabel = 'Zrušiť', saveLabel = 'Pridať do garáže' }: AddVehicleProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const form = useAddVehicle(onSave);
 
   if (form.step === 'review') return <DraftReview form={form} saveLabel={saveLabel} />;

@@ -8,9 +8,6 @@ import { CarArt } from './CarArt';
 import { PaintLabel } from './PaintLabel';
 import { StockCar } from './StockCar';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors }),
-}));
 jest.mock('@/store/useStoredFile', () => ({ useStoredFile: jest.fn(() => null) }));
 
 const PHOTO_ID = 'a'.repeat(32);

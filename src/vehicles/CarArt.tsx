@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useStoredFile } from '@/store/useStoredFile';
 import type { DriverVehicle } from '@/records/schemas';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { Icon } from '@/ui/Icon';
 
 import { storedPhotoId } from './carPhoto';
@@ -15,7 +15,7 @@ import { stockArtKind } from './stockArt';
 type CarArtProps = { vehicle: DriverVehicle; height?: number };
 
 function StockView({ vehicle, height }: Required<CarArtProps>) {
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const kind = stockArtKind(vehicle);
   if (!kind) return <Icon name="car" size={Math.min(100, 0.72 * height)} color={colors.onStrong} />;
   return (

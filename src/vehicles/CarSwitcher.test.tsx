@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { demoDriver, driver, emptyDriver } from '@/test/homeMocks';
-import { darkColors, lightColors } from '@/store/themeColors';
+import { ThemeProvider } from '@/ui/ThemeProvider';
 
 import { CarSwitcher } from './CarSwitcher';
 import { switcherGeometry } from './switcherGeometry';
@@ -55,11 +55,14 @@ describe('CarSwitcher', () => {
   });
 
   it.each([
-    ['light', lightColors],
-    ['dark', darkColors],
-  ])('writes name, meta and foot in the same light ink on the blue card in the %s theme', (_theme, colors) => {
-    driver.colors = colors;
-    render(<CarSwitcher inset={16} />);
+    ['light', false],
+    ['dark', true],
+  ])('writes name, meta and foot in the same light ink on the blue card in the %s theme', (_theme, dark) => {
+    render(
+      <ThemeProvider dark={dark}>
+        <CarSwitcher inset={16} />
+      </ThemeProvider>,
+    );
     for (const text of ['BMW 530d xDrive', 'BL 530DX · 132\u00a0000 km', 'Nafta', '2018', 'UKÁŽKA']) {
       expect(screen.getAllByText(text)[0]).toHaveStyle({ color: '#fff7f4' });
     }

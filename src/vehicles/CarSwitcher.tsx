@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { settledIndex } from './switcher';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { onStrongVeil } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -20,7 +21,8 @@ type CarSwitcherProps = { inset?: number; onAdd?: () => void };
 
 export function CarSwitcher({ inset = 20, onAdd }: CarSwitcherProps) {
   const styles = useStyles();
-  const { vehicles, active, demo, setActive, colors } = useDriver();
+  const { vehicles, active, demo, setActive } = useDriver();
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const reduced = useReducedMotion();
   const items = vehicles.length + (onAdd ? 1 : 0);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextLink } from '@/ui/TextLink';
 import { endDateText } from '@/records/days';
 import { bratislavaToday, inspectionMiss } from '@/records/inspection';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { DateField } from '@/ui/DateField';
@@ -49,7 +49,7 @@ type DraftReviewProps = { form: AddVehicleForm; saveLabel: string };
 
 export function DraftReview({ form, saveLabel }: DraftReviewProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { draft, origins, editors, papersBusy } = form;
   const summary = draftSummary(draft, origins, form.answered);

@@ -2,7 +2,7 @@
 import { ActivityIndicator, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { FactOrigin } from '@/records/garage';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { ReviewInput } from './ReviewInput';
 import { ReviewRow } from './ReviewRow';
@@ -25,7 +25,7 @@ type FactFieldProps = {
 const KEYBOARD: Record<FactInput, KeyboardTypeOptions> = { sentences: 'default', number: 'number-pad', upper: 'default' };
 
 export function FactField({ label, value, source, editing, placeholder, input, maxLength, busy = false, onEdit, onChange }: FactFieldProps) {
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   return (
     <ReviewRow label={label} value={value} source={source} editing={editing} onEdit={onEdit}>
       <View style={layout.box}>

@@ -3,9 +3,6 @@ import { Image, StyleSheet } from 'react-native';
 
 import { PhotoCrop } from './PhotoCrop';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors, dark: false }),
-}));
 
 const STAGE_LABEL = 'Výrez fotky auta. Posúvaj jedným prstom, približuj dvoma.';
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useReducedMotion } from '@/ui/useReducedMotion';
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -57,7 +57,7 @@ function frameIn(stage: Size): Size {
 
 export function PhotoCrop({ uri, imageWidth: W, imageHeight: H, busy, error, onCancel, onConfirm }: PhotoCropProps) {
   const styles = useStyles();
-  const { dark } = useDriver();
+  const { dark } = useTheme();
   const reduced = useReducedMotion();
   const [stage, setStage] = useState<Size>({ width: 0, height: 0 });
   const [placement, setPlacement] = useState<PhotoPlacement | null>(null);

@@ -1,7 +1,7 @@
 // The text input of the add form's rows: a free-text "other" choice or a fact being corrected.
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { useDriver } from '@/store/DriverProvider';
+import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { placeholderColor } from '@/ui/placeholderColor';
@@ -13,7 +13,7 @@ type ReviewInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 
 
 export function ReviewInput({ framed = false, ...input }: ReviewInputProps) {
   const styles = useStyles();
-  const { colors } = useDriver();
+  const { colors } = useTheme();
   return (
     <TextInput
       {...input}

@@ -6,9 +6,6 @@ import type { DriverVehicle } from '@/records/schemas';
 
 import { VehicleFactsForm } from './VehicleFactsForm';
 
-jest.mock('@/store/DriverProvider', () => ({
-  useDriver: () => ({ colors: jest.requireActual('@/store/themeColors').lightColors }),
-}));
 
 const car = {
   id: 'bmw',

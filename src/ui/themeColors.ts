@@ -1,4 +1,4 @@
-// The 24 colour tokens of the light and the dark look; the garage store hands out the one in use.
+// The 24 colour tokens of the light and the dark look; the garage's dark flag chooses the one in use.
 
 export type ThemeColors = Readonly<{
   /** screen background */
