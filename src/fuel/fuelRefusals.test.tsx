@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { docFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
 import { garageLimits } from '@/records/garage';
-import { LIMIT_TEXTS } from '@/store/garageActions';
+import { FUEL_GONE_TEXT, LIMIT_TEXTS } from '@/store/garageActions';
 import { garageHarness, renderWithGarage } from '@/test/renderWithGarage';
 
 import { Editor } from './Editor';
@@ -27,7 +27,7 @@ describe('the fuel editor over a store that refuses the save', () => {
 
   it.each([
     ['a new fill-up in a garage of 4 000 fill-ups', false, fullFuels, LIMIT_TEXTS.fuels],
-    ['an edit of a fill-up that is no longer there', true, [], ''],
+    ['an edit of a fill-up that is no longer there', true, [], FUEL_GONE_TEXT],
   ])('keeps the review, the draft and the store’s toast for %s', async (_case, existing, fuels, notice) => {
     const draft = buildFuelDraft({ id: 'f-new', vehicleId: 'car-1', source: 'manual', at: '2024-09-05', fuel: 'Nafta' });
     holdDraft(draft);

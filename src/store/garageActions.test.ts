@@ -256,13 +256,16 @@ describe('fill-ups', () => {
 describe('an edit of a row that is not there', () => {
   const own = garage();
   it.each<[string, act.ActionOutcome<boolean>, boolean]>([
-    ['updateFuel saves nothing', act.updateFuel(input(own), fuelFixture({ id: 'gone' })), false],
     ['removeActive without a car removes nothing', act.removeActive(input(garage({ vehicles: [] }), [])), false],
     ['removeFuel counts it as removed', act.removeFuel(input(own), 'gone'), true],
     ['removeDoc counts it as removed', act.removeDoc(input(own), 'gone'), true],
   ])('%s, without a toast or a change', (_name, outcome, result) => {
     expect(outcome).toEqual({ result });
   });
+});
+
+it('tells that an edited fill-up is no longer in the garage, and saves nothing', () => {
+  expect(act.updateFuel(input(garage()), fuelFixture({ id: 'gone' }))).toEqual({ result: false, notice: act.FUEL_GONE_TEXT });
 });
 
 describe('addEntry', () => {

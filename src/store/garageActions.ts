@@ -19,6 +19,8 @@ import type { Garage, GarageView } from './garageView';
 import { presentVehicle } from './presentGarage';
 
 export const SHARED_CAR_TEXT = 'Toto auto upravuje majiteľ.';
+/** An edit of a fill-up that left the garage meanwhile (removed on another phone, say). */
+export const FUEL_GONE_TEXT = 'Toto tankovanie už v garáži nie je, zmena sa neuložila.';
 
 const limit = (count: number) => formatNumber(count, { max: 0 });
 
@@ -240,7 +242,7 @@ export function addFuel({ garage, view }: ActionInput, fuel: DriverFuel): Action
 export function updateFuel({ garage, view }: ActionInput, fuel: DriverFuel): ActionOutcome<boolean> {
   if (isShared(view, fuel.vehicleId)) return refused(false);
   const fuels = updateFuelRecord(garage.own.fuels, fuel);
-  return fuels === garage.own.fuels ? { result: false } : withOwn(garage, { fuels }, true);
+  return fuels === garage.own.fuels ? refused(false, FUEL_GONE_TEXT) : withOwn(garage, { fuels }, true);
 }
 
 /** Removes the own fill-up of that id; false when refused, and one that is not there counts as removed. */
