@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 import { textLimits } from '@/records/garage';
@@ -140,12 +140,12 @@ describe('Editor', () => {
       expect(driver.setActive).not.toHaveBeenCalled();
     });
 
-    it('stops at an odometer that does not read, inline and as a toast', () => {
+    it('stops at an odometer that does not read, inline and as a toast', async () => {
       reviewed();
       type('Aktuálne kilometre, voliteľné', '12a');
       expect(screen.getByLabelText('Aktuálne kilometre: Nesedí')).toBeTruthy();
       expect(screen.getByText('Zadaj celé kilometre, napr. 42850.')).toBeTruthy();
-      press('Uložiť tankovanie');
+      await act(async () => press('Uložiť tankovanie'));
       expect(flashed()).toEqual(['Zadaj celé kilometre, napr. 42850.']);
       expect(driver.addFuel).not.toHaveBeenCalled();
     });
@@ -159,9 +159,9 @@ describe('Editor', () => {
       expect(driver.addFuel.mock.calls[0]![0]).toMatchObject({ km: 42850, sources: expect.objectContaining({ km: 'user' }) });
     });
 
-    it('refuses a car that is no longer in the garage', () => {
+    it('refuses a car that is no longer in the garage', async () => {
       reviewed(draft({ vehicleId: 'sold' }));
-      press('Uložiť tankovanie');
+      await act(async () => press('Uložiť tankovanie'));
       expect(flashed()).toEqual(['Vyber auto, ku ktorému tankovanie patrí.']);
       expect(driver.addFuel).not.toHaveBeenCalled();
     });

@@ -1,4 +1,5 @@
-// Small pieces of the fuel editor: a field label, a muted hint, a line beside an icon and a row of chips.
+// Small pieces of the fuel editor: a field label, a muted hint, a labelled field, a line beside an icon and a
+// row of chips.
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -22,6 +23,17 @@ export function Hint({ children, error }: { children: ReactNode; error?: boolean
     <Text style={[styles.hint, error && styles.error]} accessibilityRole={error ? 'alert' : undefined}>
       {children}
     </Text>
+  );
+}
+
+/** A field that is not an input (a date, a row of chips): its label over it, in the error colour on a fault. */
+export function LabeledField({ label, error, children }: { label: string; error?: boolean; children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.field}>
+      <Label error={error}>{label}</Label>
+      {children}
+    </View>
   );
 }
 
@@ -78,6 +90,7 @@ const useStyles = createThemeStyles((theme) => {
     error: { color: colors.danger },
     iconLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     iconText: { flex: 1, fontFamily: face.semi, fontSize: 13, lineHeight: 18, color: colors.ink },
+    field: { gap: 8 },
     section: { gap: 10 },
     card: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.card, borderRadius: 16, padding: 16, gap: 14 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

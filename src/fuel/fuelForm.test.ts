@@ -2,7 +2,7 @@ import { fuelFixture } from '@/test/fixtures';
 import { formatUnit } from '@/records/numbers';
 
 import { buildFuelDraft } from './fuelDraft';
-import { followedPrice, formFromDraft, fuelChoices, premiumDueFor } from './fuelForm';
+import { followedPrice, formFromDraft, fuelChoices, guessHints, premiumDueFor } from './fuelForm';
 
 describe('followedPrice', () => {
   it.each([
@@ -34,6 +34,27 @@ describe('formFromDraft', () => {
   it('takes the time only when the fuel time carries one, and the premium flag from the name', () => {
     const { form } = formFromDraft(buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'qr', at: '2024-09-05T07:30', fuel: 'Natural 98' }));
     expect([form.date, form.time, form.premium]).toEqual(['5. 9. 2024', '07:30', true]);
+  });
+});
+
+describe('guessHints', () => {
+  const { form, start } = formFromDraft(
+    buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'ocr', at: '2024-09-05', fuel: 'Nafta', liters: 40, uncertain: ['at', 'fuel', 'liters'] }),
+  );
+
+  it('names every guess while its value stands as read', () => {
+    expect(Object.keys(guessHints(['at', 'fuel', 'liters'], form, start))).toEqual(['date', 'fuel', 'liters']);
+    expect(guessHints(['fuel'], form, start)).toEqual({ fuel: 'Skontroluj, palivo je len odhad z fotky.' });
+  });
+
+  it.each([
+    ['date', { date: '6. 9. 2024' }],
+    ['fuel', { fuel: 'LPG' }],
+    ['liters', { liters: '41' }],
+  ])('drops the %s hint once its value is changed', (hint, patch) => {
+    const hints = guessHints(['at', 'fuel', 'liters'], { ...form, ...patch }, start);
+    expect(hints).not.toHaveProperty(hint);
+    expect(Object.keys(hints)).toHaveLength(2);
   });
 });
 

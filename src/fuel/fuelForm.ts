@@ -87,6 +87,17 @@ export function pickFuel(form: FuelForm, name: string): FuelForm {
   return { ...form, fuel, premium: premium ?? form.premium };
 }
 
+export type GuessHints = Partial<Record<'date' | 'fuel' | 'liters', string>>;
+
+/** The lines under values guessed from a photo, each while the user has left its value as read. */
+export function guessHints(uncertain: readonly string[], form: FuelForm, start: FormStart): GuessHints {
+  const hints: GuessHints = {};
+  if (uncertain.includes('at') && form.date === start.date) hints.date = 'Skontroluj, dátum je len odhad z fotky.';
+  if (uncertain.includes('fuel') && form.fuel === start.fuel) hints.fuel = 'Skontroluj, palivo je len odhad z fotky.';
+  if (uncertain.includes('liters') && form.liters === start.liters) hints.liters = 'Skontroluj, litre sú len odhad z fotky.';
+  return hints;
+}
+
 /** The editor's title and the small line of its head card. */
 export function editorHead(initial: FuelDraft, existing: boolean): { title: string; kicker: string } {
   if (existing) return { title: 'Upraviť tankovanie', kicker: 'ÚPRAVA ZÁZNAMU' };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
@@ -35,7 +35,7 @@ describe('the fuel editor over a store that refuses the save', () => {
     fireEvent.changeText(screen.getByLabelText('Litre'), '40');
     fireEvent.changeText(screen.getByLabelText('Cena spolu'), '60');
     press('Skontrolovať tankovanie');
-    press('Uložiť tankovanie');
+    await act(async () => press('Uložiť tankovanie'));
 
     expect(garage.notice()).toBe(notice);
     expect(garage.store.getState().own.fuels).toHaveLength(fuels.length);

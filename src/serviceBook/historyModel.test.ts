@@ -1,7 +1,7 @@
 import { carHistory, type HistoryItem } from '@/records/history';
-import { docFixture, entryFixture, fuelFixture } from '@/test/fixtures';
+import { docFixture, entryFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
 
-import { historyView, rowDay, rowLabel, rowLine, selectionText } from './historyModel';
+import { carLine, emptyHistory, historyView, rowDay, rowLabel, rowLine, selectionLine, selectionText } from './historyModel';
 
 const item = (id: string, date: Date | null, patch: Partial<HistoryItem> = {}): HistoryItem => ({
   id,
@@ -90,6 +90,31 @@ describe('selectionText', () => {
     ['nothing', '2024', 'Všetko · 2024'],
   ] as const)('%s in %s reads %s', (kind, year, text) => {
     expect(selectionText(kind as Parameters<typeof selectionText>[0], year)).toBe(text);
+  });
+});
+
+describe('selectionLine', () => {
+  it.each([
+    ['all', 'all', 'Všetky záznamy'],
+    ['fuel', 'all', 'Tankovanie · všetky roky'],
+    ['all', '2025', 'Všetko · 2025'],
+  ] as const)('%s in %s reads %s', (kind, year, text) => expect(selectionLine(kind, year)).toBe(text));
+});
+
+describe('carLine', () => {
+  const octavia = vehicleFixture({ title: 'Škoda Octavia' });
+
+  it.each([
+    ['an own car', octavia, false, 'Škoda Octavia'],
+    ['a car with a nickname', { ...octavia, nickname: 'Modrá' }, false, 'Modrá · Škoda Octavia'],
+    ['a blank nickname', { ...octavia, nickname: '  ' }, true, 'Škoda Octavia · ukážka'],
+    ['a shared car of the demo account', { ...octavia, shared: true }, true, 'Škoda Octavia · ukážka · zdieľané auto'],
+  ])('names %s', (_case, car, demo, line) => expect(carLine(car, demo)).toBe(line));
+});
+
+describe('emptyHistory', () => {
+  it('tells filters that hide every row from a car without rows', () => {
+    expect([emptyHistory(true).title, emptyHistory(false).title]).toEqual(['Žiadne záznamy v tomto výbere', 'História je zatiaľ prázdna']);
   });
 });
 

@@ -1,5 +1,7 @@
 // What the history screen draws for a car: the filtered rows in one pass, each with the month header
-// that goes above it, the year choices and the words for the selection.
+// that goes above it, the year choices and the words for the car line, the selection and an empty list.
+import { carName } from '@/records/carNames';
+import type { DriverVehicle } from '@/records/garage';
 import { HISTORY_FILTERS, historyDate, historyMonth, inHistoryFilter, type HistoryFilterId, type HistoryItem } from '@/records/history';
 import { formatKm } from '@/records/numbers';
 
@@ -60,6 +62,27 @@ export function selectionText(kind: HistoryFilterId, year: string): string {
   const label = HISTORY_FILTERS.find((filter) => filter.id === kind)?.label ?? 'Všetko';
   const years = year === 'all' ? 'všetky roky' : year === 'unknown' ? 'bez dátumu' : year;
   return `${label} · ${years}`;
+}
+
+/** The line of the selection beside "Filtre": ‘Všetky záznamy’ while nothing is filtered. */
+export function selectionLine(kind: HistoryFilterId, year: string): string {
+  return kind === 'all' && year === 'all' ? 'Všetky záznamy' : selectionText(kind, year);
+}
+
+/** Beside the plate: the car's name, its title under a nickname, and whether it is a sample or shared. */
+export function carLine(car: Pick<DriverVehicle, 'title' | 'nickname'> & { shared?: boolean }, demo: boolean): string {
+  const parts = [carName(car)];
+  if (car.nickname?.trim()) parts.push(car.title);
+  if (demo) parts.push('ukážka');
+  if (car.shared) parts.push('zdieľané auto');
+  return parts.join(' · ');
+}
+
+/** The card in place of the rows: filters that hide every row, or a car without any. */
+export function emptyHistory(hasRows: boolean): { title: string; line: string } {
+  return hasRows
+    ? { title: 'Žiadne záznamy v tomto výbere', line: 'Vyber inú kategóriu alebo rok.' }
+    : { title: 'História je zatiaľ prázdna', line: 'Tankovania, servis, zmeny pneumatík a doklady tu nájdeš spolu.' };
 }
 
 /** The day as two digits over the short month name; "–" alone for an undated row. */
