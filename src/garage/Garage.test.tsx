@@ -134,6 +134,18 @@ describe('Garage', () => {
     expect(mockDriver.flash).toHaveBeenCalledWith('Prémiové palivo je zapnuté.');
   });
 
+  it.each([
+    ['Prémiové palivo', 'Každé koľké tankovanie'],
+    ['Farba', 'Upraviť auto'],
+    ['Diaľničná známka', 'Upraviť auto'],
+  ])('opens from the detail "%s" the panel headed "%s"', (detail, heading) => {
+    garage([own('c1', { premiumEvery: 4 })]);
+    render(<Garage params={{}} />);
+    fireEvent.press(button('Rozbaliť technické údaje'));
+    fireEvent.press(button(`Upraviť ${detail}`));
+    expect(screen.getByText(heading)).toBeTruthy();
+  });
+
   it('saves the editor and shows what was saved under "Údaje vozidla"', async () => {
     garage([own('c1')]);
     render(<Garage params={{}} />);

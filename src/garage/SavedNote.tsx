@@ -1,6 +1,7 @@
-// The band that tells what the car editor saved; it slides in unless motion is reduced.
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The band that tells what the car editor saved; it slides in unless motion is reduced, and goes after a
+// while or with the part of the page that holds it.
+import { useEffect, useState } from 'react';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useTheme } from '@/ui/ThemeProvider';
@@ -10,6 +11,25 @@ import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 
 export type SavedNoteValue = { id: number; title: string; value: string };
+
+const NOTE_MS = 3400;
+
+/** The note handed over when the holder starts; it is the holder's from then on, until its time is up. */
+export function useSavedNote(handed: SavedNoteValue | null, onTaken: () => void, reduced: boolean): SavedNoteValue | null {
+  const [note, setNote] = useState(handed);
+  useEffect(() => {
+    if (handed) onTaken();
+  }, [handed, onTaken]);
+  useEffect(() => {
+    if (!note) return;
+    const timer = setTimeout(() => {
+      if (!reduced) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setNote(null);
+    }, NOTE_MS);
+    return () => clearTimeout(timer);
+  }, [note, reduced]);
+  return note;
+}
 
 export function SavedNote({ note, reduced }: { note: SavedNoteValue; reduced: boolean }) {
   const styles = useStyles();

@@ -8,6 +8,8 @@ import { drivenKm, odometerOf } from '@/records/tires';
 import type { GarageVehicle } from '@/store/garageView';
 
 export type FactItem = { label: string; value: string; paintName?: string; origin?: FactOrigin };
+/** A row of the details list; an own car's row opens the editor, unless it names another panel. */
+export type DetailRow = FactItem & { opens?: 'premium' };
 
 /** A shared car whose owner hides its kilometres. */
 export function kmHidden(vehicle: GarageVehicle): boolean {
@@ -52,7 +54,7 @@ export function detailsLine(vehicle: GarageVehicle): string {
 }
 
 /** The details list; the last row, the premium-fuel rhythm, has no origin and opens its own panel. */
-export function detailRows(vehicle: GarageVehicle): FactItem[] {
+export function detailRows(vehicle: GarageVehicle): DetailRow[] {
   const origins = vehicle.origins ?? {};
   const or = (value: string | undefined, empty: string) => (value ? value : empty);
   return [
@@ -75,6 +77,7 @@ export function detailRows(vehicle: GarageVehicle): FactItem[] {
     {
       label: 'Prémiové palivo',
       value: vehicle.premiumEvery ? `každé ${vehicle.premiumEvery}. tankovanie` : 'Vypnuté',
+      opens: 'premium',
     },
   ];
 }

@@ -1,5 +1,5 @@
-// The Service tab: the countdown to the next service, the interval form, the demo's partner garages
-// and the car's service-book rows with their category chips.
+// The Service tab: the interval card of the car, the demo's partner garages and the car's service-book
+// rows with their category chips.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,17 +8,14 @@ import { carName } from '@/records/carNames';
 import { PARTNERS } from '@/records/demo';
 import type { DriverEntry } from '@/records/garage';
 import { formatKm } from '@/records/numbers';
-import { serviceLeft } from '@/records/serviceInterval';
 import { useDriver } from '@/store/DriverProvider';
 import type { GarageVehicle } from '@/store/garageView';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { createThemeStyles } from '@/ui/createThemeStyles';
-import { DateField } from '@/ui/DateField';
 import { EmptyGarage } from '@/ui/EmptyGarage';
 import { face } from '@/ui/face';
-import { Input } from '@/ui/Input';
 import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { SectionTitle } from '@/ui/SectionTitle';
@@ -27,7 +24,8 @@ import { TextLink } from '@/ui/TextLink';
 import { Title } from '@/ui/Title';
 import { useToday } from '@/ui/useToday';
 
-import { countdownLine, intervalForm, refillKey, serviceInterval, type IntervalForm } from './serviceInterval';
+import { IntervalSection } from './IntervalSection';
+import { refillKey } from './serviceInterval';
 import { Thumb } from './Thumb';
 
 const CATEGORIES = ['Všetko', 'Servis', 'Opravy', 'Pneumatiky'] as const;
@@ -37,33 +35,11 @@ export function Service() {
   const { active, entries, demo, patchActive, flash } = useDriver();
   const router = useRouter();
   const today = useToday();
-  const styles = useStyles();
+  // The filter stays as it is when another car comes into view.
   const [filter, setFilter] = useState<Category>('Všetko');
-  const [form, setForm] = useState<IntervalForm | null>(null);
-  const [filledFor, setFilledFor] = useState('');
 
   if (!active) return <EmptyGarage />;
-  const key = refillKey(active);
-  // The form follows the car only when another car (or the same car, shared or not) comes into view.
-  if (key !== filledFor) {
-    setFilledFor(key);
-    setForm(intervalForm(active));
-  }
-  const texts = form ?? intervalForm(active);
   const own = !active.shared;
-  const edit = (patch: Partial<IntervalForm>) => setForm({ ...texts, ...patch });
-
-  const saveInterval = () => {
-    const patch = serviceInterval({ ...texts, odometer: active.km });
-    if (!patch) {
-      flash('Skontroluj interval, dátum a nájazd posledného servisu.');
-      return;
-    }
-    // A refusal leaves the form open as typed, under the store's toast.
-    if (!patchActive(patch)) return;
-    edit({ open: false });
-    flash('Servisný interval je uložený.');
-  };
 
   const choosePartner = (partnerId: string) => {
     if (patchActive({ partnerId })) flash('Ukážkový servis je vybraný.');
@@ -77,23 +53,7 @@ export function Service() {
     <Screen>
       <Title>Servis</Title>
       <Sub>{demo ? `${carName(active)} · ukážka` : carName(active)}</Sub>
-      <IntervalCard vehicle={active} demo={demo} today={today} open={texts.open} onToggle={() => edit({ open: !texts.open })} />
-      {own && texts.open ? (
-        <Card>
-          <Input label="Interval v km" value={texts.intervalKm} onChangeText={(intervalKm) => edit({ intervalKm })} keyboardType="number-pad" />
-          <Input label="Interval v mesiacoch" value={texts.months} onChangeText={(months) => edit({ months })} keyboardType="number-pad" />
-          <Text style={styles.label}>Posledný servis</Text>
-          <DateField label="Dátum posledného servisu" value={texts.lastOn} onChange={(lastOn) => edit({ lastOn })} />
-          <Input
-            label="Nájazd pri poslednom servise"
-            value={texts.lastKm}
-            onChangeText={(lastKm) => edit({ lastKm })}
-            keyboardType="number-pad"
-            placeholder={`Najviac ${active.km} km`}
-          />
-          <Button label="Uložiť interval" onPress={saveInterval} />
-        </Card>
-      ) : null}
+      <IntervalSection key={refillKey(active)} vehicle={active} demo={demo} today={today} />
       <Partners vehicle={active} demo={demo} onPick={choosePartner} onBook={() => router.push('/booking')} />
       <SectionTitle
         aside={
@@ -123,29 +83,6 @@ export function Service() {
         ))
       )}
     </Screen>
-  );
-}
-
-type IntervalCardProps = { vehicle: GarageVehicle; demo: boolean; today: Date; open: boolean; onToggle: () => void };
-
-function IntervalCard({ vehicle, demo, today, open, onToggle }: IntervalCardProps) {
-  const styles = useStyles();
-  const own = !vehicle.shared;
-  let heading = own ? 'Nastav servisný interval' : 'Servisný interval nie je nastavený';
-  let line = own ? 'Doplň posledný servis a interval pripomienky.' : 'Interval dopĺňa majiteľ.';
-  if (vehicle.intervalSet) {
-    heading = vehicle.serviceName || 'Najbližší servis';
-    line = countdownLine(serviceLeft(vehicle, today));
-  }
-  let toggle = vehicle.intervalSet ? 'Upraviť interval' : 'Nastaviť interval';
-  if (open) toggle = 'Zavrieť nastavenie';
-  return (
-    <Card>
-      <Text style={styles.heading}>{heading}</Text>
-      <Text style={styles.countdown}>{line}</Text>
-      {vehicle.booking ? <Sub>{`${demo ? 'Ukážkový termín' : 'Termín'}: ${vehicle.booking}`}</Sub> : null}
-      {own ? <Button label={toggle} tone={vehicle.intervalSet && !open ? 'line' : 'blue'} onPress={onToggle} /> : null}
-    </Card>
   );
 }
 
@@ -215,9 +152,7 @@ function EntryRow({ entry, showKm, onPress }: { entry: DriverEntry; showKm: bool
 }
 
 const useStyles = createThemeStyles((colors) => ({
-  label: { fontFamily: face.semi, fontSize: 13, color: colors.muted },
   heading: { fontFamily: face.extra, fontSize: 17, color: colors.ink },
-  countdown: { fontFamily: face.bold, fontSize: 15, color: colors.ink },
   card: { backgroundColor: colors.card, borderRadius: 18, padding: 16, gap: 4 },
   rowTitle: { fontFamily: face.extra, fontSize: 16, color: colors.ink },
 }));

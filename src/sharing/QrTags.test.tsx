@@ -74,6 +74,25 @@ describe('QrTags', () => {
     expect(screen.getByLabelText('Veta na verejnom profile')).toBeTruthy();
   });
 
+  it('claims a code for one car only when a second car is tapped before the answer', async () => {
+    signedIn();
+    tags.mockResolvedValue({ tags: [] });
+    let answer!: (list: { tags: ReturnType<typeof tagFixture>[] }) => void;
+    claimTag.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    render(<QrTags params={{ kod: 'ABC234' }} />);
+    await screen.findByText('Kód ABC234');
+    const kia = screen.getByRole('button', { name: /^Kia Ceed/ });
+    const biela = screen.getByRole('button', { name: /^Biela/ });
+    // Both taps land before the page is drawn again, so the rows are not disabled yet.
+    act(() => {
+      fireEvent.press(kia);
+      fireEvent.press(biela);
+    });
+    await act(async () => answer({ tags: [tagFixture('ABC234')] }));
+    expect(claimTag).toHaveBeenCalledTimes(1);
+    expect(claimTag).toHaveBeenCalledWith(TOKEN, 'ABC234', 'car-2');
+  });
+
   it('opens the editor of a route code that is already one of the tags, and saves the tidied note', async () => {
     signedIn();
     tags.mockResolvedValue({ tags: [tagFixture('ABC234')] });

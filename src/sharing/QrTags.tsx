@@ -1,6 +1,6 @@
 // The owner's QR stickers: claiming a free sticker for one of the own cars, its public profile, and
 // releasing it. The service keeps the stickers and draws the public profile.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routeTagCode, tagCodeFromText, type TagList, type TagWindow } from '@/records/tags';
@@ -21,6 +21,7 @@ import { SectionTitle } from '@/ui/SectionTitle';
 import { SettingsRow } from '@/ui/SettingsRow';
 import { Sub } from '@/ui/Sub';
 import { TopBar } from '@/ui/TopBar';
+import { useRunning } from '@/ui/useRunning';
 
 import { Editor } from './TagEditor';
 import { carLabel, offeredCode, ownCars } from './tagRules';
@@ -39,11 +40,11 @@ export function QrTags({ params }: { params: { kod?: string | string[] } }) {
   const routeCode = routeTagCode(params.kod);
   const [loaded, setLoaded] = useState<{ asked: string; tags: Tags } | null>(null);
   const [notice, setNotice] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { running, run } = useRunning<'tag'>();
+  const busy = running !== null;
   const [openCode, setOpenCode] = useState('');
   const [waiting, setWaiting] = useState('');
   const [scanning, setScanning] = useState(false);
-  const running = useRef(false);
   const asked = account && token ? token : '';
   // Without an account the list is empty at once; an answer for another sign-in is never shown.
   const tags: Tags | null = !asked ? [] : loaded?.asked === asked ? loaded.tags : null;
@@ -83,20 +84,17 @@ export function QrTags({ params }: { params: { kod?: string | string[] } }) {
   }
 
   const act = async (work: (signedIn: string) => Promise<TagList>, done: (list: TagList) => void, clearNotice: boolean) => {
-    if (!token || running.current) return;
-    running.current = true;
-    setBusy(true);
-    if (clearNotice) setNotice('');
-    try {
-      const list = await work(token);
-      setLoaded({ asked, tags: list.tags });
-      done(list);
-    } catch (error) {
-      setNotice(problem(error));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (!token) return;
+    await run('tag', async () => {
+      if (clearNotice) setNotice('');
+      try {
+        const list = await work(token);
+        setLoaded({ asked, tags: list.tags });
+        done(list);
+      } catch (error) {
+        setNotice(problem(error));
+      }
+    });
   };
 
   const claim = (code: string, vehicleId: string) => {

@@ -107,6 +107,22 @@ describe('FileKeyLayer', () => {
     expect(screen.getByText('Pripojenie nefunguje.')).toBeTruthy();
   });
 
+  it('checks the key once for a second tap before the answer', async () => {
+    mockKeyState = { ask: { count: 1 }, notice: null };
+    let answer!: (text: string) => void;
+    jest.mocked(submitFileKey).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    render(<FileKeyLayer />);
+    fireEvent.changeText(screen.getByLabelText('Kľúč k súborom'), 'abcd');
+    const open = screen.getByRole('button', { name: OPEN_FILES });
+    // Both taps land before the page is drawn again, so the button is not disabled yet.
+    act(() => {
+      fireEvent.press(open);
+      fireEvent.press(open);
+    });
+    await act(async () => answer(''));
+    expect(submitFileKey).toHaveBeenCalledTimes(1);
+  });
+
   it('gives the files up: the store learns the revision, then the lost files, then a fresh key is made', async () => {
     mockKeyState = { ask: { count: 3 }, notice: null };
     let abandoned = () => {};

@@ -1,7 +1,7 @@
 // The screen for a phone that lacks the owner key of the account's encrypted files: type the key in, or
 // give those files up and start with a fresh key.
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ensureFileKey, submitFileKey } from '@/files/fileKeys';
@@ -9,12 +9,12 @@ import { api } from '@/client/api';
 import { problem } from '@/client/problem';
 import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
-import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
-import { placeholderColor } from '@/ui/placeholderColor';
+import { InputBase } from '@/ui/InputBase';
 import { PressBase } from '@/ui/PressBase';
+import { useRunning } from '@/ui/useRunning';
 
 import { LOSS_SENTENCE, missingKeyHeading } from './fileKeyTexts';
 
@@ -27,26 +27,20 @@ export function MissingKeyScreen({ token, userId, count }: MissingKeyScreenProps
   const insets = useSafeAreaInsets();
   const { signOut } = useSession();
   const { adoptRevision, releaseLostFiles } = useDriver();
-  const { colors } = useTheme();
   const [typed, setTyped] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
   const [givingUp, setGivingUp] = useState(false);
-  // Read by the actions at once, ahead of the next render, so a second tap is ignored.
-  const running = useRef(false);
+  const { running, run: runOne } = useRunning<'key'>();
+  const busy = running !== null;
 
-  const run = async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } catch (failure) {
-      setError(problem(failure));
-    }
-    running.current = false;
-    setBusy(false);
-  };
+  const run = (work: () => Promise<void>) =>
+    runOne('key', async () => {
+      try {
+        await work();
+      } catch (failure) {
+        setError(problem(failure));
+      }
+    });
 
   const unlock = () =>
     run(async () => {
@@ -89,7 +83,7 @@ export function MissingKeyScreen({ token, userId, count }: MissingKeyScreenProps
           <Text style={styles.text}>
             {`Nájdeš ho v Profile na pôvodnom telefóne a v e-maile z prvého súboru. ${LOSS_SENTENCE}`}
           </Text>
-          <TextInput
+          <InputBase
             accessibilityLabel="Kľúč k súborom"
             value={typed}
             onChangeText={(text) => {
@@ -97,7 +91,6 @@ export function MissingKeyScreen({ token, userId, count }: MissingKeyScreenProps
               setError('');
             }}
             placeholder={KEY_PLACEHOLDER}
-            placeholderTextColor={placeholderColor(colors.muted)}
             autoCapitalize="none"
             autoCorrect={false}
             style={styles.field}

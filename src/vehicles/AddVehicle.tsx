@@ -1,14 +1,13 @@
 // The flow through which a car enters the garage: the plate or VIN, the lookup, and the review. The host
 // decides what saving and cancelling mean and removes the flow after a save.
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextLink } from '@/ui/TextLink';
-import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
-import { placeholderColor } from '@/ui/placeholderColor';
+import { InputBase } from '@/ui/InputBase';
 
 import { DraftReview } from './DraftReview';
 import { LookupSkeleton } from './LookupSkeleton';
@@ -29,7 +28,6 @@ const MODES = [
 
 export function AddVehicle({ onCancel, onSave, cancelLabel = 'Zrušiť', saveLabel = 'Pridať do garáže' }: AddVehicleProps) {
   const styles = useStyles();
-  const { colors } = useTheme();
   const form = useAddVehicle(onSave);
 
   if (form.step === 'review') return <DraftReview form={form} saveLabel={saveLabel} />;
@@ -64,13 +62,12 @@ export function AddVehicle({ onCancel, onSave, cancelLabel = 'Zrušiť', saveLab
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{chosen.badge}</Text>
         </View>
-        <TextInput
+        <InputBase
           key={chosen.mode}
           value={form.text}
           onChangeText={(typed) => form.setText(typed, chosen.maxLength)}
           accessibilityLabel={chosen.label}
           placeholder={chosen.placeholder}
-          placeholderTextColor={placeholderColor(colors.muted)}
           autoFocus
           autoCapitalize="characters"
           autoCorrect={false}

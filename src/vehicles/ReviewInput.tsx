@@ -1,27 +1,16 @@
 // The text input of the add form's rows: a free-text "other" choice or a fact being corrected.
-import { TextInput, type TextInputProps } from 'react-native';
-
-import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
-import { placeholderColor } from '@/ui/placeholderColor';
+import { InputBase, type InputBaseProps } from '@/ui/InputBase';
 
-type ReviewInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'autoCorrect'> & {
+type ReviewInputProps = Omit<InputBaseProps, 'style' | 'autoCorrect' | 'warm' | 'frame'> & {
   /** drawn with a line around it where it stands alone in a row */
   framed?: boolean;
 };
 
 export function ReviewInput({ framed = false, ...input }: ReviewInputProps) {
   const styles = useStyles();
-  const { colors } = useTheme();
-  return (
-    <TextInput
-      {...input}
-      placeholderTextColor={placeholderColor(colors.muted)}
-      autoCorrect={false}
-      style={[styles.input, framed && styles.framed]}
-    />
-  );
+  return <InputBase {...input} autoCorrect={false} style={[styles.input, framed && styles.framed]} />;
 }
 
 const useStyles = createThemeStyles((colors) => ({
