@@ -19,7 +19,6 @@ jest.mock('expo-router', () => ({
 const mockSession = { token: null as string | null, user: null as { id: number } | null };
 jest.mock('@/session/session', () => ({
   useSession: () => mockSession,
-  accountToken: (token: string | null) => !!token && !token.startsWith('local:'),
 }));
 const mockDriver = {
   vehicles: [] as GarageVehicle[],

@@ -9,7 +9,6 @@ import { confirm } from '@/ui/confirm';
 import { RemoveCarRow } from './RemoveCarRow';
 
 jest.mock('@/session/session', () => ({
-  accountToken: jest.requireActual('@/session/sessionRules').accountToken,
   useSession: () => ({ token: require('@/test/renderWithGarage').GARAGE_TOKEN }),
 }));
 jest.mock('@/ui/confirm', () => ({ confirm: jest.fn() }));

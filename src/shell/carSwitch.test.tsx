@@ -13,7 +13,6 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/session/session', () => ({
-  accountToken: jest.requireActual('@/session/sessionRules').accountToken,
   useSession: () => ({ token: require('@/test/renderWithGarage').GARAGE_TOKEN, user: require('@/test/renderWithGarage').GARAGE_USER }),
 }));
 jest.mock('@/store/useStoredFile', () => ({ useStoredFile: () => null, useStoredCopy: () => null }));

@@ -19,7 +19,6 @@ jest.mock('@/client/api', () => ({
   api: new Proxy({}, { get: (_target, key) => mockClient[key as keyof TaveloClient] }),
 }));
 jest.mock('@/session/session', () => ({
-  accountToken: jest.requireActual('@/session/sessionRules').accountToken,
   useSession: () => mockSession,
 }));
 jest.mock('@/session/onboarding', () => ({ loadPending: async () => null, clearPending: async () => {} }));

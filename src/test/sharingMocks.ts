@@ -24,7 +24,7 @@ export const session = {
 };
 
 export function sessionModule() {
-  return { useSession: () => session, accountToken: (token: string | null) => !!token && !token.startsWith('local:') };
+  return { useSession: () => session };
 }
 
 export const onboard = { useAccount: jest.fn(() => Promise.resolve()) };
