@@ -34,17 +34,23 @@ function layerRule(folder, allowed) {
     files: [`src/${folder}/**`],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['@/*', ...open], message: `src/${folder} may import only ${allowed.length ? allowed.join(', ') : 'itself'}.` },
-          { regex: '^\\.\\./(?!\\.\\./assets/)', message: 'Other folders of src are imported by "@/".' },
-          ...(folder === 'records'
-            ? [{ group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*'], message: 'Records are pure rules.' }]
-            : []),
-          ...(folder === 'ui' ? [{ group: ['expo-router/*'], message: KIT_NAVIGATES }] : []),
-        ],
-        ...(folder === 'ui' ? { paths: [{ name: 'expo-router', message: KIT_NAVIGATES }] } : {}),
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', ...open],
+              message: `src/${folder} may import only ${allowed.length ? allowed.join(', ') : 'itself'}.`,
+            },
+            { regex: '^\\.\\./(?!\\.\\./assets/)', message: 'Other folders of src are imported by "@/".' },
+            ...(folder === 'records'
+              ? [{ group: ['react', 'react-*', 'react/*', 'expo', 'expo-*', '@expo/*'], message: 'Records are pure rules.' }]
+              : []),
+            ...(folder === 'ui' ? [{ group: ['expo-router/*'], message: KIT_NAVIGATES }] : []),
+          ],
+          ...(folder === 'ui' ? { paths: [{ name: 'expo-router', message: KIT_NAVIGATES }] } : {}),
+        },
+      ],
     },
   };
 }
@@ -58,4 +64,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...Object.entries(LAYERS).map(([folder, allowed]) => layerRule(folder, allowed)),
+  {
+    // One import order: packages, then the app's folders by "@/", then the module's own folder.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
 ]);

@@ -2,6 +2,7 @@
 // its text, and no text of up to 64 KB, not even one crafted to make its patterns backtrack, may hold it
 // up for longer than 100 ms.
 import { parseTechnicalCertificate } from '@/documents/parseTechnicalCertificate';
+
 import { medianMs, type BenchResult } from './measure';
 
 const LINEAR_LIMIT = 1.25;

@@ -1,7 +1,9 @@
 // The app's AES-256-GCM against Node's own on an 8 MiB file: sealing and opening must stay near native speed.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
+
 import { aesGcm } from '@/files/aesGcm';
 import { openFile, randomId, randomKey, sealFile } from '@/files/fileCipher';
+
 import { medianMs, type BenchResult } from './measure';
 
 const FILE_BYTES = 8 * 1024 * 1024;

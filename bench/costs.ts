@@ -5,6 +5,7 @@ import { fuelsToCsv } from '@/fuel/fuelCsv';
 import { serializeSnapshot } from '@/records/snapshotText';
 import { presentSnapshot } from '@/store/presentGarage';
 import { carIds, readStored, storedText } from '@/store/storedGarage';
+
 import { BUSIEST_CAR, LIMIT_NOW, limitGarage } from './limitGarage';
 import { medianMs, type BenchResult } from './measure';
 

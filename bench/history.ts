@@ -3,8 +3,10 @@
 // every change of the garage, and from records it has never seen when it opens.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+
 import { carHistory } from '@/records/history';
 import { historyView } from '@/serviceBook/historyModel';
+
 import { BUSIEST_CAR, limitGarage } from './limitGarage';
 import { medianMs, type BenchResult } from './measure';
 
@@ -19,7 +21,8 @@ const collect = runInNewContext('gc') as () => void;
 export async function historyBench(): Promise<BenchResult> {
   const garage = limitGarage();
   const text = JSON.stringify(garage);
-  const rows = (fresh: typeof garage) => historyView(carHistory(BUSIEST_CAR, fresh.fuels, fresh.entries, fresh.docs), 'all', 'all');
+  const rows = (fresh: typeof garage) =>
+    historyView(carHistory(BUSIEST_CAR, fresh.fuels, fresh.entries, fresh.docs), 'all', 'all');
   // Each round over a copy of the garage read anew, outside the timing: records never seen before.
   const times: number[] = [];
   let lines = 0;

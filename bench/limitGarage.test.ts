@@ -1,4 +1,5 @@
 import { driverSnapshotSchema, garageLimits } from '@/records/garage';
+
 import { BUSIEST_CAR, limitGarage } from './limitGarage';
 
 describe('limitGarage', () => {
@@ -15,7 +16,8 @@ describe('limitGarage', () => {
   });
 
   it('puts most rows on the busiest car', () => {
-    const share = (rows: readonly { vehicleId: string }[]) => rows.filter((row) => row.vehicleId === BUSIEST_CAR).length / rows.length;
+    const share = (rows: readonly { vehicleId: string }[]) =>
+      rows.filter((row) => row.vehicleId === BUSIEST_CAR).length / rows.length;
     expect([share(garage.docs), share(garage.fuels), share(garage.entries)].every((part) => part >= 0.8)).toBe(true);
   });
 

@@ -2,9 +2,9 @@
 // spread over years, rows as the store writes them (time stamps; eKasa fills keep their receipt), texts of
 // realistic length. Deterministic, so every run times the same work.
 import { writeSkDate } from '@/records/days';
-import { docFixture, entryFixture, fuelFixture, invoiceFixture, tireSetFixture, vehicleFixture } from '@/test/fixtures';
 import { garageLimits, type DriverDoc, type DriverEntry, type DriverFuel, type DriverSnapshot } from '@/records/garage';
 import { historyEntryId } from '@/records/history';
+import { docFixture, entryFixture, fuelFixture, invoiceFixture, tireSetFixture, vehicleFixture } from '@/test/fixtures';
 
 /** The car that holds most of the garage. */
 export const BUSIEST_CAR = 'car-0';
@@ -15,7 +15,16 @@ const DAY_MS = 86_400_000;
 const STATIONS = ['Slovnaft Bratislava Prístavná', 'OMV Senec', 'Shell Trnava', 'Orlen Žilina', ''];
 const SHOPS = ['Servis Lipa', 'Garáž Javor', 'Dielňa Breza', 'Vlastný záznam'];
 const CATEGORIES = ['Servis', 'Opravy', 'Pneumatiky', 'Doklady'];
-const DOC_NAMES = ['STK', 'EK', 'PZP', 'Havarijné poistenie', 'Diaľničná známka', 'Technický preukaz', 'Pokuta', 'Záruka batérie'];
+const DOC_NAMES = [
+  'STK',
+  'EK',
+  'PZP',
+  'Havarijné poistenie',
+  'Diaľničná známka',
+  'Technický preukaz',
+  'Pokuta',
+  'Záruka batérie',
+];
 
 /** A small linear congruential generator: the same sequence on every run. */
 function sequence(seed: number): () => number {
@@ -140,7 +149,10 @@ export function limitGarage(): DriverSnapshot {
         insurer: 'Allianz',
         insuranceUntil: '3. 2. 2027',
         origins: { title: 'registry', plate: 'user' },
-        tireSets: [tireSetFixture({ id: `summer-${i}`, active: true, sinceKm: 200_000 }), tireSetFixture({ id: `winter-${i}`, name: 'Zimná sada', season: 'winter' })],
+        tireSets: [
+          tireSetFixture({ id: `summer-${i}`, active: true, sinceKm: 200_000 }),
+          tireSetFixture({ id: `winter-${i}`, name: 'Zimná sada', season: 'winter' }),
+        ],
       }),
     ),
     docs: Array.from({ length: garageLimits.docs }, (_, i) => doc(i)),

@@ -81,7 +81,7 @@ function page(piece: string, head = ''): string {
 // Texts meant to make patterns retry: long runs of digits, thousands groups, blanks and separators,
 // and a fuel line with thousands of numbers for the unit-price pairing.
 const PAGES: Record<string, string> = {
-  'receipts': page(`${RECEIPT}\n`),
+  receipts: page(`${RECEIPT}\n`),
   'one run of digits after a fuel word': page('1', 'Nafta '),
   'thousands groups': page(' 111', 'Nafta 1'),
   'thousands groups with no-break spaces': page('\u00a0111', 'Nafta 1'),

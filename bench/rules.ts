@@ -4,6 +4,7 @@ import { carHistory } from '@/records/history';
 import { historyHtml } from '@/records/historyPage';
 import { buildHome } from '@/records/home';
 import { chartMonths, monthlyFuelSpend, periodStats, priceHistory, serviceSpend, spendByVehicle } from '@/records/stats';
+
 import { BUSIEST_CAR, LIMIT_NOW, limitGarage } from './limitGarage';
 import { medianMs, type BenchResult } from './measure';
 

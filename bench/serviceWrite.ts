@@ -4,8 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startTestService, type TestService } from '../dev-service/testService';
 import { medianMs, type BenchResult } from './measure';
+import { startTestService, type TestService } from '../dev-service/testService';
 
 const LIMIT = 2.0;
 const STORED_MB = 300;

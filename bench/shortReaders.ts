@@ -8,11 +8,16 @@ import { medianMs, type BenchResult } from './measure';
 const MB = 1024 * 1024;
 const MAX_MS = 100;
 
-const run = (piece: string, head = '', tail = '') => head + piece.repeat(Math.floor((MB - head.length - tail.length) / piece.length)) + tail;
+const run = (piece: string, head = '', tail = '') =>
+  head + piece.repeat(Math.floor((MB - head.length - tail.length) / piece.length)) + tail;
 
 const READERS: [string, (text: string) => unknown, string[]][] = [
   ['tagCodeFromText', tagCodeFromText, [run('/', 'x', 'x'), run('/'), run('/', 'tavelo.sk/AB3K7Z'), run('/?', 'x')]],
-  ['startDateText', startDateText, [run(' ', 'x', 'x'), run(' ', '1. 5. 2024', '-'), run(' -', 'x', 'x'), run('\t\n', 'od', 'x')]],
+  [
+    'startDateText',
+    startDateText,
+    [run(' ', 'x', 'x'), run(' ', '1. 5. 2024', '-'), run(' -', 'x', 'x'), run('\t\n', 'od', 'x')],
+  ],
   ['endDateText', endDateText, [run(' ', 'x', 'x'), run(' ', '2024-05-01', '-'), run(' -', 'x', 'x'), run('1. ', 'x')]],
 ];
 

@@ -10,6 +10,7 @@ import { serializeSnapshot } from '@/records/snapshotText';
 import { mergeWithService } from '@/store/garageMerge';
 import { presentSnapshot } from '@/store/presentGarage';
 import { carIds, readStored, storedText } from '@/store/storedGarage';
+
 import { LIMIT_NOW, limitGarage } from './limitGarage';
 import { medianMs, type BenchResult } from './measure';
 
@@ -44,7 +45,10 @@ function otherPhone(garage: DriverSnapshot): DriverSnapshot {
     ...garage,
     vehicles: [...garage.vehicles.slice(1), { ...garage.vehicles[0]!, id: 'other-phone-car' }],
     docs: touched(garage.docs),
-    fuels: [...touched(garage.fuels.slice(0, -50)), ...garage.fuels.slice(-50).map((fuel) => ({ ...fuel, id: `${fuel.id}-new` }))],
+    fuels: [
+      ...touched(garage.fuels.slice(0, -50)),
+      ...garage.fuels.slice(-50).map((fuel) => ({ ...fuel, id: `${fuel.id}-new` })),
+    ],
     entries: touched(garage.entries),
   };
 }

@@ -5,8 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DIST, exportWebBuild, launchChromium, PHONE_VIEW, serveWebBuild } from '../scripts/browserBuild';
 import type { BenchResult } from './measure';
+import { DIST, exportWebBuild, launchChromium, PHONE_VIEW, serveWebBuild } from '../scripts/browserBuild';
 
 const SIZE_BUDGET = 3_000_000;
 const FRAME_BUDGET_MS = 1000;

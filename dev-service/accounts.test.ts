@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { authSessionSchema, authUserSchema, emailStartSchema } from '../src/records/account';
 import { PASSWORD_TRIES_PER_MINUTE } from './accounts';
 import { CODE_ATTEMPTS, CODE_LIFETIME_MS, CODES_PER_HOUR, RESEND_WAIT_MS } from './codeBook';
 import { startTestService, type TestService } from './testService';
+import { authSessionSchema, authUserSchema, emailStartSchema } from '../src/records/account';
 
 let service: TestService;
 afterEach(() => service.close());
@@ -142,7 +142,12 @@ describe('e-mail code sign-in', () => {
     // Limits count UTF-16 units, as the app's records do: an emoji is two.
     ['a name of 41 emoji', START, { email: EMAIL, name: '🚗'.repeat(41) }, 'Meno môže mať najviac 80 znakov.'],
     ['a new password of 37 emoji', RESET, { email: EMAIL, code, password: '🔑'.repeat(37) }, 'Heslo má mať 8 až 72 znakov.'],
-    ['a name with a control character', START, { email: EMAIL, name: 'Jana\u0007 Nová' }, 'Meno nesmie obsahovať riadiace znaky.'],
+    [
+      'a name with a control character',
+      START,
+      { email: EMAIL, name: 'Jana\u0007 Nová' },
+      'Meno nesmie obsahovať riadiace znaky.',
+    ],
     ['a name with a null character', START, { email: EMAIL, name: 'Jana\u0000' }, 'Meno nesmie obsahovať riadiace znaky.'],
   ])('refuses %s with 400 and a Slovak message', async (_case, path, body, message) => {
     const answer = await service.call('POST', path, { body });
@@ -203,10 +208,18 @@ describe('password sign-in and reset', () => {
 
   it('takes at most ten password tries an address a minute, the right password included', async () => {
     await service.signIn(EMAIL);
-    await service.call('POST', '/api/v1/auth/password/reset', { body: { email: EMAIL, code: await resetCode(), password: 'tajne-heslo' } });
-    for (let attempt = 1; attempt <= PASSWORD_TRIES_PER_MINUTE; attempt++) expect((await login(`zle-heslo-${attempt}`)).status).toBe(401);
-    expect(await login('tajne-heslo')).toMatchObject({ status: 429, json: { message: 'Priveľa pokusov o heslo. Skús to znova o minútu.' } });
-    expect((await service.call('POST', '/api/v1/auth/password', { body: { email: 'iny@example.sk', password: 'x' } })).status).toBe(401);
+    await service.call('POST', '/api/v1/auth/password/reset', {
+      body: { email: EMAIL, code: await resetCode(), password: 'tajne-heslo' },
+    });
+    for (let attempt = 1; attempt <= PASSWORD_TRIES_PER_MINUTE; attempt++)
+      expect((await login(`zle-heslo-${attempt}`)).status).toBe(401);
+    expect(await login('tajne-heslo')).toMatchObject({
+      status: 429,
+      json: { message: 'Priveľa pokusov o heslo. Skús to znova o minútu.' },
+    });
+    expect(
+      (await service.call('POST', '/api/v1/auth/password', { body: { email: 'iny@example.sk', password: 'x' } })).status,
+    ).toBe(401);
     service.advance(60_000);
     expect((await login('tajne-heslo')).status).toBe(200);
   });
@@ -244,7 +257,10 @@ describe('account endpoints', () => {
     const rename = (name: string) => service.call('POST', '/api/v1/auth/name', { token, body: { name } });
     expect((await rename('🚗'.repeat(40))).json).toMatchObject({ name: '🚗'.repeat(40) });
     expect((await rename('Jana\n\tNová')).json).toMatchObject({ name: 'Jana Nová' });
-    expect(await rename('Jana\u009bNová')).toMatchObject({ status: 400, json: { message: 'Meno nesmie obsahovať riadiace znaky.' } });
+    expect(await rename('Jana\u009bNová')).toMatchObject({
+      status: 400,
+      json: { message: 'Meno nesmie obsahovať riadiace znaky.' },
+    });
   });
 
   it('renames with a phone, keeps the phone when none is sent, and clears it with an empty one', async () => {
@@ -282,7 +298,11 @@ describe('Google sign-in', () => {
 
   it('refuses every ID token, since the stand-in cannot check one, and opens no account', async () => {
     const answer = await service.call('POST', '/api/v1/auth/google', {
-      body: { idToken: 'eyJhbGciOiJSUzI1NiJ9.eyJlbWFpbCI6ImphbmFAcHJpa2xhZC5zayJ9.x', deviceId: 'device-0001', platform: 'android' },
+      body: {
+        idToken: 'eyJhbGciOiJSUzI1NiJ9.eyJlbWFpbCI6ImphbmFAcHJpa2xhZC5zayJ9.x',
+        deviceId: 'device-0001',
+        platform: 'android',
+      },
     });
     expect(answer.status).toBe(401);
     expect(answer.json).toEqual({ message: 'Prihlásenie cez Google táto služba neoveruje. Prihlás sa e-mailom.' });

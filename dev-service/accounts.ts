@@ -2,17 +2,17 @@
 // me, name, logout.
 import { z } from 'zod';
 
-import type { EmailStart } from '../src/records/account';
-import { DEMO_EMAIL, demoGarage } from '../src/records/demo';
-import { text } from '../src/records/fields';
 import type { CodePurpose } from './codeBook';
 import { isoNow, type Handler, type ServiceContext } from './context';
 import { writeGarage } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
 import { hashPassword, isPassword } from './passwords';
-import { createTryLimit } from './tryLimit';
 import { endSession, endSessionsOf, openSession, requireUser, stampFields, userView } from './sessions';
 import type { StoredUser } from './state';
+import { createTryLimit } from './tryLimit';
+import type { EmailStart } from '../src/records/account';
+import { DEMO_EMAIL, demoGarage } from '../src/records/demo';
+import { text } from '../src/records/fields';
 
 const emailSchema = z
   .string({ error: 'Zadaj e-mail.' })
@@ -51,10 +51,7 @@ const emailVerifySchema = z.object({
 });
 const passwordLoginSchema = z.object({
   email: emailSchema,
-  password: z
-    .string({ error: 'Zadaj heslo.' })
-    .min(1, 'Zadaj heslo.')
-    .pipe(text(1000, 'E-mail alebo heslo nesedí.')),
+  password: z.string({ error: 'Zadaj heslo.' }).min(1, 'Zadaj heslo.').pipe(text(1000, 'E-mail alebo heslo nesedí.')),
   ...stampFields,
 });
 const passwordForgotSchema = z.object({ email: emailSchema });

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { randomBytes } from 'node:crypto';
 
+import { startTestService, type TestService } from './testService';
 import { fileKeyAbandonSchema, fileKeyStatusSchema } from '../src/records/account';
 import { docFixture, snapshotFixture, vehicleFixture } from '../src/test/fixtures';
-import { startTestService, type TestService } from './testService';
 
 let service: TestService;
 let token: string;

@@ -2,14 +2,14 @@
 // the recovery mail went out. The key itself never stays here.
 import { z } from 'zod';
 
-import type { FileKeyAbandon, FileKeyMail, FileKeyStatus } from '../src/records/account';
-import type { DriverSnapshot } from '../src/records/garage';
 import type { Handler, ServiceContext } from './context';
 import { garageOf, writeGarage } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
 import { requireUser } from './sessions';
 import type { StoredFileKey } from './state';
 import { base64Schema, filesOf } from './storage';
+import type { FileKeyAbandon, FileKeyMail, FileKeyStatus } from '../src/records/account';
+import type { DriverSnapshot } from '../src/records/garage';
 
 // A key check is a sealed box: a 12-byte nonce, the sealed text and a 16-byte tag.
 const keyCheckSchema = z.object({

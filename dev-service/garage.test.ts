@@ -1,8 +1,16 @@
 /** @jest-environment node */
-import { docFixture, entryFixture, fuelFixture, fullSnapshot, snapshotFixture, tireSetFixture, vehicleFixture } from '../src/test/fixtures';
+import { startTestService, type TestService } from './testService';
 import { driverGarageSchema } from '../src/records/garage';
 import { emptySnapshot } from '../src/records/snapshotText';
-import { startTestService, type TestService } from './testService';
+import {
+  docFixture,
+  entryFixture,
+  fuelFixture,
+  fullSnapshot,
+  snapshotFixture,
+  tireSetFixture,
+  vehicleFixture,
+} from '../src/test/fixtures';
 
 let service: TestService;
 let token: string;
@@ -63,18 +71,35 @@ describe('garage copy', () => {
   });
 
   it.each([
-    ['two cars of one id', { vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'car-1', plate: 'KE456CD' })] }, 'dve autá v nej'],
-    ['two documents of one id', { docs: [docFixture({ id: 'doc-1' }), docFixture({ id: 'doc-1', name: 'STK' })] }, 'dva doklady v nej'],
+    [
+      'two cars of one id',
+      { vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'car-1', plate: 'KE456CD' })] },
+      'dve autá v nej',
+    ],
+    [
+      'two documents of one id',
+      { docs: [docFixture({ id: 'doc-1' }), docFixture({ id: 'doc-1', name: 'STK' })] },
+      'dva doklady v nej',
+    ],
     [
       'two tire sets of one id on a car',
-      { vehicles: [vehicleFixture({ tireSets: [tireSetFixture({ id: 'tires-1' }), tireSetFixture({ id: 'tires-1', name: 'Zimná sada' })] })] },
+      {
+        vehicles: [
+          vehicleFixture({
+            tireSets: [tireSetFixture({ id: 'tires-1' }), tireSetFixture({ id: 'tires-1', name: 'Zimná sada' })],
+          }),
+        ],
+      },
       'dve sady pneumatík jedného auta',
     ],
   ])('refuses a garage with %s with 400 and its own message, and keeps the copy', async (_case, lists, what) => {
     await push(0, snapshotFixture());
     const answer = await push(1, { ...snapshotFixture(), ...lists });
     expect(answer).toMatchObject({ status: 400, json: { message: `Garáž sa nedá uložiť, ${what} majú rovnaké označenie.` } });
-    expect((await service.call('GET', '/api/v1/auth/garage', { token })).json).toMatchObject({ revision: 1, snapshot: snapshotFixture() });
+    expect((await service.call('GET', '/api/v1/auth/garage', { token })).json).toMatchObject({
+      revision: 1,
+      snapshot: snapshotFixture(),
+    });
   });
 
   it('takes fill-ups and entries that repeat an id, and one tire-set id on two cars', async () => {

@@ -1,12 +1,12 @@
 // The service's copy of each account's garage, under a revision that every accepted push raises by one.
 import { z } from 'zod';
 
-import { count } from '../src/records/fields';
-import { driverSnapshotSchema, type DriverGarage, type DriverSnapshot, type DriverVehicle } from '../src/records/garage';
-import { emptySnapshot } from '../src/records/snapshotText';
 import { isoNow, type Handler, type ServiceContext } from './context';
 import { checkBody, json, ServiceError } from './http';
 import { requireUser } from './sessions';
+import { count } from '../src/records/fields';
+import { driverSnapshotSchema, type DriverGarage, type DriverSnapshot, type DriverVehicle } from '../src/records/garage';
+import { emptySnapshot } from '../src/records/snapshotText';
 
 const garagePushSchema = z.object({ baseRevision: count(), snapshot: driverSnapshotSchema });
 
@@ -17,8 +17,10 @@ const hasRepeatedId = (rows: readonly { id: string }[]) => new Set(rows.map((row
  * one edit or removal hit two records. Fill-ups and entries may repeat one; their merges allow for it.
  */
 function refuseRepeatedIds(snapshot: DriverSnapshot) {
-  if (hasRepeatedId(snapshot.vehicles)) throw new ServiceError(400, 'Garáž sa nedá uložiť, dve autá v nej majú rovnaké označenie.');
-  if (hasRepeatedId(snapshot.docs)) throw new ServiceError(400, 'Garáž sa nedá uložiť, dva doklady v nej majú rovnaké označenie.');
+  if (hasRepeatedId(snapshot.vehicles))
+    throw new ServiceError(400, 'Garáž sa nedá uložiť, dve autá v nej majú rovnaké označenie.');
+  if (hasRepeatedId(snapshot.docs))
+    throw new ServiceError(400, 'Garáž sa nedá uložiť, dva doklady v nej majú rovnaké označenie.');
   if (snapshot.vehicles.some((car) => hasRepeatedId(car.tireSets ?? []))) {
     throw new ServiceError(400, 'Garáž sa nedá uložiť, dve sady pneumatík jedného auta majú rovnaké označenie.');
   }

@@ -1,6 +1,7 @@
 // Wire helpers of the local service: errors with a Slovak message, body reading with a size limit,
 // body checks through zod and the replies that the router writes.
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
 import type { z } from 'zod';
 
 /** A refusal that reaches the client as its status and {message, code}. */
@@ -15,9 +16,7 @@ export class ServiceError extends Error {
   }
 }
 
-export type Reply =
-  | { status: number; body?: unknown }
-  | { status: number; bytes: Buffer; contentType: string };
+export type Reply = { status: number; body?: unknown } | { status: number; bytes: Buffer; contentType: string };
 
 export function json(body: unknown, status = 200): Reply {
   return { status, body };

@@ -1,10 +1,10 @@
 // Anonymous onboarding reports: which opening an installation drew and which steps it reached.
 import { z } from 'zod';
 
-import { onboardScenarioSchema, type OnboardNote } from '../src/records/account';
 import { isoNow, type Handler } from './context';
 import { checkBody, json } from './http';
 import { deviceIdSchema, platformSchema } from './sessions';
+import { onboardScenarioSchema, type OnboardNote } from '../src/records/account';
 
 const reportSchema = z.object({
   deviceId: deviceIdSchema,

@@ -1,10 +1,10 @@
 // Push registration: the device's push token for the signed-in account; an empty token withdraws it.
 import { z } from 'zod';
 
-import { text } from '../src/records/fields';
 import { isoNow, type Handler } from './context';
 import { checkBody, json } from './http';
 import { deviceIdSchema, platformSchema, requireUser } from './sessions';
+import { text } from '../src/records/fields';
 
 const registrationSchema = z.object({
   token: text(4096),

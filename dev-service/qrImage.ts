@@ -51,5 +51,10 @@ export function qrPng(text: string): Buffer | null {
   header.writeUInt32BE(side, 4);
   // 8 bits, grey-scale, deflate, no filter set, no interlace.
   header.set([8, 0, 0, 0, 0], 8);
-  return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

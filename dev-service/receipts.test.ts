@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { authSessionSchema, ekasaLookupSchema } from '../src/records/account';
 import { SAMPLE_RECEIPTS } from './receipts';
 import { startTestService, type TestService } from './testService';
+import { authSessionSchema, ekasaLookupSchema } from '../src/records/account';
 
 const SAMPLE_ID = Object.keys(SAMPLE_RECEIPTS)[0]!;
 const OFFLINE = {
@@ -49,7 +49,10 @@ describe('POST /api/v1/receipts/ekasa', () => {
   });
 
   it('refuses a lookup without sign-in', async () => {
-    expect(await lookup(undefined, { receiptId: SAMPLE_ID })).toMatchObject({ status: 401, json: { message: 'Prihlásenie chýba.' } });
+    expect(await lookup(undefined, { receiptId: SAMPLE_ID })).toMatchObject({
+      status: 401,
+      json: { message: 'Prihlásenie chýba.' },
+    });
   });
 
   it.each([

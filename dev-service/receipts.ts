@@ -2,10 +2,10 @@
 // few sample receipts by their online id, and every other receipt is not found.
 import { z } from 'zod';
 
-import type { EkasaLookup, EkasaReceipt } from '../src/records/account';
 import type { Handler } from './context';
 import { checkBody, json } from './http';
 import { requireUser } from './sessions';
+import type { EkasaLookup, EkasaReceipt } from '../src/records/account';
 
 const BAD_RECEIPT = 'Údaje bločku nesedia.';
 

@@ -43,7 +43,10 @@ describe('startDevService', () => {
     ['application/json; charset=utf-8', 200],
     ['Application/JSON', 200],
   ])('takes a body sent as %j only when it is declared JSON', async (contentType, status) => {
-    const answer = await service.call('POST', '/api/v1/auth/email', { body: { email: 'jana@example.sk' }, requestType: contentType });
+    const answer = await service.call('POST', '/api/v1/auth/email', {
+      body: { email: 'jana@example.sk' },
+      requestType: contentType,
+    });
     expect(answer.status).toBe(status);
     if (status === 415) expect(answer.json).toEqual({ message: 'Požiadavka musí byť vo formáte JSON.' });
   });
@@ -75,7 +78,10 @@ describe('startDevService', () => {
  */
 function answerBeforeBody(url: string, method: string, headers: Record<string, string>, declaredBytes: number) {
   return new Promise<{ status: number; json: unknown } | null>((resolve, reject) => {
-    const request = http.request(url, { method, headers: { ...headers, 'content-type': 'application/json', 'content-length': String(declaredBytes) } });
+    const request = http.request(url, {
+      method,
+      headers: { ...headers, 'content-type': 'application/json', 'content-length': String(declaredBytes) },
+    });
     const timer = setTimeout(() => {
       request.destroy();
       resolve(null);
@@ -165,14 +171,17 @@ describe('CORS for the browser build', () => {
     },
   );
 
-  it.each(['https://127.0.0.1:8081', 'http://192.168.1.20:8081', 'http://localhost.example.sk', 'http://127.0.0.1:8081.example.sk', 'null'])(
-    'refuses a preflight from %s and names no origin',
-    async (origin) => {
-      const answer = await preflight(origin);
-      expect(answer.status).toBe(403);
-      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
-    },
-  );
+  it.each([
+    'https://127.0.0.1:8081',
+    'http://192.168.1.20:8081',
+    'http://localhost.example.sk',
+    'http://127.0.0.1:8081.example.sk',
+    'null',
+  ])('refuses a preflight from %s and names no origin', async (origin) => {
+    const answer = await preflight(origin);
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
 
   it('names the loopback origin on the answer itself, and none without an origin', async () => {
     const me = (headers: Record<string, string>) => browserRequest(`${service.url}/api/v1/auth/me`, 'GET', headers);

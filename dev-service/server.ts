@@ -19,10 +19,21 @@ import { createCodeBook } from './codeBook';
 import type { Handler, ServiceContext } from './context';
 import { abandonFileKey, readFileKey, saveKeyCheck, sendFileKeyMail, setFileEncryption } from './fileKeys';
 import { readGarage, saveGarage } from './garage';
-import { errorReply, GARAGE_LIMIT, JSON_LIMIT, parseJson, readBody, ServiceError, UPLOAD_LIMIT, writeReply, type Reply } from './http';
+import {
+  errorReply,
+  GARAGE_LIMIT,
+  JSON_LIMIT,
+  parseJson,
+  readBody,
+  ServiceError,
+  UPLOAD_LIMIT,
+  writeReply,
+  type Reply,
+} from './http';
 import { reportOnboard } from './onboarding';
 import { createPairCodeTries } from './pairCodeTries';
 import { registerPush } from './push';
+import { lookupReceipt } from './receipts';
 import { requireTokenIfSent, requireUser } from './sessions';
 import {
   approveDoc,
@@ -41,10 +52,9 @@ import {
   shareQrImage,
 } from './shareRoutes';
 import { listShares } from './shares';
-import { claimTag, listTags, readTagProfile, releaseTag, saveTag, tagPage } from './tags';
-import { lookupReceipt } from './receipts';
 import { openState, type StateStore } from './state';
 import { deleteFile, downloadFile, sealFile, storageUsage, uploadFile, vehicleSharing, vehicleWraps } from './storage';
+import { claimTag, listTags, readTagProfile, releaseTag, saveTag, tagPage } from './tags';
 import { updateManifest } from './updateManifest';
 import { checkVehicleRegistry, INSPECTION_PAGE_LIMIT, inspectionPage, vehicleLookup } from './vehicles';
 
@@ -134,7 +144,14 @@ const routes: Route[] = [
   { method: 'GET', path: '/android/latest.json', handler: updateManifest, signIn: 'none' },
   { method: 'POST', path: '/api/v1/vehicles/lookup', handler: vehicleLookup, signIn: 'ifSent', readOnly: true },
   { method: 'POST', path: '/api/v1/vehicles/registry', handler: checkVehicleRegistry, signIn: 'ifSent', readOnly: true },
-  { method: 'POST', path: '/api/v1/vehicles/registry/stkonline', handler: inspectionPage, limit: INSPECTION_PAGE_LIMIT, signIn: 'ifSent', readOnly: true },
+  {
+    method: 'POST',
+    path: '/api/v1/vehicles/registry/stkonline',
+    handler: inspectionPage,
+    limit: INSPECTION_PAGE_LIMIT,
+    signIn: 'ifSent',
+    readOnly: true,
+  },
 ];
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);

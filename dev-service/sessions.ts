@@ -1,13 +1,14 @@
 // Bearer tokens: issued at every sign-in, checked on every account endpoint, ended at logout.
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
+
 import { z } from 'zod';
 
-import { onboardScenarioSchema, type AuthSession, type AuthUser } from '../src/records/account';
-import { filledText } from '../src/records/fields';
 import { isoNow, type ServiceContext } from './context';
 import { bearerToken, ServiceError } from './http';
 import type { StoredUser } from './state';
+import { onboardScenarioSchema, type AuthSession, type AuthUser } from '../src/records/account';
+import { filledText } from '../src/records/fields';
 
 export const deviceIdSchema = z.string().regex(/^[A-Za-z0-9][A-Za-z0-9._:-]{7,127}$/, 'Identifikátor zariadenia nesedí.');
 export const platformSchema = filledText(20);

@@ -4,10 +4,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { docFixture, fuelFixture, snapshotFixture, vehicleFixture } from '../src/test/fixtures';
-import { shareDecisionSchema, shareDetailSchema, shareLinkSchema, shareListSchema, type ShareDetail } from '../src/records/shares';
 import { PAIR_MISSES_PER_ACCOUNT, PAIR_MISSES_PER_ADDRESS } from './pairCodeTries';
 import { startTestService, type TestService } from './testService';
+import {
+  shareDecisionSchema,
+  shareDetailSchema,
+  shareLinkSchema,
+  shareListSchema,
+  type ShareDetail,
+} from '../src/records/shares';
+import { docFixture, fuelFixture, snapshotFixture, vehicleFixture } from '../src/test/fixtures';
 
 let service: TestService;
 let owner: string;
@@ -123,7 +129,11 @@ describe('share endpoints', () => {
   });
 
   it.each([
-    ['a name too long for the document', { name: 'N'.repeat(81), until: '5. 9. 2027' }, 'Názov dokladu môže mať najviac 80 znakov.'],
+    [
+      'a name too long for the document',
+      { name: 'N'.repeat(81), until: '5. 9. 2027' },
+      'Názov dokladu môže mať najviac 80 znakov.',
+    ],
     ['no name', { name: '  ', until: '5. 9. 2027' }, 'Doplň názov a dátum.'],
   ])('refuses a proposal with %s by what is wrong', async (_case, body, message) => {
     const token = await joinedShare();
@@ -153,11 +163,15 @@ describe('share endpoints', () => {
     expect(Date.parse(pairCodeUntil!) - Date.parse('2026-03-02T08:00:00.000Z')).toBe(10 * 60 * 1000);
     const joined = await detail('POST', '/api/v1/auth/shares/code', guest, { code: pairCode });
     expect(joined).toMatchObject({ token, role: 'guest', pairCode: null });
-    expect((await service.call('POST', '/api/v1/auth/shares/code', { token: stranger, body: { code: pairCode } })).status).toBe(404);
+    expect((await service.call('POST', '/api/v1/auth/shares/code', { token: stranger, body: { code: pairCode } })).status).toBe(
+      404,
+    );
 
     const again = await detail('POST', `${base(token)}/code`, owner);
     service.advance(10 * 60 * 1000);
-    expect((await service.call('POST', '/api/v1/auth/shares/code', { token: stranger, body: { code: again.pairCode } })).status).toBe(404);
+    expect(
+      (await service.call('POST', '/api/v1/auth/shares/code', { token: stranger, body: { code: again.pairCode } })).status,
+    ).toBe(404);
   });
 
   it("counts wrong codes against the one who typed them, never against an owner's live code", async () => {
@@ -166,7 +180,10 @@ describe('share endpoints', () => {
     const wrong = otherCode(pairCode!);
     for (let i = 0; i < PAIR_MISSES_PER_ACCOUNT; i += 1) {
       const missed = await joinByCode(stranger, wrong);
-      expect(missed).toMatchObject({ status: 404, json: { message: 'Kód nesedí alebo už neplatí. Vypýtaj si od majiteľa nový.' } });
+      expect(missed).toMatchObject({
+        status: 404,
+        json: { message: 'Kód nesedí alebo už neplatí. Vypýtaj si od majiteľa nový.' },
+      });
     }
     expect((await detail('GET', base(token), owner)).pairCode).toBe(pairCode);
     expect(await joinByCode(guest, pairCode!)).toMatchObject({ status: 200, json: { role: 'guest' } });
@@ -189,22 +206,25 @@ describe('share endpoints', () => {
       'Z tohto pripojenia prišlo priveľa nesprávnych kódov. Skús to znova o hodinu.',
       { who: 'guesser-0', from: '127.0.0.6' },
     ],
-  ])('refuses %s for an hour, even with the right code, and nobody else', async (_case, misses, misser, blocked, message, free) => {
-    const tokens: Record<string, string> = { stranger, guest };
-    for (let i = 0; i < 4; i += 1) tokens[`guesser-${i}`] = (await service.signIn(`hadac${i}@example.sk`, 'Hádač')).token;
-    const { token } = await share();
-    const { pairCode } = await detail('POST', `${base(token)}/code`, owner);
-    for (let i = 0; i < misses; i += 1) {
-      const { who, from } = misser(i);
-      expect((await joinByCode(tokens[who]!, otherCode(pairCode!), from)).status).toBe(404);
-    }
-    expect(await joinByCode(tokens[blocked.who]!, pairCode!, blocked.from)).toMatchObject({ status: 429, json: { message } });
-    expect((await joinByCode(tokens[free.who]!, pairCode!, free.from)).status).toBe(200);
+  ])(
+    'refuses %s for an hour, even with the right code, and nobody else',
+    async (_case, misses, misser, blocked, message, free) => {
+      const tokens: Record<string, string> = { stranger, guest };
+      for (let i = 0; i < 4; i += 1) tokens[`guesser-${i}`] = (await service.signIn(`hadac${i}@example.sk`, 'Hádač')).token;
+      const { token } = await share();
+      const { pairCode } = await detail('POST', `${base(token)}/code`, owner);
+      for (let i = 0; i < misses; i += 1) {
+        const { who, from } = misser(i);
+        expect((await joinByCode(tokens[who]!, otherCode(pairCode!), from)).status).toBe(404);
+      }
+      expect(await joinByCode(tokens[blocked.who]!, pairCode!, blocked.from)).toMatchObject({ status: 429, json: { message } });
+      expect((await joinByCode(tokens[free.who]!, pairCode!, free.from)).status).toBe(200);
 
-    service.advance(60 * 60 * 1000);
-    const fresh = await detail('POST', `${base(token)}/code`, owner);
-    expect((await joinByCode(tokens[blocked.who]!, fresh.pairCode!, blocked.from)).status).toBe(200);
-  });
+      service.advance(60 * 60 * 1000);
+      const fresh = await detail('POST', `${base(token)}/code`, owner);
+      expect((await joinByCode(tokens[blocked.who]!, fresh.pairCode!, blocked.from)).status).toBe(200);
+    },
+  );
 
   it('shows a guest nothing once the share expired, and the owner can extend it', async () => {
     const token = await joinedShare();
@@ -266,7 +286,7 @@ describe('share keys and files', () => {
     wraps: { owner: wrap() },
   });
 
-  it('keeps the first secret wrap, takes wraps of the share\'s files, and hands them to the guest alone', async () => {
+  it("keeps the first secret wrap, takes wraps of the share's files, and hands them to the guest alone", async () => {
     const token = await joinedShare();
     const photoId = randomBytes(16).toString('hex');
     await service.call('POST', '/api/v1/storage', { token: owner, body: sealed(photoId, 'photo') });
@@ -290,19 +310,26 @@ describe('share keys and files', () => {
     const sharing = await service.call('GET', '/api/v1/storage/vehicle/car-1/sharing', { token: owner });
     expect(sharing.json).toEqual({ share: { token, showDocs: true, secretWrap: secret } });
     for (const foreign of [guest, stranger]) {
-      expect((await service.call('GET', '/api/v1/storage/vehicle/car-1/sharing', { token: foreign })).json).toEqual({ share: null });
+      expect((await service.call('GET', '/api/v1/storage/vehicle/car-1/sharing', { token: foreign })).json).toEqual({
+        share: null,
+      });
     }
   });
 
-  it('keeps a share wrap sent with an upload only for a file that the car\'s share gets', async () => {
+  it("keeps a share wrap sent with an upload only for a file that the car's share gets", async () => {
     const upload = async (kind: string) => {
       const id = randomBytes(16).toString('hex');
-      await service.call('POST', '/api/v1/storage', { token: owner, body: { ...sealed(id, kind), wraps: { owner: wrap(), share: wrap() } } });
+      await service.call('POST', '/api/v1/storage', {
+        token: owner,
+        body: { ...sealed(id, kind), wraps: { owner: wrap(), share: wrap() } },
+      });
       return id;
     };
     const wrapped = async () => {
       const answer = await service.call('GET', '/api/v1/storage/vehicle/car-1/wraps', { token: owner });
-      return Object.fromEntries((answer.json as { files: { id: string; shareWrapped: boolean }[] }).files.map((file) => [file.id, file.shareWrapped]));
+      return Object.fromEntries(
+        (answer.json as { files: { id: string; shareWrapped: boolean }[] }).files.map((file) => [file.id, file.shareWrapped]),
+      );
     };
     const before = await upload('photo');
     const { token } = await share();
@@ -323,7 +350,10 @@ describe('share keys and files', () => {
       body: { wraps: [{ id: otherCar, wrappedDek: wrap() }] },
     });
     expect(outside.status).toBe(400);
-    await service.call('POST', `${base(token)}/file-wraps`, { token: owner, body: { wraps: [{ id: docId, wrappedDek: wrap() }] } });
+    await service.call('POST', `${base(token)}/file-wraps`, {
+      token: owner,
+      body: { wraps: [{ id: docId, wrappedDek: wrap() }] },
+    });
     expect((await service.call('GET', `/api/v1/storage/${docId}`, { token: guest })).status).toBe(200);
     await detail('POST', `${base(token)}/settings`, owner, { showDocs: false });
     expect((await service.call('GET', `/api/v1/storage/${docId}`, { token: guest })).status).toBe(403);
@@ -337,7 +367,10 @@ describe('shares in the data file', () => {
     try {
       const first = await startTestService({ dataFile });
       const jana = (await first.signIn('jana@example.sk', 'Jana')).token;
-      await first.call('PUT', '/api/v1/auth/garage', { token: jana, body: { baseRevision: 0, snapshot: snapshotFixture({ vehicles: [CAR] }) } });
+      await first.call('PUT', '/api/v1/auth/garage', {
+        token: jana,
+        body: { baseRevision: 0, snapshot: snapshotFixture({ vehicles: [CAR] }) },
+      });
       const created = await first.call('POST', '/api/v1/auth/shares', { token: jana, body: { vehicleId: 'car-1' } });
       await first.close();
       const second = await startTestService({ dataFile });

@@ -1,19 +1,32 @@
 // The share endpoints: the public preview and QR image, and the account's share actions, each checking
 // the caller's role. Only the owner changes, revokes, makes pair codes and decides proposals.
 import { randomBytes, randomInt } from 'node:crypto';
+
 import { z } from 'zod';
 
-import { fileIdSchema, filledText } from '../src/records/fields';
-import type { DriverDoc } from '../src/records/garage';
-import { shareSettingsSchema, shareUrl, type ShareLimit } from '../src/records/shares';
 import { isoNow, type Handler, type ServiceContext } from './context';
 import { garageOf, requireOwnCar, writeGarage } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
 import { qrPng } from './qrImage';
 import { requireUser } from './sessions';
 import type { StoredShare } from './shareRows';
-import { carOf, detailView, fileInShare, isLive, linkView, ownerOnly, publicShare, roleOf, shareFor, shareOfCar, SHARE_GONE } from './shares';
+import {
+  carOf,
+  detailView,
+  fileInShare,
+  isLive,
+  linkView,
+  ownerOnly,
+  publicShare,
+  roleOf,
+  shareFor,
+  shareOfCar,
+  SHARE_GONE,
+} from './shares';
 import { base64Schema } from './storage';
+import { fileIdSchema, filledText } from '../src/records/fields';
+import type { DriverDoc } from '../src/records/garage';
+import { shareSettingsSchema, shareUrl, type ShareLimit } from '../src/records/shares';
 
 const PAIR_CODE_MS = 10 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
@@ -22,7 +35,11 @@ const DOC_LIMIT = 200;
 const WRAP_BYTES = 60;
 
 const codeSchema = z.object({ code: z.string().regex(/^\d{6}$/) });
-const trimmed = (max: number) => z.string().transform((value) => value.trim()).pipe(filledText(max));
+const trimmed = (max: number) =>
+  z
+    .string()
+    .transform((value) => value.trim())
+    .pipe(filledText(max));
 const PROPOSAL_NAME_MAX = 80;
 const proposalSchema = z.object({ name: trimmed(PROPOSAL_NAME_MAX), until: trimmed(40) });
 const vehicleSchema = z.object({ vehicleId: filledText(40) });
@@ -102,7 +119,11 @@ export const joinShareByCode: Handler = (service, request) => {
   service.pairCodeTries.refuseBlocked(caller);
   const now = service.now();
   const share = [...service.data.shares.values()].find(
-    (candidate) => candidate.pairCode?.code === code && candidate.pairCode.until > now && isLive(service, candidate) && carOf(service, candidate),
+    (candidate) =>
+      candidate.pairCode?.code === code &&
+      candidate.pairCode.until > now &&
+      isLive(service, candidate) &&
+      carOf(service, candidate),
   );
   if (!share) {
     service.pairCodeTries.countMiss(caller);
@@ -133,7 +154,9 @@ export const newPairCode: Handler = (service, request) => {
   liveOnly(service, share);
   const now = service.now();
   const taken = new Set(
-    [...service.data.shares.values()].flatMap((other) => (other.pairCode && other.pairCode.until > now ? [other.pairCode.code] : [])),
+    [...service.data.shares.values()].flatMap((other) =>
+      other.pairCode && other.pairCode.until > now ? [other.pairCode.code] : [],
+    ),
   );
   let code: string;
   do code = String(randomInt(0, 1_000_000)).padStart(6, '0');

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { shareListSchema } from '../src/records/shares';
 import { startTestService, type TestService } from './testService';
+import { shareListSchema } from '../src/records/shares';
 
 let service: TestService;
 beforeEach(async () => {

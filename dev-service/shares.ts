@@ -1,14 +1,14 @@
 // Shares of cars: who may see what of a share, and the views each role receives. The owner sees
 // everything; a guest only what the share's settings show, and nothing once it is revoked or expired.
-import type { DriverVehicle } from '../src/records/garage';
-import type { ShareCar, ShareDetail, ShareDoc, ShareLink, ShareList, ShareRole } from '../src/records/shares';
-import { shareUrl } from '../src/records/shares';
 import type { Handler, ServiceContext } from './context';
 import { carIn, garageOf } from './garage';
 import { json, ServiceError } from './http';
 import { requireUser } from './sessions';
 import type { StoredProposal, StoredShare } from './shareRows';
 import type { StoredFile, StoredUser } from './state';
+import type { DriverVehicle } from '../src/records/garage';
+import { shareUrl } from '../src/records/shares';
+import type { ShareCar, ShareDetail, ShareDoc, ShareLink, ShareList, ShareRole } from '../src/records/shares';
 
 const SHARE_TOKEN = /^[0-9a-f]{32}$/;
 export const SHARE_GONE = 'Zdieľanie sa nenašlo alebo už neplatí.';
@@ -42,11 +42,7 @@ export function roleOf(user: StoredUser, share: StoredShare): ShareRole {
 
 /** A guest sees the car's photos, and its document scans only while the share shows documents. */
 export function fileInShare(share: StoredShare, file: StoredFile): boolean {
-  return (
-    file.ownerId === share.ownerId &&
-    file.vehicleId === share.vehicleId &&
-    (file.kind !== 'document' || share.showDocs)
-  );
+  return file.ownerId === share.ownerId && file.vehicleId === share.vehicleId && (file.kind !== 'document' || share.showDocs);
 }
 
 /** A share wrap sent with a file is kept only when the car has a share that the file goes to. */
@@ -130,20 +126,24 @@ function shareDocs(service: ServiceContext, share: StoredShare, user: StoredUser
     role === 'owner' || share.showDocs
       ? garageOf(service, share.ownerId)
           .snapshot.docs.filter((doc) => doc.vehicleId === share.vehicleId && !proposed.has(doc.id))
-          .map((doc): ShareDoc => ({ id: doc.id, name: doc.name, until: doc.until, state: doc.state || 'Uložený', status: 'saved' }))
+          .map((doc): ShareDoc => ({
+            id: doc.id,
+            name: doc.name,
+            until: doc.until,
+            state: doc.state || 'Uložený',
+            status: 'saved',
+          }))
       : [];
   const proposals = share.proposals
     .filter((proposal) => role === 'owner' || proposal.authorId === user.id)
-    .map(
-      (proposal): ShareDoc => ({
-        id: proposal.id,
-        name: proposal.name,
-        until: proposal.until,
-        state: PROPOSAL_STATE[proposal.status],
-        status: proposal.status,
-        authorName: proposal.authorName,
-      }),
-    );
+    .map((proposal): ShareDoc => ({
+      id: proposal.id,
+      name: proposal.name,
+      until: proposal.until,
+      state: PROPOSAL_STATE[proposal.status],
+      status: proposal.status,
+      authorName: proposal.authorName,
+    }));
   return [...docs, ...proposals];
 }
 

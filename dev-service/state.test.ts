@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { snapshotFixture } from '../src/test/fixtures';
 import { openState } from './state';
 import { startTestService, type TestService } from './testService';
+import { snapshotFixture } from '../src/test/fixtures';
 
 let folder: string;
 beforeEach(() => {
@@ -171,12 +171,17 @@ describe('openState', () => {
       ['a vehicle lookup', '/api/v1/vehicles/lookup', { plate: 'BA123AB' }],
       ['a registry check', '/api/v1/vehicles/registry', { plate: 'BA123AB' }],
       ['a receipt lookup', '/api/v1/receipts/ekasa', { receiptId: 'O-FFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFF' }],
-    ])('answers %s without turning the state into text, so its time does not grow with the garages stored', async (_case, route, body) => {
-      const texts = jest.spyOn(JSON, 'stringify');
-      expect((await service.call('POST', route, { token, body })).status).toBe(200);
-      const stateTexts = texts.mock.calls.filter(([value]) => typeof value === 'object' && value !== null && 'nextUserId' in value);
-      expect(stateTexts).toEqual([]);
-    });
+    ])(
+      'answers %s without turning the state into text, so its time does not grow with the garages stored',
+      async (_case, route, body) => {
+        const texts = jest.spyOn(JSON, 'stringify');
+        expect((await service.call('POST', route, { token, body })).status).toBe(200);
+        const stateTexts = texts.mock.calls.filter(
+          ([value]) => typeof value === 'object' && value !== null && 'nextUserId' in value,
+        );
+        expect(stateTexts).toEqual([]);
+      },
+    );
   });
 
   it('refuses to start on a damaged data file instead of overwriting it', () => {

@@ -3,10 +3,11 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { z } from 'zod';
 
-import { driverGarageSchema } from '../src/records/garage';
 import { shareRowSchema, tagRowSchema } from './shareRows';
+import { driverGarageSchema } from '../src/records/garage';
 
 const whole = z.number().int().min(0);
 
@@ -276,7 +277,10 @@ function recordsText(data: ServiceData, blobs: ReadonlyMap<string, Blob>): strin
     }),
   );
   // Only the tables are Maps; turning them into objects first spares a replacer call for every value.
-  const tables = Object.entries({ ...data, files }).map(([key, value]) => [key, value instanceof Map ? Object.fromEntries(value) : value]);
+  const tables = Object.entries({ ...data, files }).map(([key, value]) => [
+    key,
+    value instanceof Map ? Object.fromEntries(value) : value,
+  ]);
   return JSON.stringify(Object.fromEntries(tables));
 }
 
@@ -291,7 +295,8 @@ function removeLeftovers(folder: string, filesFolder: string) {
 function removeUnusedBlobs(filesFolder: string, blobs: ReadonlyMap<string, Blob>) {
   if (!fs.existsSync(filesFolder)) return;
   const used = new Set([...blobs.values()].map((blob) => blob.name));
-  for (const name of fs.readdirSync(filesFolder)) if (BLOB_NAME.test(name) && !used.has(name)) fs.rmSync(path.join(filesFolder, name), { force: true });
+  for (const name of fs.readdirSync(filesFolder))
+    if (BLOB_NAME.test(name) && !used.has(name)) fs.rmSync(path.join(filesFolder, name), { force: true });
 }
 
 function removeQuietly(file: string) {

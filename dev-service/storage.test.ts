@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { randomBytes } from 'node:crypto';
 
-import { storageObjectSchema, vehicleWrapsSchema } from '../src/records/account';
 import { startTestService, type TestService } from './testService';
+import { storageObjectSchema, vehicleWrapsSchema } from '../src/records/account';
 
 let service: TestService;
 let owner: string;

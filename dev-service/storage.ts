@@ -1,15 +1,16 @@
 // Stored files: car photos and document scans, kept plain or as the phone's encrypted envelope. The
 // service never opens an encrypted file; it only checks the sizes and hands the parts back to the owner.
 import { randomBytes } from 'node:crypto';
+
 import { z } from 'zod';
 
-import { count, fileIdSchema, filledText, HEX32_PATTERN } from '../src/records/fields';
 import { isoNow, type Handler, type ServiceContext } from './context';
 import { garageOf } from './garage';
 import { checkBody, json, noContent, ServiceError } from './http';
 import { requireUser } from './sessions';
 import { guestShareFor, keptShareWrap, shareOfCar } from './shares';
 import type { StoredFile, StoredUser } from './state';
+import { count, fileIdSchema, filledText, HEX32_PATTERN } from '../src/records/fields';
 
 const QUOTA_BYTES = 500 * 1024 * 1024;
 const MAX_PLAIN_BYTES = 8 * 1024 * 1024;
@@ -21,9 +22,7 @@ const WRAP_BYTES = 60;
 const FILE_PROBLEM = 'Súbor nesedí.';
 
 // Canonical base64 only: what decodes and encodes back to the same text.
-export const base64Schema = z
-  .string()
-  .refine((text) => Buffer.from(text, 'base64').toString('base64') === text, FILE_PROBLEM);
+export const base64Schema = z.string().refine((text) => Buffer.from(text, 'base64').toString('base64') === text, FILE_PROBLEM);
 const base64Of = (bytes: number) => base64Schema.refine((text) => Buffer.byteLength(text, 'base64') === bytes, FILE_PROBLEM);
 
 const fileFields = {

@@ -1,14 +1,22 @@
 /** @jest-environment node */
-import { snapshotFixture, vehicleFixture } from '../src/test/fixtures';
-import { tagListSchema, tagProfileSchema } from '../src/records/tags';
 import { startTestService, type TestService } from './testService';
+import { tagListSchema, tagProfileSchema } from '../src/records/tags';
+import { snapshotFixture, vehicleFixture } from '../src/test/fixtures';
 
 let service: TestService;
 let owner: string;
 let stranger: string;
 
 const CAR = vehicleFixture({ id: 'car-1', title: 'Škoda Octavia', plate: 'BA123AB', year: 2019, km: 84200, powerKw: 110 });
-const WINDOW = { note: 'Biele kombi', showPlate: true, showYear: false, showFuel: false, showColor: false, showPower: true, showKm: false };
+const WINDOW = {
+  note: 'Biele kombi',
+  showPlate: true,
+  showYear: false,
+  showFuel: false,
+  showColor: false,
+  showPower: true,
+  showKm: false,
+};
 
 beforeEach(async () => {
   service = await startTestService();
@@ -21,14 +29,22 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-const claim = (token: string, code = 'ABC234') => service.call('POST', '/api/v1/auth/tags', { token, body: { code, vehicleId: 'car-1' } });
+const claim = (token: string, code = 'ABC234') =>
+  service.call('POST', '/api/v1/auth/tags', { token, body: { code, vehicleId: 'car-1' } });
 const profile = async (code: string) => tagProfileSchema.parse((await service.call('GET', `/api/v1/tags/${code}`)).json);
 
 describe('sticker endpoints', () => {
   it('claims a free sticker for an own car with nothing shown, and lists it', async () => {
     const answer = await claim(owner);
     expect(tagListSchema.parse(answer.json).tags).toEqual([
-      expect.objectContaining({ code: 'ABC234', vehicleId: 'car-1', title: 'Škoda Octavia', missing: false, note: '', showPlate: false }),
+      expect.objectContaining({
+        code: 'ABC234',
+        vehicleId: 'car-1',
+        title: 'Škoda Octavia',
+        missing: false,
+        note: '',
+        showPlate: false,
+      }),
     ]);
     expect(await profile('ABC234')).toEqual({ state: 'car', code: 'ABC234', car: { title: 'Škoda Octavia', note: '' } });
   });
@@ -82,13 +98,16 @@ describe('sticker endpoints', () => {
 
   it('marks a sticker whose car left the garage as missing and its profile as gone', async () => {
     await claim(owner);
-    await service.call('PUT', '/api/v1/auth/garage', { token: owner, body: { baseRevision: 1, snapshot: snapshotFixture({ vehicles: [] }) } });
+    await service.call('PUT', '/api/v1/auth/garage', {
+      token: owner,
+      body: { baseRevision: 1, snapshot: snapshotFixture({ vehicles: [] }) },
+    });
     const list = tagListSchema.parse((await service.call('GET', '/api/v1/auth/tags', { token: owner })).json);
     expect(list.tags[0]).toMatchObject({ missing: true });
     expect((await profile('ABC234')).state).toBe('gone');
   });
 
-  it('escapes the owner\'s note on the sticker page', async () => {
+  it("escapes the owner's note on the sticker page", async () => {
     await claim(owner);
     await service.call('PATCH', '/api/v1/auth/tags/ABC234', { token: owner, body: { ...WINDOW, note: '<script>x</script>' } });
     expect((await service.call('GET', '/ABC234')).bytes.toString()).not.toContain('<script>');

@@ -2,14 +2,14 @@
 // opens, which shows only what the owner switched on.
 import { z } from 'zod';
 
-import { filledText } from '../src/records/fields';
-import { tagCodeFromText, tagCodeSchema, tagUrl, tagWindowSchema, type TagItem, type TagProfile } from '../src/records/tags';
 import { isoNow, type Handler, type ServiceContext } from './context';
 import { carIn, requireOwnCar } from './garage';
 import { checkBody, json, ServiceError } from './http';
 import { requireUser } from './sessions';
 import type { StoredTag } from './shareRows';
 import type { StoredUser } from './state';
+import { filledText } from '../src/records/fields';
+import { tagCodeFromText, tagCodeSchema, tagUrl, tagWindowSchema, type TagItem, type TagProfile } from '../src/records/tags';
 
 const claimSchema = z.object({ code: tagCodeSchema, vehicleId: filledText(40) });
 
@@ -97,8 +97,7 @@ export function tagProfile(service: ServiceContext, text: string): TagProfile {
 
 export const readTagProfile: Handler = (service, request) => json(tagProfile(service, request.params.code ?? ''));
 
-const escapeHtml = (value: string) =>
-  value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 const PROFILE_ROWS: [keyof Extract<TagProfile, { state: 'car' }>['car'], string, (value: never) => string][] = [
   ['plate', 'EČV', (value: string) => value],

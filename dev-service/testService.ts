@@ -2,8 +2,8 @@
 // through node:http, since jest-expo replaces the global fetch with the app's native one.
 import http from 'node:http';
 
-import { authSessionSchema, type AuthSession } from '../src/records/account';
 import { startDevService, type DevServiceOptions } from './server';
+import { authSessionSchema, type AuthSession } from '../src/records/account';
 
 type Answer = { status: number; contentType: string; bytes: Buffer; json: unknown };
 
@@ -23,7 +23,11 @@ export async function startTestService(options: DevServiceOptions = {}) {
   // Tests sign the same address in many times; the hourly code limit has tests of its own.
   const service = await startDevService({ port: 0, dev: true, log, now: () => clock, codesPerHour: Infinity, ...options });
 
-  async function call(method: string, path: string, { token, body, rawBody, requestType, from }: CallOptions = {}): Promise<Answer> {
+  async function call(
+    method: string,
+    path: string,
+    { token, body, rawBody, requestType, from }: CallOptions = {},
+  ): Promise<Answer> {
     const headers: Record<string, string> = { accept: 'application/json', 'x-tavelo-client': 'test-proof' };
     if (token) headers.authorization = `Bearer ${token}`;
     const payload = rawBody ?? (body === undefined ? undefined : JSON.stringify(body));

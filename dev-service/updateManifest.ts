@@ -1,5 +1,6 @@
 // The update manifest of the Android build, served from a JSON file named by a setting.
 import fs from 'node:fs';
+
 import { z } from 'zod';
 
 import type { Handler } from './context';

@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startTestService, type TestService } from './testService';
 import { vehicleRegistrySchema } from '../src/records/account';
 import { inspectionPage } from '../src/test/lookupFixtures';
-import { startTestService, type TestService } from './testService';
 
 let service: TestService;
 afterEach(() => service.close());
@@ -50,7 +50,10 @@ describe('vehicle lookups in development mode', () => {
     const expired = await service.call('POST', REGISTRY, { body: { plate: 'ZA789EF' } });
     expect(expired.json).toMatchObject({ vignette: { state: 'expired' }, insurance: { state: 'none' } });
     const other = await service.call('POST', REGISTRY, { body: { plate: 'NR000XX' } });
-    expect(vehicleRegistrySchema.parse(other.json)).toMatchObject({ vignette: { state: 'unknown' }, insurance: { state: 'unknown' } });
+    expect(vehicleRegistrySchema.parse(other.json)).toMatchObject({
+      vignette: { state: 'unknown' },
+      insurance: { state: 'unknown' },
+    });
   });
 
   it.each([

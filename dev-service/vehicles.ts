@@ -3,13 +3,13 @@
 // development mode a small table of sample cars answers, so the add-vehicle flow can be tried end to end.
 import { z } from 'zod';
 
+import { isoNow, type Handler, type ServiceContext } from './context';
+import { checkBody, json } from './http';
+import { requireTokenIfSent } from './sessions';
 import { vehicleRegistrySchema } from '../src/records/account';
 import { filledText, text } from '../src/records/fields';
 import { isoDay } from '../src/records/inspection';
 import { isVin, normalizeIdentity } from '../src/vehicles/vehicleIdentity';
-import { isoNow, type Handler, type ServiceContext } from './context';
-import { checkBody, json } from './http';
-import { requireTokenIfSent } from './sessions';
 
 type SampleVehicle = {
   plate: string;
@@ -206,18 +206,20 @@ const PAGE_FIELD = /<[a-z][^<>]{0,200}?\bdata-field="([a-z-]{1,20})"[^<>]{0,200}
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
 
 function pageText(raw: string): string {
-  return raw
-    .replace(/&(#\d{1,6}|[a-z]{2,5});/gi, (whole, name: string) => {
-      if (name.startsWith('#')) {
-        const code = Number(name.slice(1));
-        return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
-      }
-      return ENTITIES[name.toLowerCase()] ?? whole;
-    })
-    // Nothing that could pass for markup or a control character reaches the phone.
-    .replace(/[\u0000-\u001f\u007f<>]/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return (
+    raw
+      .replace(/&(#\d{1,6}|[a-z]{2,5});/gi, (whole, name: string) => {
+        if (name.startsWith('#')) {
+          const code = Number(name.slice(1));
+          return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
+        }
+        return ENTITIES[name.toLowerCase()] ?? whole;
+      })
+      // Nothing that could pass for markup or a control character reaches the phone.
+      .replace(/[\u0000-\u001f\u007f<>]/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+  );
 }
 
 function pageFields(html: string): Map<string, string> {

@@ -60,9 +60,14 @@ async function profileActions(page, { check, shot }) {
   const darkSwitch = page.getByRole('switch', { name: 'Tmavý vzhľad' });
   const lightColour = await pageColour(page);
   await darkSwitch.click();
-  await page.waitForFunction(() => document.querySelector('[role="switch"][aria-label="Tmavý vzhľad"]')?.getAttribute('aria-checked') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[role="switch"][aria-label="Tmavý vzhľad"]')?.getAttribute('aria-checked') === 'true',
+  );
   const darkColour = await pageColour(page);
-  check(`the dark theme switches the page colour (${lightColour} → ${darkColour})`, darkColour === DARK_PAGE && lightColour !== DARK_PAGE);
+  check(
+    `the dark theme switches the page colour (${lightColour} → ${darkColour})`,
+    darkColour === DARK_PAGE && lightColour !== DARK_PAGE,
+  );
   await shot(page, 'account-profile-dark');
   await darkSwitch.click();
 

@@ -55,10 +55,16 @@ async function addByPlateAndVin(ctx) {
   await button(page, 'Pridať vozidlo').click();
   await page.getByText('Nové auto', { exact: true }).waitFor();
   await lookUp(page, { mode: 'EČV', identity: 'ba 123 ab', serviceUrl, shot, prefix: 'addcar-plate' });
-  check('the plate finds the sample car by its name', await appears(page.getByText('Škoda Octavia Combi\n2020 · Nafta · 110 kW')));
+  check(
+    'the plate finds the sample car by its name',
+    await appears(page.getByText('Škoda Octavia Combi\n2020 · Nafta · 110 kW')),
+  );
   await page.getByText('PZP Vzorová poisťovňa, a.s. do 13. 5. 2026', { exact: false }).waitFor();
   // The stand-in's sample vignette ends on 31 December 2026, valid or expired by the day of the test.
-  check('the registry check fills the PZP and the vignette', await appears(page.getByText(/^(platná do|skončila) 31\. 12\. 2026$/)));
+  check(
+    'the registry check fills the PZP and the vignette',
+    await appears(page.getByText(/^(platná do|skončila) 31\. 12\. 2026$/)),
+  );
   await shot(page, 'addcar-plate-review');
   await page.getByText('Stav evidencie', { exact: true }).scrollIntoViewIfNeeded();
   await shot(page, 'addcar-plate-review-papers');
@@ -71,7 +77,10 @@ async function addByPlateAndVin(ctx) {
   await page.getByRole('button', { name: 'Škoda Octavia Combi', exact: true }).waitFor();
   let saved = await garageFile(page, account.user.id);
   const octavia = saved?.snapshot?.vehicles?.find((vehicle) => vehicle.plate === 'BA123AB');
-  check('after reload the garage file holds the car found by plate', octavia?.title === 'Škoda Octavia Combi' && octavia.insuranceUntil === '13. 5. 2026');
+  check(
+    'after reload the garage file holds the car found by plate',
+    octavia?.title === 'Škoda Octavia Combi' && octavia.insuranceUntil === '13. 5. 2026',
+  );
 
   await button(page, 'Pridať vozidlo').click();
   await lookUp(page, { mode: 'VIN', identity: 'u5yh5819akl012345', serviceUrl, shot, prefix: 'addcar-vin' });
@@ -81,7 +90,10 @@ async function addByPlateAndVin(ctx) {
   await button(page, 'Upraviť Rok').click();
   await page.getByLabel('Rok', { exact: true }).fill('-5');
   await button(page, 'Pridať do garáže').click();
-  check('a negative year is refused with its message, the draft kept', await appears(page.getByText('Rok je číslo od 1900 do 2100.')));
+  check(
+    'a negative year is refused with its message, the draft kept',
+    await appears(page.getByText('Rok je číslo od 1900 do 2100.')),
+  );
   await shot(page, 'addcar-vin-refused');
   await page.getByLabel('Rok', { exact: true }).fill('2019');
   await button(page, 'Pridať do garáže').click();
@@ -129,7 +141,10 @@ async function firstCar(ctx) {
   check('a fresh device of the "car" scenario opens on /vitaj', pathOf(page) === '/vitaj');
   const sample = await page.getByPlaceholder('BA123AB').evaluate((input) => getComputedStyle(input, '::placeholder').color);
   const hint = await page.getByText('EČV má 7 znakov.').evaluate((line) => getComputedStyle(line).color);
-  check('the sample plate is drawn faded, not like the hint or a typed plate', /^rgba\(.+, 0\.6\)$/.test(sample) && sample !== hint);
+  check(
+    'the sample plate is drawn faded, not like the hint or a typed plate',
+    /^rgba\(.+, 0\.6\)$/.test(sample) && sample !== hint,
+  );
   await shot(page, 'addcar-vitaj');
   await lookUp(page, { mode: 'EČV', identity: 'ZA789EF', serviceUrl, shot, prefix: 'addcar-vitaj' });
   check('an electric car needs no emissions check', await appears(page.getByText('Elektromobil emisnú kontrolu nemá.')));

@@ -21,7 +21,16 @@ const inDays = (days) => new Date(Date.now() + days * 86_400_000);
 
 /** A car whose STK ends in ten days and whose certificate reading differs from it in the plate. */
 function seededSnapshot() {
-  const car = vehicleFixture({ id: CAR, title: 'Škoda Octavia', plate: 'BA 999ZZ', vin: '', km: 84000, year: 0, servicePrice: '', stkUntil: skDate(inDays(10)) });
+  const car = vehicleFixture({
+    id: CAR,
+    title: 'Škoda Octavia',
+    plate: 'BA 999ZZ',
+    vin: '',
+    km: 84000,
+    year: 0,
+    servicePrice: '',
+    stkUntil: skDate(inDays(10)),
+  });
   const tech = {
     id: `${CAR}-tech`,
     vehicleId: CAR,
@@ -29,9 +38,25 @@ function seededSnapshot() {
     until: '',
     state: 'Pridaný',
     kind: 'tech',
-    read: { plate: 'BA123AB', vin: 'TMBJJ7NE1K0123456', make: 'Škoda', model: 'Octavia', year: 2019, powerKw: 110, fuel: 'Nafta' },
+    read: {
+      plate: 'BA123AB',
+      vin: 'TMBJJ7NE1K0123456',
+      make: 'Škoda',
+      model: 'Octavia',
+      year: 2019,
+      powerKw: 110,
+      fuel: 'Nafta',
+    },
   };
-  const card = { id: `${CAR}-fc-1`, vehicleId: CAR, name: 'Slovnaft', until: '', state: 'Karta', kind: 'fuelcard', code: '7001234567890123' };
+  const card = {
+    id: `${CAR}-fc-1`,
+    vehicleId: CAR,
+    name: 'Slovnaft',
+    until: '',
+    state: 'Karta',
+    kind: 'fuelcard',
+    code: '7001234567890123',
+  };
   return { vehicles: [car], docs: [tech, card], fuels: [], entries: [], activeId: CAR, consent: false, dark: false };
 }
 
@@ -59,7 +84,10 @@ async function documentsScreen(ctx) {
 async function flow({ baseUrl, serviceUrl, check, shot }, page, account) {
   await page.goto(`${baseUrl}/documents`);
   await page.getByText('Základné doklady', { exact: false }).first().waitFor();
-  check('the banner names the STK due in ten days', await appears(page.getByRole('button', { name: /^STK, blíži sa termín, 10 dní\./ })));
+  check(
+    'the banner names the STK due in ten days',
+    await appears(page.getByRole('button', { name: /^STK, blíži sa termín, 10 dní\./ })),
+  );
   const techRow = page.getByRole('button', { name: /^Technický preukaz, .*Skontroluj$/ });
   check('the certificate row asks for a check', await appears(techRow));
   await shot(page, 'documents-screen');
@@ -88,7 +116,10 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page, account) {
   await page.getByRole('button', { name: /Uložiť doklad/ }).click();
   await page.getByText('Doklad je uložený.').waitFor({ timeout: 15000 });
   await page.getByText('Nový doklad').waitFor({ state: 'detached' });
-  check('the custom document is listed in its folder', await appears(page.getByRole('button', { name: /^Faktúra za olej, Príloha/ })));
+  check(
+    'the custom document is listed in its folder',
+    await appears(page.getByRole('button', { name: /^Faktúra za olej, Príloha/ })),
+  );
 
   const stored = await until(async () => {
     const garage = await serverGarage(serviceUrl, account.token);
@@ -138,10 +169,19 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page, account) {
   next.setMonth(next.getMonth() + 1);
   next.setDate(15);
   const termLine = `Platí do ${skDate(next)}`;
-  check('the term is listed with its validity', await appears(page.getByRole('button', { name: `Emisná kontrola, ${termLine}` }).first()));
-  check('the emission check row shows the term', await appears(page.getByRole('button', { name: new RegExp(`^Emisná kontrola, ${termLine}, Evidovaný$`) })));
+  check(
+    'the term is listed with its validity',
+    await appears(page.getByRole('button', { name: `Emisná kontrola, ${termLine}` }).first()),
+  );
+  check(
+    'the emission check row shows the term',
+    await appears(page.getByRole('button', { name: new RegExp(`^Emisná kontrola, ${termLine}, Evidovaný$`) })),
+  );
 
-  check('the fuel cards are drawn as their stack', await appears(page.getByRole('button', { name: /^Slovnaft, .*končí na 0123$/ })));
+  check(
+    'the fuel cards are drawn as their stack',
+    await appears(page.getByRole('button', { name: /^Slovnaft, .*končí na 0123$/ })),
+  );
   await page.getByText('Termíny a platnosť'.toLocaleUpperCase('sk-SK')).scrollIntoViewIfNeeded();
   await shot(page, 'documents-terms');
 
@@ -151,7 +191,10 @@ async function flow({ baseUrl, serviceUrl, check, shot }, page, account) {
   await button(page, 'Odstrániť doklad').click();
   await page.getByText('Doklad je odstránený.').waitFor();
   await page.getByText('Uložiť doklad').waitFor({ state: 'detached' });
-  check('the removed document is gone from the list', (await page.getByRole('button', { name: /^Faktúra za olej/ }).count()) === 0);
+  check(
+    'the removed document is gone from the list',
+    (await page.getByRole('button', { name: /^Faktúra za olej/ }).count()) === 0,
+  );
   const gone = await until(() => fileGone(serviceUrl, account.token, stored.fileId));
   check('the service no longer holds the file', gone);
   await shot(page, 'documents-after');
@@ -166,7 +209,14 @@ async function ownPastPaper(ctx) {
   const { baseUrl, serviceUrl, check, shot } = ctx;
   const ended = skDate(inDays(-20));
   const holds = skDate(inDays(200));
-  const car = vehicleFixture({ id: 'e2e-fabia', title: 'Škoda Fabia', plate: 'BA 555AA', km: 1000, emissionsUntil: ended, insuranceUntil: holds });
+  const car = vehicleFixture({
+    id: 'e2e-fabia',
+    title: 'Škoda Fabia',
+    plate: 'BA 555AA',
+    km: 1000,
+    emissionsUntil: ended,
+    insuranceUntil: holds,
+  });
   const term = { id: 'e2e-fabia-1', vehicleId: car.id, name: 'Emisná kontrola', until: ended, state: 'Pridané' };
   const snapshot = { vehicles: [car], docs: [term], fuels: [], entries: [], activeId: car.id, consent: false, dark: false };
   const page = await seededPage(ctx, await accountWithGarage(serviceUrl, 'doklady-minule@example.sk', snapshot));
@@ -177,7 +227,10 @@ async function ownPastPaper(ctx) {
   check('and on its term', await appears(page.getByRole('button', { name: `Emisná kontrola, ${line}`, exact: true })));
   check('the ended line is drawn in the danger colour', (await colorOf(row.getByText(line))) === DANGER);
   const pzp = page.getByRole('button', { name: `PZP, Platí do ${holds}, Evidovaný`, exact: true });
-  check('a PZP that still holds reads "Platí do" in the muted colour', (await appears(pzp)) && (await colorOf(pzp.getByText(`Platí do ${holds}`))) !== DANGER);
+  check(
+    'a PZP that still holds reads "Platí do" in the muted colour',
+    (await appears(pzp)) && (await colorOf(pzp.getByText(`Platí do ${holds}`))) !== DANGER,
+  );
   await row.evaluate((node) => node.scrollIntoView({ block: 'center' }));
   await shot(page, 'documents-past-paper');
 }
@@ -188,7 +241,10 @@ async function demoPastPaper(ctx) {
   const account = await demoAccount(serviceUrl);
   // Flows before this one move the shared demo account's garage on (its active car): start from the sample.
   const { revision } = await serverGarage(serviceUrl, account.token);
-  await call(serviceUrl, 'PUT', '/api/v1/auth/garage', { token: account.token, body: { baseRevision: revision, snapshot: demoGarage() } });
+  await call(serviceUrl, 'PUT', '/api/v1/auth/garage', {
+    token: account.token,
+    body: { baseRevision: revision, snapshot: demoGarage() },
+  });
   const page = await seededPage(ctx, account);
   await page.goto(`${baseUrl}/documents`);
   const pzp = demoGarage().docs.find((doc) => doc.vehicleId === 'bmw' && doc.name === 'PZP');

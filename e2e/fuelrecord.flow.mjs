@@ -18,9 +18,25 @@ const skDay = (date) => `${date.getDate()}. ${date.getMonth() + 1}. ${date.getFu
 function accountWithCar(serviceUrl, email) {
   const before = new Date(Date.now() - 3 * 86_400_000);
   const fuels = [
-    { id: 'seed-1', vehicleId: car.id, liters: 35, price: 52.5, at: isoDay(before), km: 10000, fill: 'full', fuel: 'Nafta', station: 'Slovnaft', source: 'manual', confirmed: true },
+    {
+      id: 'seed-1',
+      vehicleId: car.id,
+      liters: 35,
+      price: 52.5,
+      at: isoDay(before),
+      km: 10000,
+      fill: 'full',
+      fuel: 'Nafta',
+      station: 'Slovnaft',
+      source: 'manual',
+      confirmed: true,
+    },
   ];
-  return accountWithGarage(serviceUrl, email, snapshotFixture({ vehicles: [car], docs: [], fuels, entries: [], activeId: car.id }));
+  return accountWithGarage(
+    serviceUrl,
+    email,
+    snapshotFixture({ vehicles: [car], docs: [], fuels, entries: [], activeId: car.id }),
+  );
 }
 
 /** A screenshot of the screen scrolled to its top. */
@@ -49,7 +65,10 @@ async function handEntry(ctx) {
   const account = await accountWithCar(serviceUrl, 'rucne.tankovanie@example.sk');
   const page = await seededPage(ctx, account);
   await enterFill(page, baseUrl);
-  check('the price follows litres times the unit price', (await page.getByLabel('Cena spolu', { exact: true }).inputValue()) === '60');
+  check(
+    'the price follows litres times the unit price',
+    (await page.getByLabel('Cena spolu', { exact: true }).inputValue()) === '60',
+  );
   const today = skDay(new Date());
   check(`a hand entry starts today (${today})`, (await button(page, `Dátum, ${today}`).count()) === 1);
   await topShot(ctx, page, 'fuel-editor');
@@ -73,7 +92,9 @@ async function handEntry(ctx) {
 
   // The store pushes the garage after the last change.
   const stored = await until(async () =>
-    ((await serverGarage(serviceUrl, account.token))?.snapshot?.fuels ?? []).some((fuel) => fuel.station === 'OMV Senec' && fuel.km === 10500),
+    ((await serverGarage(serviceUrl, account.token))?.snapshot?.fuels ?? []).some(
+      (fuel) => fuel.station === 'OMV Senec' && fuel.km === 10500,
+    ),
   );
   check('the new fill-up reaches the service', stored);
 
@@ -93,12 +114,18 @@ async function duplicate(ctx) {
   await enterFill(page, baseUrl);
   await button(page, 'Skontrolovať tankovanie').click();
   await page.getByText('Podobné tankovanie už existuje').waitFor();
-  check('the same car, day, litres and price are warned about', await page.getByText('Sedí auto, čas, litre aj cena.').isVisible());
+  check(
+    'the same car, day, litres and price are warned about',
+    await page.getByText('Sedí auto, čas, litre aj cena.').isVisible(),
+  );
   check('the save button reads "Uložiť aj tak"', await button(page, 'Uložiť aj tak').isVisible());
   await page.getByText('Podobné tankovanie už existuje').scrollIntoViewIfNeeded();
   await shot(page, 'fuel-duplicate');
   await button(page, 'Späť k úprave').click();
-  check('back from the review keeps the form values', (await page.getByLabel('Stanica, voliteľné', { exact: true }).inputValue()) === 'OMV Senec');
+  check(
+    'back from the review keeps the form values',
+    (await page.getByLabel('Stanica, voliteľné', { exact: true }).inputValue()) === 'OMV Senec',
+  );
 }
 
 async function csvExport(ctx) {
@@ -117,8 +144,14 @@ async function csvExport(ctx) {
   const shared = await page.waitForFunction(() => window.__shared).then((handle) => handle.jsonValue());
   const lines = shared.text.split('\n');
   check('the share sheet gets the title "Tankovanie"', shared.title === 'Tankovanie');
-  check('the CSV starts with its header', lines[0] === 'dátum;stanica;palivo;litre;cena za liter;cena;tachometer;nádrž;účel;poznámka;zdroj;bloček');
-  check(`the newest fill-up is the first line (${lines[1]})`, lines[1] === `${skDay(new Date())};OMV Senec;Nafta;40,000;1,500;60,00;10500;Plná nádrž;;;manual;`);
+  check(
+    'the CSV starts with its header',
+    lines[0] === 'dátum;stanica;palivo;litre;cena za liter;cena;tachometer;nádrž;účel;poznámka;zdroj;bloček',
+  );
+  check(
+    `the newest fill-up is the first line (${lines[1]})`,
+    lines[1] === `${skDay(new Date())};OMV Senec;Nafta;40,000;1,500;60,00;10500;Plná nádrž;;;manual;`,
+  );
   check('every fill-up of the car is exported', lines.length === 3);
   await page.getByRole('button', { name: 'Všetko', exact: true }).click();
   await shot(page, 'costs-all');

@@ -72,8 +72,15 @@ function unknownReceipt(ctx) {
   return onAddFuel(ctx, 'neznamy.blocek@example.sk', UNKNOWN_RECEIPT, 'QRCode', async (page) => {
     await button(page, SCAN_RECEIPT).click();
     await page.getByText('QR je prečítaný').waitFor({ timeout: 15_000 });
-    check('a receipt the service does not know shows why', await appears(page.getByText('Služba Tavelo tento doklad v eKase nenašla.')));
-    check('with the code and the reason', await appears(page.getByText(`Online doklad ${UNKNOWN_RECEIPT}`)) && (await appears(page.getByText('FS doklad neeviduje.'))));
+    check(
+      'a receipt the service does not know shows why',
+      await appears(page.getByText('Služba Tavelo tento doklad v eKase nenašla.')),
+    );
+    check(
+      'with the code and the reason',
+      (await appears(page.getByText(`Online doklad ${UNKNOWN_RECEIPT}`))) &&
+        (await appears(page.getByText('FS doklad neeviduje.'))),
+    );
     await shot(page, 'fuelscan-qr-result');
     await page.getByRole('button', { name: 'Späť', exact: true }).last().click();
     await page.getByText('RÝCHLE PRIDANIE').waitFor();
@@ -89,7 +96,10 @@ function cardScan(ctx) {
     await page.getByText('Namier QR kód bločku do rámika.').waitFor();
     await page.waitForTimeout(2500);
     check('the receipt scanner ignores a Code 128 in view', await page.getByText('Namier QR kód bločku do rámika.').isVisible());
-    check('the camera preview plays', await page.locator('video').evaluate((video) => video.readyState >= 2 && video.videoWidth > 0));
+    check(
+      'the camera preview plays',
+      await page.locator('video').evaluate((video) => video.readyState >= 2 && video.videoWidth > 0),
+    );
     await shot(page, 'fuelscan-camera-preview');
     await button(page, 'Zrušiť skenovanie').click();
     await button(page, ADD_CARD).click();
@@ -106,13 +116,22 @@ function cardScan(ctx) {
     const code = page.getByRole('button', { name: 'Rozsvietiť obrazovku naplno. Číslo 7001 2345 6789 0123' });
     await code.waitFor();
     const bars = await code.locator('rect').count();
-    check('the deck shows the card as a barcode with its grouped number', bars > 30 && (await appears(page.getByText('7001 2345 6789 0123'))));
-    check('the header names the card, its scope and its last digits', await appears(page.getByRole('button', { name: 'Slovnaft, Toto auto, končí na 0123' })));
+    check(
+      'the deck shows the card as a barcode with its grouped number',
+      bars > 30 && (await appears(page.getByText('7001 2345 6789 0123'))),
+    );
+    check(
+      'the header names the card, its scope and its last digits',
+      await appears(page.getByRole('button', { name: 'Slovnaft, Toto auto, končí na 0123' })),
+    );
     await shot(page, 'fuelscan-card-deck');
     // The browser cannot set the brightness: the code stays as it is.
     await code.click();
     await page.waitForTimeout(300);
-    check('a tap on the code in the browser keeps the unlit hint', await page.getByText('Ťuknutím na kód zvýšiš jas displeja').isVisible());
+    check(
+      'a tap on the code in the browser keeps the unlit hint',
+      await page.getByText('Ťuknutím na kód zvýšiš jas displeja').isVisible(),
+    );
   });
 }
 

@@ -33,7 +33,10 @@ async function demoTab(ctx) {
   await openGarage(page, baseUrl);
   await page.getByText('Auto 1 z 3').or(page.getByText('1 z 3')).first().waitFor();
   check('the demo garage shows its first car of three', await appears(page.getByText('BMW 530d xDrive').first()));
-  check('the stock picture of the BMW stands in its hero', (await page.getByLabel('Fotografia vozidla BMW 530d xDrive').count()) > 0);
+  check(
+    'the stock picture of the BMW stands in its hero',
+    (await page.getByLabel('Fotografia vozidla BMW 530d xDrive').count()) > 0,
+  );
   await shot(page, 'garage-demo');
 
   // A swipe: the wheel moves the switcher sideways, it settles on the next car, and that car becomes active.
@@ -69,7 +72,10 @@ async function editFact(ctx) {
   await shot(page, 'garage-editor');
   const marksBefore = await page.getByText('Upravené', { exact: true }).count();
   await page.getByLabel('Farba', { exact: true }).fill('TMAVOMODRÁ METALÍZA');
-  check('typing a new colour marks it "Upravené"', (await page.getByText('Upravené', { exact: true }).count()) === marksBefore + 1);
+  check(
+    'typing a new colour marks it "Upravené"',
+    (await page.getByText('Upravené', { exact: true }).count()) === marksBefore + 1,
+  );
   await page.getByLabel('Rok', { exact: true }).fill('18');
   await page.getByRole('button', { name: 'Uložiť zmeny' }).click();
   check('a two-digit year is refused', (await page.getByText('Rok je číslo od 1900 do 2100.').count()) === 2);

@@ -20,7 +20,9 @@ function rows() {
   for (let index = 0; index < (ROWS - 1) / 2; index++) {
     const day = new Date(2025, 0, 1 + index * 6);
     const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    fuels.push(fuelFixture({ id: `f${index}`, vehicleId: 'car-1', at: `${iso}T08:30`, km: 40000 + index * 500, station: 'OMV Senec' }));
+    fuels.push(
+      fuelFixture({ id: `f${index}`, vehicleId: 'car-1', at: `${iso}T08:30`, km: 40000 + index * 500, station: 'OMV Senec' }),
+    );
     entries.push(
       entryFixture({
         id: `e${index}`,
@@ -33,7 +35,17 @@ function rows() {
       }),
     );
   }
-  entries.push(entryFixture({ id: 'long', vehicleId: 'car-1', date: '3. 3. 2025', title: LONG_TITLE, detail: 'Dlhý názov', km: 41000, price: '9 999 999 999 €' }));
+  entries.push(
+    entryFixture({
+      id: 'long',
+      vehicleId: 'car-1',
+      date: '3. 3. 2025',
+      title: LONG_TITLE,
+      detail: 'Dlhý názov',
+      km: 41000,
+      price: '9 999 999 999 €',
+    }),
+  );
   return carHistory('car-1', fuels, entries, []);
 }
 
@@ -47,12 +59,17 @@ function overflowingCells() {
     .map((cell) => cell.textContent.slice(0, 40));
 }
 
-const pageText = (file, page) =>
-  runProgram('pdftotext', ['-f', String(page), '-l', String(page), '-layout', file, '-']);
+const pageText = (file, page) => runProgram('pdftotext', ['-f', String(page), '-l', String(page), '-layout', file, '-']);
 
 export default async function historyPdf({ newPage, check }) {
   const vehicle = vehicleFixture({ title: 'Škoda Octavia', plate: 'BA123XY' });
-  const html = historyHtml(vehicle, rows(), { selection: 'Všetko · všetky roky', prices: true, vin: true, demo: false, now: new Date(2026, 5, 1) });
+  const html = historyHtml(vehicle, rows(), {
+    selection: 'Všetko · všetky roky',
+    prices: true,
+    vin: true,
+    demo: false,
+    now: new Date(2026, 5, 1),
+  });
   const page = await newPage();
   await page.setContent(html, { waitUntil: 'load' });
   // Laid out at the printed column width: A4 less its margins.
@@ -67,14 +84,32 @@ export default async function historyPdf({ newPage, check }) {
   const info = runProgram('pdfinfo', [file]);
   const pages = Number(/^Pages:\s+(\d+)/m.exec(info)?.[1] ?? 0);
   const size = /^Page size:\s+([\d.]+) x ([\d.]+) pts/m.exec(info);
-  check(`the export makes A4 pages (${size?.[1]} × ${size?.[2]} pt)`, size !== null && Math.round(Number(size[1])) === 595 && Math.round(Number(size[2])) === 842);
+  check(
+    `the export makes A4 pages (${size?.[1]} × ${size?.[2]} pt)`,
+    size !== null && Math.round(Number(size[1])) === 595 && Math.round(Number(size[2])) === 842,
+  );
   check(`${ROWS} rows fill several pages (${pages})`, pages >= 3 && pages <= 12);
   const texts = Array.from({ length: pages }, (_, index) => pageText(file, index + 1));
-  check('every page carries the car\'s header line', texts.every((text) => text.includes('TAVELO · Škoda Octavia · BA123XY · Všetko · všetky roky')));
-  check('every page carries the column heads', texts.every((text) => /Dátum\s+Udalosť a zdroj\s+Nájazd\s+Cena/.test(text)));
-  check('every page is numbered', texts.every((text, index) => text.includes(`Tavelo · ${index + 1}`)));
-  check('the first page alone names the car and the count', texts[0].includes(`Počet záznamov: ${ROWS}`) && !texts.slice(1).some((text) => text.includes('Počet záznamov')));
-  check('the marks of a title are printed as text', texts.some((text) => text.includes('Servisná prehliadka <7>')));
+  check(
+    "every page carries the car's header line",
+    texts.every((text) => text.includes('TAVELO · Škoda Octavia · BA123XY · Všetko · všetky roky')),
+  );
+  check(
+    'every page carries the column heads',
+    texts.every((text) => /Dátum\s+Udalosť a zdroj\s+Nájazd\s+Cena/.test(text)),
+  );
+  check(
+    'every page is numbered',
+    texts.every((text, index) => text.includes(`Tavelo · ${index + 1}`)),
+  );
+  check(
+    'the first page alone names the car and the count',
+    texts[0].includes(`Počet záznamov: ${ROWS}`) && !texts.slice(1).some((text) => text.includes('Počet záznamov')),
+  );
+  check(
+    'the marks of a title are printed as text',
+    texts.some((text) => text.includes('Servisná prehliadka <7>')),
+  );
   // In the laid-out text the km column starts where the long row's km stands; the title's lines end before it.
   const lines = texts.flatMap((text) => text.split('\n'));
   const kmColumn = lines.find((line) => line.includes('9 999 999 999'))?.indexOf('41 000 km') ?? -1;
@@ -84,5 +119,8 @@ export default async function historyPdf({ newPage, check }) {
     kmColumn > 0 && longEnds.length >= 2 && longEnds.every((end) => end < kmColumn),
   );
   runProgram('pdftoppm', ['-png', '-r', '60', file, path.join(shots, 'history-pdf')]);
-  check('each page is drawn as a picture', fs.readdirSync(shots).filter((name) => name.startsWith('history-pdf')).length >= pages);
+  check(
+    'each page is drawn as a picture',
+    fs.readdirSync(shots).filter((name) => name.startsWith('history-pdf')).length >= pages,
+  );
 }

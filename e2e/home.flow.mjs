@@ -19,12 +19,24 @@ async function homeTab(ctx) {
   const page = await seededPage(ctx, demo, { 'tavelo.onboard': LOGIN_OPENING });
   await page.goto(`${baseUrl}/`);
   await page.getByText('Prehľad', { exact: true }).waitFor();
-  check('the demo garage opens on its active car', await button(page, 'BMW 530d xDrive').getAttribute('aria-selected') === 'true');
-  check('the priority card names the overdue paper under its kicker', await appears(page.getByText('PO TERMÍNE', { exact: true })));
-  check('the band offers the three quick actions', (await Promise.all(['Tankovanie', 'Doklady', 'Náklady'].map((name) => appears(button(page, name))))).every(Boolean));
+  check(
+    'the demo garage opens on its active car',
+    (await button(page, 'BMW 530d xDrive').getAttribute('aria-selected')) === 'true',
+  );
+  check(
+    'the priority card names the overdue paper under its kicker',
+    await appears(page.getByText('PO TERMÍNE', { exact: true })),
+  );
+  check(
+    'the band offers the three quick actions',
+    (await Promise.all(['Tankovanie', 'Doklady', 'Náklady'].map((name) => appears(button(page, name))))).every(Boolean),
+  );
   await shot(page, 'home-demo');
   await page.getByText('Rýchle úkony', { exact: true }).scrollIntoViewIfNeeded();
-  check('the quick tasks leave out papers and fuel', await appears(button(page, 'Pridať servisný záznam')) && (await button(page, 'Pridať doklad').count()) === 0);
+  check(
+    'the quick tasks leave out papers and fuel',
+    (await appears(button(page, 'Pridať servisný záznam'))) && (await button(page, 'Pridať doklad').count()) === 0,
+  );
   await shot(page, 'home-demo-tasks');
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.getByRole('heading', { name: 'Moja garáž' }).scrollIntoViewIfNeeded();
@@ -34,13 +46,17 @@ async function homeTab(ctx) {
   const box = await card.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width * 0.7, 0);
-  await page.waitForFunction(() => document.querySelector('[aria-label="Hyundai i30"]')?.getAttribute('aria-selected') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Hyundai i30"]')?.getAttribute('aria-selected') === 'true',
+  );
   check('a swipe makes the next car active', await overviewPlate(page, 'BL 123AB'));
   await shot(page, 'home-swiped');
 
   // The pager: a tap on the card that peeks in at the side.
   await button(page, 'Škoda Octavia').click({ position: { x: 8, y: 100 } });
-  await page.waitForFunction(() => document.querySelector('[aria-label="Škoda Octavia"]')?.getAttribute('aria-selected') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Škoda Octavia"]')?.getAttribute('aria-selected') === 'true',
+  );
   check('a tap on the next card makes it active', await overviewPlate(page, 'ZA 987CD'));
   check('its overdue service shows as "Servis"', await appears(page.getByRole('heading', { name: 'Servis', exact: true })));
   await shot(page, 'home-tapped');
@@ -50,8 +66,15 @@ async function homeTab(ctx) {
   await page.reload();
   await page.getByText('Prehľad', { exact: true }).waitFor();
   const stays = await page
-    .waitForFunction(() => document.querySelector('[aria-label="Škoda Octavia"]')?.getAttribute('aria-selected') === 'true', null, { timeout: 5000 })
-    .then(() => true, () => false);
+    .waitForFunction(
+      () => document.querySelector('[aria-label="Škoda Octavia"]')?.getAttribute('aria-selected') === 'true',
+      null,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
   check('the chosen car stays active after reload', stays);
 
   await button(page, 'Pridať vozidlo').click();
@@ -66,9 +89,12 @@ async function homeTab(ctx) {
 async function alertsAndAssist(page, { baseUrl, check, shot }) {
   await page.goto(`${baseUrl}/alerts`);
   await page.getByText('Upozornenia', { exact: true }).waitFor();
-  check('the alerts screen shows the car\'s title', await appears(page.getByText('Škoda Octavia', { exact: true })));
+  check("the alerts screen shows the car's title", await appears(page.getByText('Škoda Octavia', { exact: true })));
   check('the alerts screen shows the most urgent matter', await appears(page.getByText('Servis je po termíne', { exact: true })));
-  check('the Profile tab is highlighted on the alerts screen', await appears(page.getByRole('tab', { name: 'Profil', selected: true })));
+  check(
+    'the Profile tab is highlighted on the alerts screen',
+    await appears(page.getByRole('tab', { name: 'Profil', selected: true })),
+  );
   await shot(page, 'home-alerts');
 
   await page.goto(`${baseUrl}/assist`);
@@ -89,7 +115,11 @@ async function alertsAndAssist(page, { baseUrl, check, shot }) {
 
 /** The colour of the car's name on its switcher card. */
 function cardNameColour(page, name) {
-  return page.locator(`[aria-label="${name}"]`).first().getByText(name, { exact: true }).evaluate((node) => getComputedStyle(node).color);
+  return page
+    .locator(`[aria-label="${name}"]`)
+    .first()
+    .getByText(name, { exact: true })
+    .evaluate((node) => getComputedStyle(node).color);
 }
 
 /** The switcher card in the dark theme, on the Home tab and on the documents screen. */
@@ -109,7 +139,10 @@ async function darkSwitcher(ctx) {
   check(`in the dark theme the documents switcher writes in light ink (${documents})`, documents === CARD_INK);
   // Inset 16 from the window's edge and the next card peeking in: 390 − 32 − 16 wide.
   const card = await button(page, 'BMW 530d xDrive').first().boundingBox();
-  check(`the documents switcher's card starts 16 from the edge, 342 wide (${card?.x} + ${card?.width})`, card?.x === 16 && card?.width === 342);
+  check(
+    `the documents switcher's card starts 16 from the edge, 342 wide (${card?.x} + ${card?.width})`,
+    card?.x === 16 && card?.width === 342,
+  );
   await shot(page, 'documents-dark-switcher');
 }
 

@@ -119,7 +119,10 @@ async function pastedCode(ctx) {
   await page.getByLabel('Overovací kód, číslica 1 z 6').focus();
   await page.keyboard.press('Control+V');
   await page.waitForURL((url) => url.pathname === '/', { timeout: 10_000 }).catch(() => {});
-  await page.getByText('Pridaj svoje prvé auto').waitFor({ timeout: 5000 }).catch(() => {});
+  await page
+    .getByText('Pridaj svoje prvé auto')
+    .waitFor({ timeout: 5000 })
+    .catch(() => {});
   await shot(page, 'paths-pasted-code');
   check('a code pasted in pairs with blanks into the first box signs in', pathOf(page) === '/');
 }

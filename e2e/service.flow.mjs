@@ -14,7 +14,17 @@ async function ownGarage(ctx, email) {
   const snapshot = {
     vehicles: [car('octavia', 'Škoda Octavia', 'BA123XY', 42850), car('ceed', 'Kia Ceed', 'KE777AA', 61000)],
     docs: [],
-    fuels: [{ id: 'f1-1767000000000', vehicleId: 'octavia', liters: 40, price: 60, km: 43000, at: '2026-12-20T08:30', source: 'manual' }],
+    fuels: [
+      {
+        id: 'f1-1767000000000',
+        vehicleId: 'octavia',
+        liters: 40,
+        price: 60,
+        km: 43000,
+        at: '2026-12-20T08:30',
+        source: 'manual',
+      },
+    ],
     entries: [],
     activeId: 'octavia',
     consent: false,
@@ -79,7 +89,10 @@ async function newEntry(page, { baseUrl, check, shot }) {
   const frame = page.locator('iframe[data-testid="history-print"]');
   await frame.waitFor({ state: 'attached' });
   const printed = await frame.getAttribute('srcdoc');
-  check('the browser prints the history page of the selection', printed.includes('Výber: Tankovanie · všetky roky') && printed.includes('Počet záznamov: 1'));
+  check(
+    'the browser prints the history page of the selection',
+    printed.includes('Výber: Tankovanie · všetky roky') && printed.includes('Počet záznamov: 1'),
+  );
   await page.getByRole('button', { name: 'Exportovať výber do PDF' }).waitFor();
   check('no export failure is told', !(await visible(page.getByText('Export sa nepodaril. Skús to znova.'))));
   await shot(page, 'service-history-export');
@@ -95,7 +108,10 @@ async function tires(page, { baseUrl, check, shot }) {
   await shot(page, 'service-tires-editor');
   await page.getByRole('button', { name: 'Uložiť sadu' }).click();
   await page.getByText('Sada je na aute a berie kilometre z tankovania.').waitFor();
-  check('the new set is on the car with its km', await visible(page.getByText('Pneumatiky na aute')) && await visible(page.getByText('8\u00a0000 km')));
+  check(
+    'the new set is on the car with its km',
+    (await visible(page.getByText('Pneumatiky na aute'))) && (await visible(page.getByText('8\u00a0000 km'))),
+  );
   check('the odometer comes from the fill-ups', await visible(page.getByText(/Tachometer 43\u00a0000 km\./)));
   await shot(page, 'service-tires-mounted');
   await page.getByRole('button', { name: 'Upraviť' }).click();
@@ -114,8 +130,11 @@ async function tires(page, { baseUrl, check, shot }) {
   await page.getByRole('button', { name: 'Škoda Octavia', exact: true }).click();
   await page.goto(`${baseUrl}/history`);
   await page.getByRole('heading', { name: 'História auta' }).waitFor();
-  check('the first car\'s history tells the set went on and came off',
-    await visible(page.getByRole('button', { name: /Obutie pneumatík/ })) && await visible(page.getByRole('button', { name: /Vyzutie pneumatík/ })));
+  check(
+    "the first car's history tells the set went on and came off",
+    (await visible(page.getByRole('button', { name: /Obutie pneumatík/ }))) &&
+      (await visible(page.getByRole('button', { name: /Vyzutie pneumatík/ }))),
+  );
   check('the history page stays at its path', pathOf(page) === '/history');
 }
 
@@ -124,7 +143,15 @@ const FULL_BOOK_TEXT = 'V garáži môže byť najviac 4\u00a0000 záznamov. Naj
 async function fullServiceBook(ctx) {
   const { baseUrl, serviceUrl, check, shot } = ctx;
   const entries = Array.from({ length: 4000 }, (_, i) => entryFixture({ id: `e${i}`, vehicleId: 'octavia' }));
-  const snapshot = { vehicles: [car('octavia', 'Škoda Octavia', 'BA123XY', 42850)], docs: [], fuels: [], entries, activeId: 'octavia', consent: false, dark: false };
+  const snapshot = {
+    vehicles: [car('octavia', 'Škoda Octavia', 'BA123XY', 42850)],
+    docs: [],
+    fuels: [],
+    entries,
+    activeId: 'octavia',
+    consent: false,
+    dark: false,
+  };
   const account = await accountWithGarage(serviceUrl, 'servis.plny@example.sk', snapshot);
   const page = await seededPage(ctx, account);
   await page.goto(`${baseUrl}/entry`);
@@ -134,9 +161,14 @@ async function fullServiceBook(ctx) {
   await page.getByRole('button', { name: 'Uložiť záznam' }).click();
   await page.getByText(FULL_BOOK_TEXT).waitFor();
   await page.waitForTimeout(300);
-  check('a full service book tells its limit and not that the entry is saved',
-    await page.getByText(FULL_BOOK_TEXT).isVisible() && !(await page.getByText('Záznam je uložený.').isVisible()));
-  check('the entry form stays with what was typed', pathOf(page) === '/entry' && (await page.getByLabel('Názov').inputValue()) === 'Výmena oleja');
+  check(
+    'a full service book tells its limit and not that the entry is saved',
+    (await page.getByText(FULL_BOOK_TEXT).isVisible()) && !(await page.getByText('Záznam je uložený.').isVisible()),
+  );
+  check(
+    'the entry form stays with what was typed',
+    pathOf(page) === '/entry' && (await page.getByLabel('Názov').inputValue()) === 'Výmena oleja',
+  );
   await shot(page, 'service-entry-full');
   check('the service keeps its 4 000 entries', (await serverGarage(serviceUrl, account.token)).snapshot.entries.length === 4000);
 }
@@ -150,7 +182,11 @@ async function demo(ctx) {
   const insurance = page.getByRole('button', { name: 'Poistky', exact: true });
   await insurance.click();
   await insurance.and(page.locator('[aria-selected="true"]')).waitFor();
-  check('the group "Poistky" shows its two offers', await visible(page.getByText('Havarijné poistenie')) && !(await page.getByText('Ukážka servisnej ponuky').first().isVisible()));
+  check(
+    'the group "Poistky" shows its two offers',
+    (await visible(page.getByText('Havarijné poistenie'))) &&
+      !(await page.getByText('Ukážka servisnej ponuky').first().isVisible()),
+  );
   await page.getByRole('button', { name: 'Otvoriť ukážku porovnania PZP' }).click();
   await page.waitForURL('**/compare');
   await page.getByRole('radio', { name: 'Partner B, 214 eur ročne' }).click();

@@ -6,7 +6,11 @@ export async function call(serviceUrl, method, route, { token, body } = {}) {
   const headers = { accept: 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
   if (body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await fetch(serviceUrl + route, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const answer = await fetch(serviceUrl + route, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   const text = await answer.text();
   let json = null;
   try {

@@ -27,14 +27,35 @@ function phoneOf(ctx, account, texts = {}) {
 async function ownerWithCar(serviceUrl) {
   const owner = await signUp(serviceUrl, 'jana.majitelka@example.sk', 'Jana Majiteľka');
   const ownerKey = randomKey();
-  await call(serviceUrl, 'PUT', '/api/v1/account/file-key', { token: owner.token, body: { keyCheck: await sealCheck(ownerKey) } });
+  await call(serviceUrl, 'PUT', '/api/v1/account/file-key', {
+    token: owner.token,
+    body: { keyCheck: await sealCheck(ownerKey) },
+  });
   const fileId = randomId();
   const sealed = await sealFile(ownerKey, fileId, SCAN);
   const upload = await call(serviceUrl, 'POST', '/api/v1/storage', {
     token: owner.token,
-    body: { vehicleId: 'car-1', kind: 'document', contentType: 'image/png', data: sealed.data, encVersion: 1, id: fileId, nonce: sealed.nonce, plainBytes: sealed.plainBytes, wraps: { owner: sealed.owner } },
+    body: {
+      vehicleId: 'car-1',
+      kind: 'document',
+      contentType: 'image/png',
+      data: sealed.data,
+      encVersion: 1,
+      id: fileId,
+      nonce: sealed.nonce,
+      plainBytes: sealed.plainBytes,
+      wraps: { owner: sealed.owner },
+    },
   });
-  const car = vehicleFixture({ id: 'car-1', title: 'Škoda Octavia Combi', plate: 'BA123AB', year: 2019, km: 84200, fuel: 'Nafta', image: '' });
+  const car = vehicleFixture({
+    id: 'car-1',
+    title: 'Škoda Octavia Combi',
+    plate: 'BA123AB',
+    year: 2019,
+    km: 84200,
+    fuel: 'Nafta',
+    image: '',
+  });
   const doc = { id: 'doc-pzp', vehicleId: 'car-1', name: 'PZP', until: '1. 1. 2028', state: 'Nahratý', kind: 'pzp', fileId };
   const snapshot = snapshotFixture({ vehicles: [car], docs: [doc], activeId: 'car-1' });
   await call(serviceUrl, 'PUT', '/api/v1/auth/garage', { token: owner.token, body: { baseRevision: 0, snapshot } });
@@ -53,19 +74,31 @@ async function createShare(ctx, setup) {
   await fullLink.waitFor();
   const link = await fullLink.getAttribute('aria-label');
   const key = link.split('#')[1];
-  check('creating a share opens its page with the link and the share key after "#"', link.includes(`/zdielanie/${token}#`) && decodeKey(key) !== null);
-  check('the QR code of the link with its key is drawn on the page', await appears(page.getByRole('img', { name: 'QR kód na zdieľanie auta' })));
+  check(
+    'creating a share opens its page with the link and the share key after "#"',
+    link.includes(`/zdielanie/${token}#`) && decodeKey(key) !== null,
+  );
+  check(
+    'the QR code of the link with its key is drawn on the page',
+    await appears(page.getByRole('img', { name: 'QR kód na zdieľanie auta' })),
+  );
   await button(page, 'Vygenerovať kód').click();
   const codeText = page.getByLabel(/^Kód \d{3} \d{3}$/);
   await codeText.waitFor();
   const pairCode = (await codeText.textContent()).replace(/\D/g, '');
-  check('a new pair code shows as two groups of three digits, valid for a while', await appears(page.getByText(/^Platí do .+\. Potom treba nový\.$/)));
+  check(
+    'a new pair code shows as two groups of three digits, valid for a while',
+    await appears(page.getByText(/^Platí do .+\. Potom treba nový\.$/)),
+  );
   await shot(page, 'sharing-owner');
   await page.getByText('Kto má auto').scrollIntoViewIfNeeded();
   await shot(page, 'sharing-owner-controls');
   // Headless chromium has no share sheet: the platform refuses it in English.
   await button(page, 'Poslať odkaz').click();
-  check('a browser without a share sheet says in Slovak that the link was not sent', await appears(page.getByText('Odkaz sa nepodarilo poslať. Je v riadku vyššie, podrž ho a skopíruj.')));
+  check(
+    'a browser without a share sheet says in Slovak that the link was not sent',
+    await appears(page.getByText('Odkaz sa nepodarilo poslať. Je v riadku vyššie, podrž ho a skopíruj.')),
+  );
   check('no English text of the platform shows', !(await page.getByText(/not supported/i).isVisible()));
   await shot(page, 'sharing-owner-send-failed');
   return { page, token, link, key, pairCode };
@@ -128,7 +161,10 @@ async function joinByLink(ctx, share, setup) {
   check('the share key from the link fragment is kept on the guest phone', stored === share.key);
   const envelope = (await call(serviceUrl, 'GET', `/api/v1/storage/${setup.fileId}`, { token: guest.token })).json;
   const opened = await openFile(decodeKey(stored), setup.fileId, envelope.nonce, envelope.data, envelope.wrappedDek, 'share');
-  check('the guest opens the encrypted document scan with the share key', envelope.recipient === 'share' && Buffer.from(opened).equals(SCAN));
+  check(
+    'the guest opens the encrypted document scan with the share key',
+    envelope.recipient === 'share' && Buffer.from(opened).equals(SCAN),
+  );
   await guestPreview(ctx, page);
   return { guest, page };
 }
@@ -138,7 +174,7 @@ async function guestPreview(ctx, page) {
   const { baseUrl, check, shot } = ctx;
   await page.goto(`${baseUrl}/documents`);
   const pzp = page.getByRole('button', { name: 'PZP, Platí do 1. 1. 2028, Nahratý', exact: true }).filter({ visible: true });
-  check('the guest\'s documents screen shows the shared car\'s PZP with its scan', await appears(pzp));
+  check("the guest's documents screen shows the shared car's PZP with its scan", await appears(pzp));
   await pzp.click();
   const attachment = page.getByRole('button', { name: 'Otvoriť prílohu na celú obrazovku' });
   await appears(page.getByText('Obrázok', { exact: true }), 10_000);
@@ -148,7 +184,10 @@ async function guestPreview(ctx, page) {
   const picture = page.getByLabel('Obrázok dokladu. Posúvaj jedným prstom, približuj dvoma.').locator('img');
   const drawn = await appears(picture, 10_000);
   const size = drawn ? await picture.evaluate((img) => ({ width: img.naturalWidth, height: img.naturalHeight })) : null;
-  check('the guest\'s preview shows the decrypted picture whole', size?.width === SCAN_SIZE.width && size?.height === SCAN_SIZE.height);
+  check(
+    "the guest's preview shows the decrypted picture whole",
+    size?.width === SCAN_SIZE.width && size?.height === SCAN_SIZE.height,
+  );
   await shot(page, 'sharing-guest-preview');
 }
 
@@ -166,7 +205,10 @@ async function joinByCode(ctx, share) {
   await firstBox.fill(share.pairCode);
   await page.getByText('Auto je v tvojej garáži. Údaje mení majiteľ.').waitFor();
   const list = (await call(serviceUrl, 'GET', '/api/v1/auth/shares', { token: guest.token })).json;
-  check('the pair code joins the share and opens the garage', pathOf(page) === '/garage' && list.joined[0]?.token === share.token);
+  check(
+    'the pair code joins the share and opens the garage',
+    pathOf(page) === '/garage' && list.joined[0]?.token === share.token,
+  );
 
   // The pair code brings no key: the sealed scan cannot open, and the guest is told where the key goes.
   await page.goto(`${baseUrl}/documents`);
@@ -174,14 +216,20 @@ async function joinByCode(ctx, share) {
   await pzp.waitFor();
   await pzp.click();
   await button(page, 'Otvoriť prílohu na celú obrazovku').click();
-  check('a guest without the key is told that it goes into "Kľúč k súborom"', await appears(page.getByText(/Vlož ho na stránke zdieľania auta do poľa „Kľúč k súborom“\.$/), 10_000));
+  check(
+    'a guest without the key is told that it goes into "Kľúč k súborom"',
+    await appears(page.getByText(/Vlož ho na stránke zdieľania auta do poľa „Kľúč k súborom“\.$/), 10_000),
+  );
   await shot(page, 'sharing-guest-without-key');
 }
 
 async function scanLink(ctx, share) {
   const { baseUrl, serviceUrl, check, shot } = ctx;
   const guest = await signUp(serviceUrl, 'marek.skener@example.sk', 'Marek Skener');
-  const { page, close } = await cameraPage(ctx, share.link, 'QRCode', { 'tavelo.onboard': LOGIN_OPENING, ...sessionTexts(guest) });
+  const { page, close } = await cameraPage(ctx, share.link, 'QRCode', {
+    'tavelo.onboard': LOGIN_OPENING,
+    ...sessionTexts(guest),
+  });
   try {
     await page.goto(`${baseUrl}/zdielanie/nacitat`);
     await button(page, 'Otvoriť kameru').click();
@@ -221,7 +269,10 @@ async function proposeAndApprove(ctx, share, joined, owner) {
   await approve.click();
   await ownerPage.getByText('Doklad je schválený a je v garáži.').waitFor();
   const garage = await serverGarage(serviceUrl, owner.token);
-  check('the approved document is in the owner\'s garage', garage.snapshot.docs.some((doc) => doc.name === 'STK'));
+  check(
+    "the approved document is in the owner's garage",
+    garage.snapshot.docs.some((doc) => doc.name === 'STK'),
+  );
   check('its row now reads as approved', await appears(ownerPage.getByText('Schválený majiteľom')));
 }
 
@@ -239,7 +290,10 @@ async function revoke(ctx, share, joined) {
   check('the guest loses the car from his shares', list.joined.length === 0);
   await joined.page.reload();
   await joined.page.getByText('Zdieľanie sa neotvorilo').waitFor();
-  check('the share page tells the guest the share is gone', await appears(joined.page.getByText('Zdieľanie sa nenašlo alebo už neplatí.')));
+  check(
+    'the share page tells the guest the share is gone',
+    await appears(joined.page.getByText('Zdieľanie sa nenašlo alebo už neplatí.')),
+  );
   await shot(joined.page, 'sharing-guest-revoked');
 }
 
@@ -261,7 +315,10 @@ async function sticker(ctx, setup) {
   await visitor.goto(`${serviceUrl}/${STICKER}`);
   await visitor.getByText('Škoda Octavia Combi').waitFor();
   const text = await visitor.textContent('body');
-  check('the sticker profile shows the note and the plate the owner switched on', text.includes('Biele kombi pred domom') && text.includes('BA123AB'));
+  check(
+    'the sticker profile shows the note and the plate the owner switched on',
+    text.includes('Biele kombi pred domom') && text.includes('BA123AB'),
+  );
   check('the sticker profile shows nothing the owner left off', !text.includes('Nafta') && !/84\s?200/.test(text));
   check('the sticker profile names the plate "EČV", as the app does', text.includes('EČV') && !text.includes('ŠPZ'));
   await shot(visitor, 'sharing-sticker-profile');
@@ -276,15 +333,23 @@ async function stickerAcrossSignIn(ctx) {
   await emailStep(page, 'nova.nalepka@example.sk');
   const code = await nameStep(page, 'Nová Nálepka');
   await page.getByLabel('Overovací kód, číslica 1 z 6').fill(code);
-  const opened = await page.waitForURL((url) => url.pathname === '/qr', { timeout: 10_000 }).then(() => true, () => false);
-  check('after the sign-in the app opens the sticker screen with the code', opened && new URL(page.url()).searchParams.get('kod') === LATER_STICKER);
+  const opened = await page
+    .waitForURL((url) => url.pathname === '/qr', { timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  check(
+    'after the sign-in the app opens the sticker screen with the code',
+    opened && new URL(page.url()).searchParams.get('kod') === LATER_STICKER,
+  );
   check('the sticker screen offers that code', await appears(page.getByText(`Kód ${LATER_STICKER}`)));
   await shot(page, 'sharing-sticker-after-sign-in');
 }
 
 export default async function sharing(ctx) {
   const setup = await ownerWithCar(ctx.serviceUrl);
-  ctx.check('the owner\'s encrypted document is stored', setup.stored);
+  ctx.check("the owner's encrypted document is stored", setup.stored);
   const share = await createShare(ctx, setup);
   await publicPreview(ctx, share);
   await upperCaseToken(ctx, share, setup);

@@ -83,7 +83,10 @@ async function networkNotice(ctx) {
   await page.goto(`${baseUrl}/`);
   const title = page.getByRole('heading', { name: 'Z tejto siete sa Tavelo nedá použiť.' });
   await title.waitFor();
-  check('an answer 403 with code "network" opens the network notice', await appears(page.getByText('Skús mobilné dáta alebo inú Wi-Fi.')));
+  check(
+    'an answer 403 with code "network" opens the network notice',
+    await appears(page.getByText('Skús mobilné dáta alebo inú Wi-Fi.')),
+  );
   await shot(page, 'shell-network-notice');
   await page.getByRole('button', { name: 'Otvoriť garáž' }).click();
   await title.waitFor({ state: 'detached' });
@@ -118,7 +121,9 @@ async function toast(ctx) {
   const page = await seededPage(ctx, account, {
     [`tavelo-garage/${account.user.id}.json`]: JSON.stringify({ revision: 0, snapshot: changed, confirmedCars: [] }),
   });
-  const loaded = page.waitForResponse((answer) => answer.url().endsWith('/api/v1/auth/garage') && answer.request().method() === 'GET');
+  const loaded = page.waitForResponse(
+    (answer) => answer.url().endsWith('/api/v1/auth/garage') && answer.request().method() === 'GET',
+  );
   await page.goto(`${baseUrl}/`);
   await loaded;
   await page.getByRole('tab', { name: 'Domov' }).waitFor();

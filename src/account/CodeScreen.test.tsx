@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { AuthSession } from '@/records/schemas';
 import { badAnswerError, httpError } from '@/client/errors';
 import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
-
-import { startDevService, type DevService } from '../../dev-service/server';
+import type { AuthSession } from '@/records/schemas';
 import { enterApp, redirects, resetDoubles, router, session, USER } from '@/test/accountMocks';
+import { nodeFetch } from '@/test/fixtureServer';
+
 import { getAuthDraft, setAuthDraft, type AuthDraft } from './authDraft';
 import { CodeScreen } from './CodeScreen';
-import { nodeFetch } from '@/test/fixtureServer';
+import { startDevService, type DevService } from '../../dev-service/server';
 
 jest.mock('expo-router', () => require('@/test/accountMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));
@@ -179,7 +179,11 @@ describe('CodeScreen', () => {
     });
 
     it.each([
-      ['a request to wait a minute restarts the wait', httpError(429, 'Nový kód si vyžiadaj až o minútu.'), 'Poslať znova o 01:00'],
+      [
+        'a request to wait a minute restarts the wait',
+        httpError(429, 'Nový kód si vyžiadaj až o minútu.'),
+        'Poslať znova o 01:00',
+      ],
       ['a lost connection does not', new TypeError('Network request failed'), 'Poslať kód znova'],
     ])('a refused resend: %s', async (_case, failure, label) => {
       emailStart.mockRejectedValueOnce(failure);

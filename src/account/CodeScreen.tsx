@@ -6,15 +6,15 @@ import { api } from '@/client/api';
 import { authStamp } from '@/session/onboarding';
 import { enterApp, useSession } from '@/session/session';
 import { Door } from '@/ui/Door';
+import { OtpInput } from '@/ui/OtpInput';
 import { Note, Problem } from '@/ui/Problem';
+import { TextLink } from '@/ui/TextLink';
+import { useRunning } from '@/ui/useRunning';
 
 import { getAuthDraft, setAuthDraft } from './authDraft';
 import { codeError, codeSubtitle, resendLabel } from './codeRules';
-import { OtpInput } from '@/ui/OtpInput';
 import { isSixDigits } from './signInChecks';
-import { TextLink } from '@/ui/TextLink';
 import { useResend } from './useResend';
-import { useRunning } from '@/ui/useRunning';
 
 export function CodeScreen() {
   const router = useRouter();

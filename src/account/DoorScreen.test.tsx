@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { AuthSession } from '@/records/schemas';
 import { api } from '@/client/api';
 import { httpError } from '@/client/errors';
-import type { Onboard } from '@/session/OnboardProvider';
+import type { AuthSession } from '@/records/schemas';
 import { reportOnboard } from '@/session/onboarding';
+import type { Onboard } from '@/session/OnboardProvider';
 import { clearPairCode, clearShareMemory, rememberPairCode, rememberShare } from '@/session/signInMemory';
-
 import { driver, enterApp, redirects, resetDoubles, router, session, USER } from '@/test/accountMocks';
+
 import { DoorScreen } from './DoorScreen';
 import { googleIdToken } from './googleSignIn';
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { AuthSession } from '@/records/schemas';
 import { api } from '@/client/api';
 import { httpError } from '@/client/errors';
-
+import type { AuthSession } from '@/records/schemas';
 import { enterApp, resetDoubles, router, session, USER } from '@/test/accountMocks';
+
 import { getAuthDraft, setAuthDraft } from './authDraft';
 import { EmailScreen } from './EmailScreen';
 

@@ -4,18 +4,18 @@ import { useState } from 'react';
 
 import { api } from '@/client/api';
 import { DEV_CODES } from '@/client/config';
-import { authStamp } from '@/session/onboarding';
 import { problem } from '@/client/problem';
+import { authStamp } from '@/session/onboarding';
 import { enterApp, useSession } from '@/session/session';
 import { AuthButton } from '@/ui/AuthButton';
 import { Door } from '@/ui/Door';
 import { Field } from '@/ui/Field';
 import { Problem } from '@/ui/Problem';
+import { TextLink } from '@/ui/TextLink';
+import { useRunning } from '@/ui/useRunning';
 
 import { codeDelivery, getAuthDraft, setAuthDraft } from './authDraft';
 import { ADDRESS_PROBLEM, EXAMPLE_EMAIL, loginPasswordProblem, readAddress } from './signInChecks';
-import { TextLink } from '@/ui/TextLink';
-import { useRunning } from '@/ui/useRunning';
 
 type EmailAction = 'login' | 'forgot' | 'code';
 
@@ -105,11 +105,7 @@ export function EmailScreen() {
         onPress={login}
         disabled={running !== null}
       />
-      <TextLink
-        label={running === 'forgot' ? 'Posielam kód…' : 'Zabudnuté heslo'}
-        onPress={forgot}
-        disabled={running !== null}
-      />
+      <TextLink label={running === 'forgot' ? 'Posielam kód…' : 'Zabudnuté heslo'} onPress={forgot} disabled={running !== null} />
       <AuthButton
         kind="soft"
         label={running === 'code' ? 'Posielam kód…' : 'Prihlásiť sa kódom'}

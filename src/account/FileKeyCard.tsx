@@ -4,7 +4,6 @@ import { Text, View } from 'react-native';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
-
 import { TextLink } from '@/ui/TextLink';
 
 type FileKeyCardProps = { text: string; onCopy: () => void };

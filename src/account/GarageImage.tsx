@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useStoredFile } from '@/store/useStoredFile';
 import { carName } from '@/records/carNames';
 import type { DriverVehicle } from '@/records/schemas';
+import { useStoredFile } from '@/store/useStoredFile';
 import { storedPhotoId } from '@/vehicles/carPhoto';
 
 import garage from '../../assets/profile-garage.png';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { api } from '@/client/api';
 import { httpError } from '@/client/errors';
-
 import { redirects, resetDoubles, router } from '@/test/accountMocks';
+
 import { getAuthDraft, setAuthDraft } from './authDraft';
 import { NameScreen } from './NameScreen';
 
@@ -67,8 +67,16 @@ describe('NameScreen', () => {
   });
 
   it.each([
-    ['a service that still asks for a name', () => client.emailStart.mockResolvedValueOnce({ status: 'needs_name' }), 'Meno sa nepodarilo uložiť. Skús to znova.'],
-    ['a refusal', () => client.emailStart.mockRejectedValueOnce(httpError(400, 'Meno môže mať najviac 80 znakov.')), 'Meno môže mať najviac 80 znakov.'],
+    [
+      'a service that still asks for a name',
+      () => client.emailStart.mockResolvedValueOnce({ status: 'needs_name' }),
+      'Meno sa nepodarilo uložiť. Skús to znova.',
+    ],
+    [
+      'a refusal',
+      () => client.emailStart.mockRejectedValueOnce(httpError(400, 'Meno môže mať najviac 80 znakov.')),
+      'Meno môže mať najviac 80 znakov.',
+    ],
   ])('stays with %s and keeps the draft', async (_case, arrange, message) => {
     arrange();
     render(<NameScreen />);

@@ -10,9 +10,9 @@ import { AuthButton } from '@/ui/AuthButton';
 import { Door } from '@/ui/Door';
 import { Field } from '@/ui/Field';
 import { Problem } from '@/ui/Problem';
+import { useRunning } from '@/ui/useRunning';
 
 import { codeDelivery, getAuthDraft, setAuthDraft } from './authDraft';
-import { useRunning } from '@/ui/useRunning';
 
 const NO_NAME = 'Napíš, ako sa voláš.';
 const NAME_NOT_KEPT = 'Meno sa nepodarilo uložiť. Skús to znova.';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setFileEncryption, type FileKeyState } from '@/files/fileKeys';
-import { useStoredFile } from '@/store/useStoredFile';
 import { normalizePhone } from '@/records/phone';
 import type { Driver } from '@/store/DriverProvider';
-
+import { useStoredFile } from '@/store/useStoredFile';
 import { driver, resetDoubles, router, session, USER } from '@/test/accountMocks';
+
 import { copyText } from './clipboard';
 import { Profile } from './Profile';
 

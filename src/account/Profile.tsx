@@ -3,13 +3,12 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { problem } from '@/client/problem';
 import { carName } from '@/records/carNames';
 import { formatPhone } from '@/records/phone';
-import { problem } from '@/client/problem';
 import { useSession } from '@/session/session';
 import { tidyName } from '@/session/sessionRules';
 import { useDriver } from '@/store/DriverProvider';
-import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -18,12 +17,13 @@ import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { SettingsHeading } from '@/ui/SettingsHeading';
 import { SettingsRow } from '@/ui/SettingsRow';
+import { useTheme } from '@/ui/ThemeProvider';
+import { useRunning } from '@/ui/useRunning';
 
 import { GarageImage } from './GarageImage';
 import { ProfileForm } from './ProfileForm';
-import { ProfileSettings } from './ProfileSettings';
 import { displayName, garageCardLabel, garageCount, identityLine, initials } from './profileRules';
-import { useRunning } from '@/ui/useRunning';
+import { ProfileSettings } from './ProfileSettings';
 
 const CAR_LINKS: { icon: IconName; title: string; detail: string; route: Href }[] = [
   { icon: 'file', title: 'Doklady', detail: 'STK, PZP a platnosť dokladov', route: '/documents' },
@@ -150,11 +150,7 @@ export function Profile() {
         <ProfileSettings openEdit={openEdit} />
       </View>
 
-      <PressBase
-        onPress={() => void signOut()}
-        accessibilityLabel="Odhlásiť sa"
-        style={styles.signOut}
-      >
+      <PressBase onPress={() => void signOut()} accessibilityLabel="Odhlásiť sa" style={styles.signOut}>
         <Icon name="logout" size={20} color={colors.danger} />
         <Text style={styles.signOutText}>Odhlásiť sa</Text>
       </PressBase>

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { tidyName } from '@/session/sessionRules';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
-
 import { TextLink } from '@/ui/TextLink';
 
 type ProfileFormProps = {

@@ -1,21 +1,21 @@
 // The Profile tab's settings: phone, the file key and its encryption, dark theme, partner contact, updates.
 import { useState } from 'react';
 
-import { setFileEncryption, useFileKey } from '@/files/fileKeys';
-import { formatPhone } from '@/records/phone';
 import { problem } from '@/client/problem';
-import { useSession } from '@/session/session';
 import { accountToken } from '@/client/tokens';
 import { checkForUpdate } from '@/client/updateCheck';
+import { setFileEncryption, useFileKey } from '@/files/fileKeys';
+import { formatPhone } from '@/records/phone';
+import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
 import { SettingsHeading } from '@/ui/SettingsHeading';
 import { SettingsRow } from '@/ui/SettingsRow';
+import { useRunning } from '@/ui/useRunning';
 
 import { copyFileKey } from './copyFileKey';
 import { FileKeyCard } from './FileKeyCard';
 import { consentToast, encryptionDetail, encryptionToast } from './profileRules';
 import { ToggleRow } from './ToggleRow';
-import { useRunning } from '@/ui/useRunning';
 
 const CHECKING_TEXT = 'Kontrolujem verziu…';
 const CHECK_FAILED_TEXT = 'Aktualizáciu sa nepodarilo overiť.';

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { httpError } from '@/client/errors';
 import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
-
-import { startTestService, type TestService } from '../../dev-service/testService';
 import { enterApp, redirects, resetDoubles, router, session } from '@/test/accountMocks';
+import { nodeFetch } from '@/test/fixtureServer';
+
 import { setAuthDraft, type AuthDraft } from './authDraft';
 import { ResetScreen } from './ResetScreen';
-import { nodeFetch } from '@/test/fixtureServer';
+import { startTestService, type TestService } from '../../dev-service/testService';
 
 jest.mock('expo-router', () => require('@/test/accountMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/accountMocks').driver }));

@@ -3,21 +3,21 @@ import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { api } from '@/client/api';
-import { authStamp } from '@/session/onboarding';
 import { problem } from '@/client/problem';
+import { authStamp } from '@/session/onboarding';
 import { enterApp, useSession } from '@/session/session';
 import { AuthButton } from '@/ui/AuthButton';
 import { Door } from '@/ui/Door';
 import { Field } from '@/ui/Field';
+import { OtpInput } from '@/ui/OtpInput';
 import { Note, Problem } from '@/ui/Problem';
+import { TextLink } from '@/ui/TextLink';
+import { useRunning } from '@/ui/useRunning';
 
 import { getAuthDraft, setAuthDraft } from './authDraft';
 import { resendLabel, resetSubtitle } from './codeRules';
-import { OtpInput } from '@/ui/OtpInput';
 import { CODE_PROBLEM, isSixDigits, newPasswordProblem } from './signInChecks';
-import { TextLink } from '@/ui/TextLink';
 import { useResend } from './useResend';
-import { useRunning } from '@/ui/useRunning';
 
 export function ResetScreen() {
   const router = useRouter();

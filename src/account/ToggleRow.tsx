@@ -1,11 +1,11 @@
 // A settings row with a drawn switch; the whole row is the switch.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { Icon, type IconName } from '@/ui/Icon';
 import { settingsRowLayout, settingsRowLook } from '@/ui/settingsRowLook';
+import { useTheme } from '@/ui/ThemeProvider';
 import { Toggle } from '@/ui/Toggle';
 
 type ToggleRowProps = { icon: IconName; title: string; detail?: string; value: boolean; onPress: () => void };

@@ -4,23 +4,23 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthSession } from '@/records/schemas';
 import { api } from '@/client/api';
-import { authStamp } from '@/session/onboarding';
 import { problem } from '@/client/problem';
+import type { AuthSession } from '@/records/schemas';
+import { authStamp } from '@/session/onboarding';
 import { enterApp } from '@/session/session';
-import { useTheme } from '@/ui/ThemeProvider';
 import { AuthButton } from '@/ui/AuthButton';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { Note, Problem } from '@/ui/Problem';
+import { useTheme } from '@/ui/ThemeProvider';
+import { useRunning } from '@/ui/useRunning';
 import { Wordmark } from '@/ui/Wordmark';
 
 import { welcomeTexts } from './doorRules';
 import { googleIdToken } from './googleSignIn';
 import { googleResultProblem } from './googleSignInResult';
-import { useRunning } from '@/ui/useRunning';
 
 type WelcomeProps = {
   signIn: (session: AuthSession) => Promise<void>;

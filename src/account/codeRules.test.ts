@@ -81,7 +81,11 @@ describe('codeError', () => {
     ['a gone code', httpError(410, 'Gone'), 'Kód nie je správny alebo už vypršal.'],
     ['an answer that failed its check', badAnswerError(), 'Odpoveď servera nesedí.'],
     ['another refusal of the service', httpError(400, 'Napíš, ako sa voláš.'), 'Napíš, ako sa voláš.'],
-    ['a refused network', httpError(403, 'Sieť nesedí.', 'network'), 'Z tejto siete sa Tavelo nedá použiť. Skús mobilné dáta alebo inú Wi-Fi.'],
+    [
+      'a refused network',
+      httpError(403, 'Sieť nesedí.', 'network'),
+      'Z tejto siete sa Tavelo nedá použiť. Skús mobilné dáta alebo inú Wi-Fi.',
+    ],
     ['a lost connection', new TypeError('Network request failed'), 'Pripojenie nefunguje.'],
   ])('%s gives its text', (_case, error, text) => expect(codeError(error)).toBe(text));
 });

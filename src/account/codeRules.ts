@@ -1,7 +1,7 @@
 // What the two code pages (sign-in by code, new password) show and decide around a one-time code.
-import type { EmailStart } from '@/records/schemas';
 import { responseStatus } from '@/client/errors';
 import { problem } from '@/client/problem';
+import type { EmailStart } from '@/records/schemas';
 
 import type { AuthDraft } from './authDraft';
 

@@ -1,12 +1,7 @@
 // Google sign-in on Android through the Google sign-in kit and the phone's Play services.
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 
-import {
-  GOOGLE_FAILED_TEXT,
-  GOOGLE_UNAVAILABLE_TEXT,
-  type ConfigureGoogle,
-  type GoogleIdToken,
-} from './googleSignInResult';
+import { GOOGLE_FAILED_TEXT, GOOGLE_UNAVAILABLE_TEXT, type ConfigureGoogle, type GoogleIdToken } from './googleSignInResult';
 
 export const configureGoogle: ConfigureGoogle = (webClientId) => {
   GoogleSignin.configure({ webClientId });

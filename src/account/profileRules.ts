@@ -11,7 +11,10 @@ export function displayName(name: string | undefined): string {
 /** The first letters of the first two words, upper-cased; "V" when there are none. */
 export function initials(name: string | undefined): string {
   const words = displayName(name).trim().split(/\s+/).slice(0, 2);
-  const letters = words.map((word) => [...word][0] ?? '').join('').toLocaleUpperCase('sk-SK');
+  const letters = words
+    .map((word) => [...word][0] ?? '')
+    .join('')
+    .toLocaleUpperCase('sk-SK');
   return letters || DRIVER_NAME.charAt(0);
 }
 

@@ -1,9 +1,9 @@
 // Asking for a new code on the code pages: the wait before it, and what the page says about the answer.
 import { useCallback, useEffect, useState } from 'react';
 
-import type { EmailStart } from '@/records/schemas';
 import { DEV_CODES } from '@/client/config';
 import { problem } from '@/client/problem';
+import type { EmailStart } from '@/records/schemas';
 
 import { codeDelivery, type AuthDraft } from './authDraft';
 import { asksToWait, RESEND_WAIT_S, requireCodeSent, resendNote } from './codeRules';

@@ -1,7 +1,8 @@
 // The app's one configured service client, and the client header for direct requests outside it.
+import { clientProof } from '@/device/nativeUpdater';
+
 import { API_URL } from './config';
 import { setNetworkBlockedHandler, setUpdateRequiredHandler } from './errors';
-import { clientProof } from '@/device/nativeUpdater';
 import { noteNetworkBlocked, noteUpdateRequired } from './signals';
 import { createTaveloClient } from './taveloClient';
 

@@ -18,11 +18,7 @@ function setting(fromEnv: string | undefined, extraKey: string, fallback: string
 export const API_URL = setting(process.env.EXPO_PUBLIC_API_URL, 'apiUrl', 'http://127.0.0.1:8787').replace(/\/$/, '');
 
 export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'googleWebClientId', '');
-export const GOOGLE_ANDROID_CLIENT_ID = setting(
-  process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
-  'googleAndroidClientId',
-  '',
-);
+export const GOOGLE_ANDROID_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID, 'googleAndroidClientId', '');
 export const googleIds = { ios: undefined, android: GOOGLE_ANDROID_CLIENT_ID, web: GOOGLE_WEB_CLIENT_ID };
 
 /**

@@ -6,7 +6,11 @@ beforeEach(() => markOffline(false));
 
 describe('problem', () => {
   it.each([
-    ['a network refusal', 'Z tejto siete sa Tavelo nedá použiť. Skús mobilné dáta alebo inú Wi-Fi.', httpError(403, 'Nie.', 'network')],
+    [
+      'a network refusal',
+      'Z tejto siete sa Tavelo nedá použiť. Skús mobilné dáta alebo inú Wi-Fi.',
+      httpError(403, 'Nie.', 'network'),
+    ],
     ['an update requirement', 'Tavelo API 426', httpError(426, '')],
     ['the garage conflict', 'Garáž sa medzitým zmenila.', garageConflictError()],
     ['a bad answer', 'Odpoveď servera nesedí.', badAnswerError()],

@@ -4,13 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { ZodError } from 'zod';
 
 import { emptySnapshot } from '@/records/schemas';
-
-import { startDevService } from '../../dev-service/server';
+import { nodeFetch, silentFetch } from '@/test/fixtureServer';
 
 import { isUnreachable, sessionFailure } from './errors';
 import { createTaveloClient, LOCAL_TOKEN_TEXT, type TaveloClient } from './taveloClient';
-import { nodeFetch, silentFetch } from '@/test/fixtureServer';
 import { REQUEST_LIMIT_MS } from './timeLimit';
+import { startDevService } from '../../dev-service/server';
 
 const TOKEN = 'abc123';
 const FILE_ID = '0123456789abcdef0123456789abcdef';
@@ -96,7 +95,14 @@ const seal = { data: 'AAAA', nonce: 'AAAAAAAAAAAAAAAA', plainBytes: 3, wraps: { 
 
 describe('createTaveloClient', () => {
   it.each<[string, (api: TaveloClient) => Promise<unknown>, string, string, Record<string, string>, unknown]>([
-    ['emailStart without a name', (api) => api.emailStart('eva@example.sk'), 'POST', '/api/v1/auth/email', publicJson, { email: 'eva@example.sk' }],
+    [
+      'emailStart without a name',
+      (api) => api.emailStart('eva@example.sk'),
+      'POST',
+      '/api/v1/auth/email',
+      publicJson,
+      { email: 'eva@example.sk' },
+    ],
     [
       'emailVerify with an onboarding stamp',
       (api) => api.emailVerify('eva@example.sk', '123456', 'Eva', { ...stamp, onboard: 'car' }),
@@ -113,10 +119,24 @@ describe('createTaveloClient', () => {
       publicJson,
       { email: 'eva@example.sk', password: 'tajne-heslo' },
     ],
-    ['google', (api) => api.google('id-token', stamp), 'POST', '/api/v1/auth/google', publicJson, { idToken: 'id-token', ...stamp }],
+    [
+      'google',
+      (api) => api.google('id-token', stamp),
+      'POST',
+      '/api/v1/auth/google',
+      publicJson,
+      { idToken: 'id-token', ...stamp },
+    ],
     ['demo', (api) => api.demo(), 'POST', '/api/v1/auth/demo', { accept: 'application/json' }, undefined],
     ['me', (api) => api.me(TOKEN), 'GET', '/api/v1/auth/me', account, undefined],
-    ['rename with an empty phone', (api) => api.rename(TOKEN, 'Eva', ''), 'POST', '/api/v1/auth/name', accountJson, { name: 'Eva', phone: '' }],
+    [
+      'rename with an empty phone',
+      (api) => api.rename(TOKEN, 'Eva', ''),
+      'POST',
+      '/api/v1/auth/name',
+      accountJson,
+      { name: 'Eva', phone: '' },
+    ],
     ['rename without a phone', (api) => api.rename(TOKEN, 'Eva'), 'POST', '/api/v1/auth/name', accountJson, { name: 'Eva' }],
     ['logout', (api) => api.logout(TOKEN), 'POST', '/api/v1/auth/logout', { authorization: `Bearer ${TOKEN}` }, undefined],
     [
@@ -127,7 +147,14 @@ describe('createTaveloClient', () => {
       accountJson,
       { baseRevision: 4, snapshot: emptyGarage },
     ],
-    ['vehicleRegistry without a token', (api) => api.vehicleRegistry('BA123XY', undefined), 'POST', '/api/v1/vehicles/registry', publicJson, { plate: 'BA123XY' }],
+    [
+      'vehicleRegistry without a token',
+      (api) => api.vehicleRegistry('BA123XY', undefined),
+      'POST',
+      '/api/v1/vehicles/registry',
+      publicJson,
+      { plate: 'BA123XY' },
+    ],
     [
       'vehicleRegistry with a token',
       (api) => api.vehicleRegistry('BA123XY', TOKEN),
@@ -144,7 +171,14 @@ describe('createTaveloClient', () => {
       publicJson,
       { plate: 'BA123XY' },
     ],
-    ['shareLink of a token with "/" and "#"', (api) => api.shareLink('a/b#c'), 'GET', '/api/v1/shares/a%2Fb%23c', { accept: 'application/json' }, undefined],
+    [
+      'shareLink of a token with "/" and "#"',
+      (api) => api.shareLink('a/b#c'),
+      'GET',
+      '/api/v1/shares/a%2Fb%23c',
+      { accept: 'application/json' },
+      undefined,
+    ],
     ['joinShare', (api) => api.joinShare(TOKEN, 'a/b'), 'POST', '/api/v1/auth/shares/a%2Fb/join', account, undefined],
     ['leaveShare', (api) => api.leaveShare(TOKEN, 'tok'), 'DELETE', '/api/v1/auth/shares/tok/me', account, undefined],
     [
@@ -163,17 +197,17 @@ describe('createTaveloClient', () => {
       account,
       undefined,
     ],
-    [
-      'saveTag',
-      (api) => api.saveTag(TOKEN, 'AB/23', tagWindow),
-      'PATCH',
-      '/api/v1/auth/tags/AB%2F23',
-      accountJson,
-      tagWindow,
-    ],
+    ['saveTag', (api) => api.saveTag(TOKEN, 'AB/23', tagWindow), 'PATCH', '/api/v1/auth/tags/AB%2F23', accountJson, tagWindow],
     ['deleteStorage', (api) => api.deleteStorage(TOKEN, 'x/y'), 'DELETE', '/api/v1/storage/x%2Fy', account, undefined],
     ['abandonFileKey', (api) => api.abandonFileKey(TOKEN), 'POST', '/api/v1/account/file-key/abandon', accountJson, {}],
-    ['vehicleSharing', (api) => api.vehicleSharing(TOKEN, 'car 1'), 'GET', '/api/v1/storage/vehicle/car%201/sharing', account, undefined],
+    [
+      'vehicleSharing',
+      (api) => api.vehicleSharing(TOKEN, 'car 1'),
+      'GET',
+      '/api/v1/storage/vehicle/car%201/sharing',
+      account,
+      undefined,
+    ],
     ['garage', (api) => api.garage('g1'), 'GET', '/api/v1/garages/g1', {}, undefined],
   ])('sends %s', async (_case, call, method, path, headers, body) => {
     const { calls, client: api } = recordingClient();
@@ -199,10 +233,7 @@ describe('createTaveloClient', () => {
     const { calls, client: api } = recordingClient({ client: () => `proof-${++proofs}` });
     await api.garage('g1').catch(() => undefined);
     await api.me(TOKEN).catch(() => undefined);
-    expect(calls.map(({ init }) => (init.headers as Record<string, string>)['x-tavelo-client'])).toEqual([
-      'proof-1',
-      'proof-2',
-    ]);
+    expect(calls.map(({ init }) => (init.headers as Record<string, string>)['x-tavelo-client'])).toEqual(['proof-1', 'proof-2']);
   });
 
   it('leaves the client header out when the proof is empty', async () => {
@@ -281,9 +312,33 @@ describe('errors of the client', () => {
   const me = (api: TaveloClient) => api.me(TOKEN);
 
   it.each<Row>([
-    ['426', 426, '{"message":"Nainštaluj novú verziu."}', me, { name: 'UpdateRequired', status: 426, message: 'Nainštaluj novú verziu.' }, false, 'update'],
-    ['403 with code "network"', 403, '{"code":"network"}', me, { name: 'NetworkBlocked', status: 403, message: 'Tavelo API 403' }, false, 'keep'],
-    ['403 with another code', 403, '{"code":"owner","message":"Nemáš prístup."}', me, { name: 'Error', status: 403, message: 'Nemáš prístup.' }, false, 'keep'],
+    [
+      '426',
+      426,
+      '{"message":"Nainštaluj novú verziu."}',
+      me,
+      { name: 'UpdateRequired', status: 426, message: 'Nainštaluj novú verziu.' },
+      false,
+      'update',
+    ],
+    [
+      '403 with code "network"',
+      403,
+      '{"code":"network"}',
+      me,
+      { name: 'NetworkBlocked', status: 403, message: 'Tavelo API 403' },
+      false,
+      'keep',
+    ],
+    [
+      '403 with another code',
+      403,
+      '{"code":"owner","message":"Nemáš prístup."}',
+      me,
+      { name: 'Error', status: 403, message: 'Nemáš prístup.' },
+      false,
+      'keep',
+    ],
     ['403 that is not JSON', 403, 'Forbidden', me, { name: 'Error', status: 403, message: 'Tavelo API 403' }, false, 'keep'],
     [
       '409 on the garage push',
@@ -303,14 +358,54 @@ describe('errors of the client', () => {
       false,
       'keep',
     ],
-    ['401', 401, '{"message":"Prihlásenie vypršalo."}', me, { name: 'Error', status: 401, message: 'Prihlásenie vypršalo.' }, false, 'drop'],
+    [
+      '401',
+      401,
+      '{"message":"Prihlásenie vypršalo."}',
+      me,
+      { name: 'Error', status: 401, message: 'Prihlásenie vypršalo.' },
+      false,
+      'drop',
+    ],
     ['408', 408, '', me, { name: 'Error', status: 408, message: 'Tavelo API 408' }, true, 'keep'],
     ['503', 503, '<html>Service Unavailable</html>', me, { name: 'Error', status: 503, message: 'Tavelo API 503' }, true, 'keep'],
     ['500 with a message list', 500, '{"message":["a",1,"b"]}', me, { name: 'Error', status: 500, message: 'a b' }, true, 'keep'],
-    ['400 with a message record', 400, '{"message":{"text":"x"}}', me, { name: 'Error', status: 400, message: 'Tavelo API 400' }, false, 'keep'],
-    ['2xx failing its schema', 200, '{"id":"7"}', me, { name: 'Error', status: undefined, message: 'Odpoveď servera nesedí.' }, false, 'keep'],
-    ['2xx that is not JSON', 200, 'OK', me, { name: 'Error', status: undefined, message: 'Odpoveď servera nesedí.' }, false, 'keep'],
-    ['2xx with an empty body', 200, '', me, { name: 'Error', status: undefined, message: 'Odpoveď servera nesedí.' }, false, 'keep'],
+    [
+      '400 with a message record',
+      400,
+      '{"message":{"text":"x"}}',
+      me,
+      { name: 'Error', status: 400, message: 'Tavelo API 400' },
+      false,
+      'keep',
+    ],
+    [
+      '2xx failing its schema',
+      200,
+      '{"id":"7"}',
+      me,
+      { name: 'Error', status: undefined, message: 'Odpoveď servera nesedí.' },
+      false,
+      'keep',
+    ],
+    [
+      '2xx that is not JSON',
+      200,
+      'OK',
+      me,
+      { name: 'Error', status: undefined, message: 'Odpoveď servera nesedí.' },
+      false,
+      'keep',
+    ],
+    [
+      '2xx with an empty body',
+      200,
+      '',
+      me,
+      { name: 'Error', status: undefined, message: 'Odpoveď servera nesedí.' },
+      false,
+      'keep',
+    ],
   ])('an answer %s', async (_case, status, body, call, expected, unreachable, session) => {
     fixture.answer({ status, body });
     const error = await call(client).catch((failure: unknown) => failure);

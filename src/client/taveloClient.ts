@@ -32,9 +32,9 @@ import {
 } from '@/records/schemas';
 
 import { badAnswerError, garageConflictError } from './errors';
-import { isLocalToken } from './tokens';
 import { bodyField, readJson } from './readJson';
 import { withTimeLimit, type RequestKind } from './timeLimit';
+import { isLocalToken } from './tokens';
 
 export const LOCAL_TOKEN_TEXT = 'Profil uložený len v telefóne sa so serverom nespája.';
 
@@ -182,8 +182,7 @@ export function createTaveloClient(baseUrl: string, options: TaveloClientOptions
         password,
         ...stampFields(stamp),
       }),
-    passwordForgot: (email: string) =>
-      record(emailStartSchema, 'POST', '/api/v1/auth/password/forgot', PUBLIC_JSON, { email }),
+    passwordForgot: (email: string) => record(emailStartSchema, 'POST', '/api/v1/auth/password/forgot', PUBLIC_JSON, { email }),
     passwordReset: (email: string, code: string, password: string, stamp: SignInStamp) =>
       record(authSessionSchema, 'POST', '/api/v1/auth/password/reset', PUBLIC_JSON, {
         email,
@@ -200,8 +199,7 @@ export function createTaveloClient(baseUrl: string, options: TaveloClientOptions
         ...stampFields(stamp),
       }),
     demo: () => record(authSessionSchema, 'POST', '/api/v1/auth/demo', PUBLIC_READ),
-    onboard: (report: OnboardReport) =>
-      record(onboardNoteSchema, 'POST', '/api/v1/auth/onboard', PUBLIC_JSON, report),
+    onboard: (report: OnboardReport) => record(onboardNoteSchema, 'POST', '/api/v1/auth/onboard', PUBLIC_JSON, report),
 
     me: async (token: string) => record(authUserSchema, 'GET', '/api/v1/auth/me', authHeaders(token)),
     // An empty phone is sent, so that it clears the number; an absent one leaves it as it is.
@@ -236,8 +234,7 @@ export function createTaveloClient(baseUrl: string, options: TaveloClientOptions
       );
     },
 
-    shareLink: (shareToken: string) =>
-      record(shareLinkSchema, 'GET', `/api/v1/shares/${segment(shareToken)}`, PUBLIC_READ),
+    shareLink: (shareToken: string) => record(shareLinkSchema, 'GET', `/api/v1/shares/${segment(shareToken)}`, PUBLIC_READ),
     shareList: async (token: string) => record(shareListSchema, 'GET', '/api/v1/auth/shares', authHeaders(token)),
     shareDetail: async (token: string, shareToken: string) =>
       record(shareDetailSchema, 'GET', share(shareToken), authHeaders(token)),
@@ -251,10 +248,8 @@ export function createTaveloClient(baseUrl: string, options: TaveloClientOptions
       record(shareDetailSchema, 'POST', `${share(shareToken)}/settings`, authHeaders(token, true), settings),
     createShareCode: async (token: string, shareToken: string) =>
       record(shareDetailSchema, 'POST', `${share(shareToken)}/code`, authHeaders(token)),
-    leaveShare: async (token: string, shareToken: string) =>
-      nothing('DELETE', `${share(shareToken)}/me`, authHeaders(token)),
-    revokeShare: async (token: string, shareToken: string) =>
-      nothing('DELETE', share(shareToken), authHeaders(token)),
+    leaveShare: async (token: string, shareToken: string) => nothing('DELETE', `${share(shareToken)}/me`, authHeaders(token)),
+    revokeShare: async (token: string, shareToken: string) => nothing('DELETE', share(shareToken), authHeaders(token)),
     proposeShareDoc: async (token: string, shareToken: string, proposal: ShareDocProposal) =>
       record(shareDetailSchema, 'POST', `${share(shareToken)}/docs`, authHeaders(token, true), {
         name: proposal.name,
@@ -286,8 +281,7 @@ export function createTaveloClient(baseUrl: string, options: TaveloClientOptions
         return { id: typeof answeredId === 'string' ? answeredId : id, sealed: bodyField(body, 'sealed') !== false };
       }),
 
-    fileKeyStatus: async (token: string) =>
-      record(fileKeyStatusSchema, 'GET', '/api/v1/account/file-key', authHeaders(token)),
+    fileKeyStatus: async (token: string) => record(fileKeyStatusSchema, 'GET', '/api/v1/account/file-key', authHeaders(token)),
     saveFileKeyCheck: async (token: string, keyCheck: string) =>
       nothing('PUT', '/api/v1/account/file-key', authHeaders(token, true), { keyCheck }),
     setFileEncryption: async (token: string, enabled: boolean) =>
@@ -305,10 +299,8 @@ export function createTaveloClient(baseUrl: string, options: TaveloClientOptions
       record(vehicleSharingSchema, 'GET', `${vehicleStorage(vehicleId)}/sharing`, authHeaders(token)),
 
     garage: (garageToken: string) => publicRead(garageSchema, `/api/v1/garages/${segment(garageToken)}`),
-    documents: (vehicleToken: string) =>
-      publicRead(documentListSchema, `/api/v1/vehicles/${segment(vehicleToken)}/documents`),
-    serviceBook: (vehicleToken: string) =>
-      publicRead(serviceBookSchema, `/api/v1/vehicles/${segment(vehicleToken)}/records`),
+    documents: (vehicleToken: string) => publicRead(documentListSchema, `/api/v1/vehicles/${segment(vehicleToken)}/documents`),
+    serviceBook: (vehicleToken: string) => publicRead(serviceBookSchema, `/api/v1/vehicles/${segment(vehicleToken)}/records`),
   };
 }
 

@@ -1,9 +1,15 @@
 import { silentFetch } from '@/test/fixtureServer';
+
 import { limitedFetch, REQUEST_LIMIT_MS } from './timeLimit';
 
 // An answer whose head has come and whose body comes later, or never.
 function answerWithBody(body: Promise<string>, status = 200) {
-  return (async () => ({ status, statusText: 'OK', headers: new Headers({ 'content-type': 'text/html' }), text: () => body })) as unknown as typeof fetch;
+  return (async () => ({
+    status,
+    statusText: 'OK',
+    headers: new Headers({ 'content-type': 'text/html' }),
+    text: () => body,
+  })) as unknown as typeof fetch;
 }
 
 function outcomeOf(pending: Promise<unknown>) {

@@ -78,7 +78,11 @@ export function limitedFetch(kind: RequestKind, send: typeof fetch): typeof fetc
         const answer = await send(input, { ...init, signal });
         const body = await answer.text();
         // A status without a body (204, 304) takes none.
-        return new Response(body === '' ? null : body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+        return new Response(body === '' ? null : body, {
+          status: answer.status,
+          statusText: answer.statusText,
+          headers: answer.headers,
+        });
       },
       init?.signal ?? undefined,
     );

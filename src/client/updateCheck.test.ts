@@ -1,6 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { nodeFetch, silentFetch, startFixtureServer, type FixtureReply, type FixtureServer } from '@/test/fixtureServer';
+
 import { REQUEST_LIMIT_MS } from './timeLimit';
 import { checkForUpdate, installError } from './updateCheck';
 
@@ -55,12 +56,42 @@ describe('checkForUpdate', () => {
   it.each<[string, boolean, FixtureReply, string[], boolean]>([
     ['a newer build, silent', false, { status: 200, body: manifest() }, ['Sťahuje sa verzia 1.5.0'], true],
     ['a newer build, verbose', true, { status: 200, body: manifest() }, ['Sťahuje sa verzia 1.5.0'], true],
-    ['the installed build, verbose', true, { status: 200, body: manifest({ versionCode: 41 }) }, ['Máš najnovšiu verziu 1.5.0.'], false],
+    [
+      'the installed build, verbose',
+      true,
+      { status: 200, body: manifest({ versionCode: 41 }) },
+      ['Máš najnovšiu verziu 1.5.0.'],
+      false,
+    ],
     ['the installed build, silent', false, { status: 200, body: manifest({ versionCode: 41 }) }, [], false],
-    ['an older build, verbose', true, { status: 200, body: manifest({ versionCode: 40 }) }, ['Máš najnovšiu verziu 1.5.0.'], false],
-    ['a newer build without a package, verbose', true, { status: 200, body: manifest({ url: undefined }) }, ['Máš najnovšiu verziu 1.5.0.'], false],
-    ['a newer build with an empty package address', true, { status: 200, body: manifest({ url: '' }) }, ['Máš najnovšiu verziu 1.5.0.'], false],
-    ['no manifest, verbose', true, { status: 404, body: '{"message":"Žiadna aktualizácia nie je zverejnená."}' }, [FAILED], false],
+    [
+      'an older build, verbose',
+      true,
+      { status: 200, body: manifest({ versionCode: 40 }) },
+      ['Máš najnovšiu verziu 1.5.0.'],
+      false,
+    ],
+    [
+      'a newer build without a package, verbose',
+      true,
+      { status: 200, body: manifest({ url: undefined }) },
+      ['Máš najnovšiu verziu 1.5.0.'],
+      false,
+    ],
+    [
+      'a newer build with an empty package address',
+      true,
+      { status: 200, body: manifest({ url: '' }) },
+      ['Máš najnovšiu verziu 1.5.0.'],
+      false,
+    ],
+    [
+      'no manifest, verbose',
+      true,
+      { status: 404, body: '{"message":"Žiadna aktualizácia nie je zverejnená."}' },
+      [FAILED],
+      false,
+    ],
     ['no manifest, silent', false, { status: 404, body: '{}' }, [], false],
     ['a manifest that is not JSON, verbose', true, { status: 200, body: '<html>' }, [FAILED], false],
     ['a manifest that is not JSON, silent', false, { status: 200, body: '<html>' }, [], false],
@@ -80,7 +111,12 @@ describe('checkForUpdate', () => {
   });
 
   it.each([
-    ['an install failure', false, codedError('INSTALL_SIGNATURE', 'Balík nie je podpísaný kľúčom aplikácie.'), ['Balík nie je podpísaný kľúčom aplikácie.']],
+    [
+      'an install failure',
+      false,
+      codedError('INSTALL_SIGNATURE', 'Balík nie je podpísaný kľúčom aplikácie.'),
+      ['Balík nie je podpísaný kľúčom aplikácie.'],
+    ],
     ['a download failure', false, codedError('DOWNLOAD', 'Balík sa nepodarilo stiahnuť.'), ['Balík sa nepodarilo stiahnuť.']],
     ['another failure, silent', false, codedError('E_CANCELLED', 'cancelled'), []],
     ['another failure, verbose', true, new Error('native crash'), [FAILED]],

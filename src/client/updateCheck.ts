@@ -2,8 +2,9 @@
 // code, and a newer build handed to the app's own installer. One check at a time.
 import { z } from 'zod';
 
-import { UPDATE_MANIFEST_URL } from './config';
 import { getVersionCode, installFromUrl, isUpdaterAvailable, UPDATER_MISSING_TEXT } from '@/device/nativeUpdater';
+
+import { UPDATE_MANIFEST_URL } from './config';
 import { withTimeLimit } from './timeLimit';
 
 export type UpdateReport = (text: string) => void;

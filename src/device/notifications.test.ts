@@ -1,13 +1,6 @@
 import * as ExpoNotifications from 'expo-notifications';
 
-import {
-  devicePushToken,
-  ensurePermission,
-  listScheduled,
-  presentNow,
-  scheduleAt,
-  setChannel,
-} from './notifications';
+import { devicePushToken, ensurePermission, listScheduled, presentNow, scheduleAt, setChannel } from './notifications';
 
 // The library's own module warns about Expo Go under jest; its enums are copied with their values.
 jest.mock('expo-notifications', () => ({
@@ -78,7 +71,8 @@ describe('notifications', () => {
   });
 
   it('lists the scheduled notices with the moment of their date trigger', async () => {
-    const request = (identifier: string, trigger: unknown) => ({ identifier, content: {}, trigger }) as ExpoNotifications.NotificationRequest;
+    const request = (identifier: string, trigger: unknown) =>
+      ({ identifier, content: {}, trigger }) as ExpoNotifications.NotificationRequest;
     expo.getAllScheduledNotificationsAsync.mockResolvedValue([
       request('listed', { type: 'date', value: 1752562800000, channelId: 'doklady', repeats: false }),
       request('given', { type: 'date', date: new Date(1752562800000) }),

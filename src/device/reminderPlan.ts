@@ -42,7 +42,9 @@ export function planReminders(docs: readonly DriverDoc[], scheduled: readonly Sc
     const at = reminderMoment(doc.reminderOn);
     if (at && at.getTime() > now.getTime()) wanted.set(reminderIdentifier(doc.id), { documentId: doc.id, at });
   }
-  const held = new Map(scheduled.filter(({ identifier }) => isDocumentReminder(identifier)).map((notice) => [notice.identifier, notice.at]));
+  const held = new Map(
+    scheduled.filter(({ identifier }) => isDocumentReminder(identifier)).map((notice) => [notice.identifier, notice.at]),
+  );
   return {
     schedule: [...wanted].filter(([identifier, { at }]) => held.get(identifier) !== at.getTime()).map(([, reminder]) => reminder),
     cancel: [...held.keys()].filter((identifier) => !wanted.has(identifier)),

@@ -55,7 +55,7 @@ describe('scheduleDocumentReminder', () => {
 });
 
 describe('cancelDocumentReminder', () => {
-  it('cancels only that document\'s reminder', async () => {
+  it("cancels only that document's reminder", async () => {
     await scheduleDocumentReminder('doc-7', local(2025, 7, 15, 9));
     await scheduleDocumentReminder('doc-8', local(2025, 7, 16, 9));
     await cancelDocumentReminder('doc-7');

@@ -36,7 +36,9 @@ let clearings = 0;
 export async function clearDocumentReminders(): Promise<void> {
   clearings += 1;
   const scheduled = await listScheduled();
-  await Promise.all(scheduled.filter(({ identifier }) => isDocumentReminder(identifier)).map(({ identifier }) => cancelScheduled(identifier)));
+  await Promise.all(
+    scheduled.filter(({ identifier }) => isDocumentReminder(identifier)).map(({ identifier }) => cancelScheduled(identifier)),
+  );
 }
 
 /**
@@ -54,7 +56,9 @@ export async function reconcileReminders(docs: readonly DriverDoc[], now: Date):
     const schedules = mayShow ? plan.schedule : [];
     await Promise.allSettled([
       ...plan.cancel.map((identifier) => cancelScheduled(identifier)),
-      ...schedules.map(({ documentId, at }) => scheduleAt(reminderIdentifier(documentId), DOCUMENT_CHANNEL, reminderContent(documentId), at)),
+      ...schedules.map(({ documentId, at }) =>
+        scheduleAt(reminderIdentifier(documentId), DOCUMENT_CHANNEL, reminderContent(documentId), at),
+      ),
     ]);
   } catch {
     // The garage stands without its reminders; the next load tries again.

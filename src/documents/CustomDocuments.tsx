@@ -31,7 +31,14 @@ export function CustomDocuments({ custom, folders, collapsed, shared, onToggle, 
         const open = !collapsed.includes(name);
         return (
           <View key={name} style={layout.group}>
-            <SettingsRow icon="folder" title={name} value={String(group.docs.length)} mutedValue expanded={open} onPress={() => onToggle(name)} />
+            <SettingsRow
+              icon="folder"
+              title={name}
+              value={String(group.docs.length)}
+              mutedValue
+              expanded={open}
+              onPress={() => onToggle(name)}
+            />
             {open
               ? group.docs.map((doc) => (
                   <View key={doc.id} style={layout.indent}>

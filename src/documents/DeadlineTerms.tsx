@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { endDateText, parseSkDate } from '@/records/days';
 import { textLimits, type DriverDoc, type DriverVehicle } from '@/records/garage';
 import { useDriver } from '@/store/DriverProvider';
+import { confirmRemoval } from '@/ui/confirmRemoval';
 import { DateField } from '@/ui/DateField';
 import { FormButton } from '@/ui/FormButton';
 import { FormInput } from '@/ui/FormInput';
+import { Problem } from '@/ui/Problem';
 import { SettingsHeading } from '@/ui/SettingsHeading';
 import { SettingsRow } from '@/ui/SettingsRow';
-import { Problem } from '@/ui/Problem';
 
-import { confirmRemoval } from '@/ui/confirmRemoval';
 import { DocumentSheet } from './DocumentSheet';
 import type { SheetTarget, TermOpening } from './documentsModel';
 import { canRemoveTerm, listedTerms, slotKindOf, termDetail, termIcon, termToSave, VIGNETTE_TERM } from './termRules';
@@ -31,7 +31,9 @@ export function DeadlineTerms({ car, carDocs, docs, shared, today, onOpenSheet, 
   return (
     <View style={layout.section}>
       <SettingsHeading muted>Termíny a platnosť</SettingsHeading>
-      {shared ? null : <SettingsRow icon="plus" title="Pridať termín" onPress={() => onOpenTerm({ editedId: null, name: '', date: '' })} />}
+      {shared ? null : (
+        <SettingsRow icon="plus" title="Pridať termín" onPress={() => onOpenTerm({ editedId: null, name: '', date: '' })} />
+      )}
       {listedTerms(carDocs).map((doc) => {
         const slot = slotKindOf(docs, car.id, doc);
         const detail = termDetail(doc, today);
@@ -43,11 +45,21 @@ export function DeadlineTerms({ car, carDocs, docs, shared, today, onOpenSheet, 
             detail={detail.text}
             overdue={detail.past}
             disabled={shared && !slot}
-            onPress={() => (slot ? onOpenSheet({ kind: slot, id: doc.id }) : onOpenTerm({ editedId: doc.id, name: doc.name, date: endDateText(doc.until) }))}
+            onPress={() =>
+              slot
+                ? onOpenSheet({ kind: slot, id: doc.id })
+                : onOpenTerm({ editedId: doc.id, name: doc.name, date: endDateText(doc.until) })
+            }
           />
         );
       })}
-      {shared ? null : <SettingsRow icon="car" title="Pridať diaľničnú známku" onPress={() => onOpenTerm({ editedId: null, name: VIGNETTE_TERM, date: '' })} />}
+      {shared ? null : (
+        <SettingsRow
+          icon="car"
+          title="Pridať diaľničnú známku"
+          onPress={() => onOpenTerm({ editedId: null, name: VIGNETTE_TERM, date: '' })}
+        />
+      )}
     </View>
   );
 }
@@ -88,11 +100,19 @@ export function TermSheet({ car, carDocs, form, reduced, onChange, onDismiss }: 
     <DocumentSheet title={form.editedId ? 'Upraviť termín' : 'Pridať termín'} reduced={reduced} onDismiss={onDismiss}>
       {({ dismiss }) => (
         <View style={layout.form}>
-          <FormInput label="Názov" value={form.name} onChangeText={(name) => onChange({ name })} maxLength={textLimits.doc.name} placeholder="Napr. diaľničná známka" />
+          <FormInput
+            label="Názov"
+            value={form.name}
+            onChangeText={(name) => onChange({ name })}
+            maxLength={textLimits.doc.name}
+            placeholder="Napr. diaľničná známka"
+          />
           <DateField label="Platnosť do" value={form.date} onChange={(date) => onChange({ date })} appearance="row" />
           <Problem>{form.error}</Problem>
           <FormButton label="Uložiť termín" onPress={() => save(dismiss)} />
-          {form.editedId && canRemoveTerm(form.name) ? <FormButton label="Odstrániť termín" tone="danger" onPress={() => void remove(dismiss)} /> : null}
+          {form.editedId && canRemoveTerm(form.name) ? (
+            <FormButton label="Odstrániť termín" tone="danger" onPress={() => void remove(dismiss)} />
+          ) : null}
         </View>
       )}
     </DocumentSheet>

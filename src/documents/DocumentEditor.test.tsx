@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 
 import type { LocalCopy } from '@/files/storedFileStore';
 import { ensureUpload } from '@/files/uploads';
-import { docFixture } from '@/test/fixtures';
 import { textLimits } from '@/records/garage';
+import { docFixture } from '@/test/fixtures';
 
 import { pickDocumentAttachment } from './attachments';
 import { DocumentEditor } from './DocumentEditor';
@@ -113,7 +113,8 @@ describe('DocumentEditor', () => {
   describe('opening a shared car’s attachment that does not arrive', () => {
     const SHARE = '0123456789abcdef0123456789abcdef';
     const FILE = 'fedcba9876543210fedcba9876543210';
-    const NEEDS_KEY = 'Príloha je zašifrovaná a tento telefón nemá kľúč k súborom od majiteľa. Vlož ho na stránke zdieľania auta do poľa „Kľúč k súborom“.';
+    const NEEDS_KEY =
+      'Príloha je zašifrovaná a tento telefón nemá kľúč k súborom od majiteľa. Vlož ho na stránke zdieľania auta do poľa „Kľúč k súborom“.';
     const NOT_YET = 'Príloha zatiaľ nie je dostupná. Skús to znova o chvíľu.';
 
     it.each([

@@ -3,16 +3,14 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useRunning } from '@/ui/useRunning';
+import { problem } from '@/client/problem';
+import { offlineNow } from '@/client/signals';
+import { accountToken } from '@/client/tokens';
 import { loadShareKey } from '@/files/fileKeys';
 import { ensureUpload } from '@/files/uploads';
-import { useStoredCopy } from '@/store/useStoredFile';
 import { textLimits, type DriverDoc } from '@/records/garage';
-import { problem } from '@/client/problem';
 import { useSession } from '@/session/session';
-import { accountToken } from '@/client/tokens';
-import { offlineNow } from '@/client/signals';
-import { useTheme } from '@/ui/ThemeProvider';
+import { useStoredCopy } from '@/store/useStoredFile';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { DateField } from '@/ui/DateField';
@@ -23,6 +21,8 @@ import { FormInput } from '@/ui/FormInput';
 import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
 import { SettingsRow } from '@/ui/SettingsRow';
+import { useTheme } from '@/ui/ThemeProvider';
+import { useRunning } from '@/ui/useRunning';
 
 import { photographDocument, pickDocumentAttachment, type DocumentAttachment } from './attachments';
 import type { PreviewFile } from './DocumentPreview';
@@ -181,7 +181,15 @@ export function DocumentEditor({
 
   return (
     <View style={layout.column}>
-      {custom ? <FormInput label="Názov dokladu" value={name} onChangeText={setName} maxLength={textLimits.doc.name} editable={!disabled} /> : null}
+      {custom ? (
+        <FormInput
+          label="Názov dokladu"
+          value={name}
+          onChangeText={setName}
+          maxLength={textLimits.doc.name}
+          editable={!disabled}
+        />
+      ) : null}
       <DateField label={dateLabel} value={date} onChange={setDate} appearance="row" disabled={disabled} />
       <View style={layout.line}>
         <Text style={styles.label}>Príloha</Text>
@@ -202,7 +210,9 @@ export function DocumentEditor({
           />
         </View>
       </View>
-      {picked ? <FormButton label="Zrušiť výber prílohy" tone="line" disabled={disabled} onPress={() => setPicked(null)} /> : null}
+      {picked ? (
+        <FormButton label="Zrušiť výber prílohy" tone="line" disabled={disabled} onPress={() => setPicked(null)} />
+      ) : null}
       {custom ? (
         <>
           <FormInput
@@ -216,11 +226,23 @@ export function DocumentEditor({
           {folders.length > 0 && !disabled ? (
             <View style={layout.chips}>
               {folders.map((known) => (
-                <FormChoice key={known} label={known} selected={known === folder} onPress={() => setFolder(known === folder ? '' : known)} />
+                <FormChoice
+                  key={known}
+                  label={known}
+                  selected={known === folder}
+                  onPress={() => setFolder(known === folder ? '' : known)}
+                />
               ))}
             </View>
           ) : null}
-          <FormInput label="Popis (voliteľný)" value={description} onChangeText={setDescription} maxLength={textLimits.doc.description} multiline editable={!disabled} />
+          <FormInput
+            label="Popis (voliteľný)"
+            value={description}
+            onChangeText={setDescription}
+            maxLength={textLimits.doc.description}
+            multiline
+            editable={!disabled}
+          />
         </>
       ) : null}
       <SettingsRow
@@ -243,7 +265,19 @@ export function DocumentEditor({
   );
 }
 
-function SourceButton({ label, icon, hint, disabled, onPress }: { label: string; icon: 'camera' | 'file'; hint?: string; disabled: boolean; onPress: () => void }) {
+function SourceButton({
+  label,
+  icon,
+  hint,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  icon: 'camera' | 'file';
+  hint?: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   const styles = useStyles();
   const colors = appPalette(useTheme().colors);
   return (
@@ -279,7 +313,14 @@ const useStyles = createThemeStyles((theme) => {
       padding: 10,
     },
     thumb: { width: 52, height: 52, borderRadius: 8, backgroundColor: colors.line },
-    thumbIcon: { width: 52, height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.line },
+    thumbIcon: {
+      width: 52,
+      height: 52,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.line,
+    },
     source: {
       minHeight: 48,
       borderRadius: 12,

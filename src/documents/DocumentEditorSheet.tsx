@@ -20,7 +20,16 @@ type DocumentEditorSheetProps = {
   onDismiss: () => void;
 };
 
-export function DocumentEditorSheet({ car, target, folders, canUpload, reduced, actions, onBusy, onDismiss }: DocumentEditorSheetProps) {
+export function DocumentEditorSheet({
+  car,
+  target,
+  folders,
+  canUpload,
+  reduced,
+  actions,
+  onBusy,
+  onDismiss,
+}: DocumentEditorSheetProps) {
   const { kind, doc } = target;
   const shared = !!car.shared;
   const title = sheetTitle(kind, doc);

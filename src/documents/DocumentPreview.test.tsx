@@ -24,7 +24,9 @@ async function open(file: typeof PHOTO) {
   return stage;
 }
 
-const touches = (...points: [number, number][]) => ({ nativeEvent: { touches: points.map(([pageX, pageY]) => ({ pageX, pageY })), pageX: 0, pageY: 0 } });
+const touches = (...points: [number, number][]) => ({
+  nativeEvent: { touches: points.map(([pageX, pageY]) => ({ pageX, pageY })), pageX: 0, pageY: 0 },
+});
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { face } from '@/ui/face';
 import { followFingers, restingGesture, type FingerGesture, type TouchPoint } from '@/ui/fingerGesture';
 import { Icon, type IconName } from '@/ui/Icon';
+import { PressBase } from '@/ui/PressBase';
 
 import { renderPdfPage } from './pdfPages';
 import {
@@ -30,7 +31,6 @@ import {
   type PreviewSize,
 } from './previewGeometry';
 import { shareFile } from './shareFile';
-import { PressBase } from '@/ui/PressBase';
 
 /** What the preview shows: made by the document editor, carried by the document sheet. */
 export type PreviewFile = { uri: string; title: string; pdf: boolean };
@@ -45,9 +45,28 @@ function imageSize(uri: string): Promise<PreviewSize> {
   return new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject));
 }
 
-function Tool({ label, icon, text, disabled = false, onPress }: { label: string; icon?: IconName; text?: string; disabled?: boolean; onPress: () => void }) {
+function Tool({
+  label,
+  icon,
+  text,
+  disabled = false,
+  onPress,
+}: {
+  label: string;
+  icon?: IconName;
+  text?: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
   return (
-    <PressBase onPress={onPress} disabled={disabled} accessibilityLabel={label} style={styles.tool} pressedStyle={styles.dimmed} disabledStyle={styles.dimmed}>
+    <PressBase
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={label}
+      style={styles.tool}
+      pressedStyle={styles.dimmed}
+      disabledStyle={styles.dimmed}
+    >
       {icon ? <Icon name={icon} size={21} color={WHITE} /> : <Text style={styles.toolText}>{text}</Text>}
     </PressBase>
   );
@@ -71,7 +90,11 @@ export function DocumentPreview({ file, onClose }: { file: PreviewFile; onClose:
   const shown = current?.shown ?? null;
   const error = current?.error ?? '';
   // Held outside the drawn state too, so every move works on the latest values without a redraw.
-  const latest = useRef<{ shown: Shown | null; stage: PreviewSize; placement: PreviewPlacement }>({ shown: null, stage, placement: FITTED });
+  const latest = useRef<{ shown: Shown | null; stage: PreviewSize; placement: PreviewPlacement }>({
+    shown: null,
+    stage,
+    placement: FITTED,
+  });
   const gesture = useRef<FingerGesture<PreviewPlacement>>(restingGesture(FITTED));
   const offset = useRef<TouchPoint>({ x: 0, y: 0 });
   const stageRef = useRef<View>(null);
@@ -102,7 +125,12 @@ export function DocumentPreview({ file, onClose }: { file: PreviewFile; onClose:
         setLoaded({ key: loadKey, shown: next, error: '' });
       },
       () => {
-        if (live) setLoaded({ key: loadKey, shown: null, error: file.pdf ? 'PDF sa nepodarilo otvoriť.' : 'Obrázok sa nepodarilo otvoriť.' });
+        if (live)
+          setLoaded({
+            key: loadKey,
+            shown: null,
+            error: file.pdf ? 'PDF sa nepodarilo otvoriť.' : 'Obrázok sa nepodarilo otvoriť.',
+          });
       },
     );
     return () => {
@@ -135,13 +163,18 @@ export function DocumentPreview({ file, onClose }: { file: PreviewFile; onClose:
   const movePhoto = (event: GestureResponderEvent) => {
     const { shown: image, stage: area, placement: now } = latest.current;
     if (!image || area.width < 2 || area.height < 2) return;
-    const points = event.nativeEvent.touches.map((touch) => ({ x: touch.pageX - offset.current.x, y: touch.pageY - offset.current.y }));
+    const points = event.nativeEvent.touches.map((touch) => ({
+      x: touch.pageX - offset.current.x,
+      y: touch.pageY - offset.current.y,
+    }));
     // A tap on the web reports no list of touches, only the one that moves.
-    if (points.length === 0) points.push({ x: event.nativeEvent.pageX - offset.current.x, y: event.nativeEvent.pageY - offset.current.y });
+    if (points.length === 0)
+      points.push({ x: event.nativeEvent.pageX - offset.current.x, y: event.nativeEvent.pageY - offset.current.y });
     const { next, step } = followFingers(gesture.current, points, now);
     gesture.current = next;
     const { start } = next;
-    if (step.kind === 'pinch') place(previewPinch(image, area, start, step.factor, step.from.x, step.from.y, step.to.x, step.to.y));
+    if (step.kind === 'pinch')
+      place(previewPinch(image, area, start, step.factor, step.from.x, step.from.y, step.to.x, step.to.y));
     else if (step.kind === 'pan' && start.zoom > 1)
       place(clampPreviewPlacement(image, area, start.zoom, start.x + step.to.x - step.from.x, start.y + step.to.y - step.from.y));
   };
@@ -161,14 +194,17 @@ export function DocumentPreview({ file, onClose }: { file: PreviewFile; onClose:
   const share = async () => {
     setShareError('');
     try {
-      if (!(await shareFile(file.uri, file.title, file.pdf ? 'application/pdf' : undefined))) setShareError('Prílohu sa nepodarilo zdieľať.');
+      if (!(await shareFile(file.uri, file.title, file.pdf ? 'application/pdf' : undefined)))
+        setShareError('Prílohu sa nepodarilo zdieľať.');
     } catch {
       setShareError('Prílohu sa nepodarilo zdieľať.');
     }
   };
 
   const box = shown ? previewBox(shown, stage, placement) : null;
-  const stageLabel = file.pdf ? `Strana ${page + 1}. Posúvaj jedným prstom, približuj dvoma.` : 'Obrázok dokladu. Posúvaj jedným prstom, približuj dvoma.';
+  const stageLabel = file.pdf
+    ? `Strana ${page + 1}. Posúvaj jedným prstom, približuj dvoma.`
+    : 'Obrázok dokladu. Posúvaj jedným prstom, približuj dvoma.';
   const drawn = !!shown && !error;
 
   return (
@@ -227,14 +263,33 @@ export function DocumentPreview({ file, onClose }: { file: PreviewFile; onClose:
           </Text>
         ) : null}
         <View style={styles.toolbar}>
-          {pages > 1 ? <Tool label="Predchádzajúca strana" icon="back" disabled={page === 0} onPress={() => setPage(Math.max(0, page - 1))} /> : <View style={styles.spacer} />}
+          {pages > 1 ? (
+            <Tool
+              label="Predchádzajúca strana"
+              icon="back"
+              disabled={page === 0}
+              onPress={() => setPage(Math.max(0, page - 1))}
+            />
+          ) : (
+            <View style={styles.spacer} />
+          )}
           <View style={styles.zoom}>
             <Tool label="Oddialiť" text="−" disabled={!shown || placement.zoom <= 1} onPress={() => stepZoom(-1)} />
             <Tool label="Prispôsobiť obrazovke" text={`${Math.round(placement.zoom * 100)} %`} onPress={() => place(FITTED)} />
-            <Tool label="Priblížiť" icon="plus" disabled={!shown || placement.zoom >= PREVIEW_MAX_ZOOM} onPress={() => stepZoom(1)} />
+            <Tool
+              label="Priblížiť"
+              icon="plus"
+              disabled={!shown || placement.zoom >= PREVIEW_MAX_ZOOM}
+              onPress={() => stepZoom(1)}
+            />
           </View>
           {pages > 1 ? (
-            <Tool label="Ďalšia strana" icon="next" disabled={page >= pages - 1} onPress={() => setPage(Math.min(pages - 1, page + 1))} />
+            <Tool
+              label="Ďalšia strana"
+              icon="next"
+              disabled={page >= pages - 1}
+              onPress={() => setPage(Math.min(pages - 1, page + 1))}
+            />
           ) : (
             <View style={styles.spacer} />
           )}
@@ -255,7 +310,13 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', pointerEvents: 'none' },
   error: { fontFamily: face.semi, fontSize: 15, color: WHITE, textAlign: 'center', paddingHorizontal: 24 },
   shareError: { fontFamily: face.semi, fontSize: 13, color: '#ffb4a8', textAlign: 'center', paddingVertical: 6 },
-  toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   zoom: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   spacer: { width: 44 },
   tool: { minWidth: 44, height: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, BackHandler, Text } from 'react-native';
 
-
 import { DocumentSheet, type SheetOperations } from './DocumentSheet';
 
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => ({ colors: require('@/ui/themeColors').lightColors }) }));
@@ -12,7 +11,13 @@ let operations: SheetOperations;
 
 function sheet(props: { busy?: boolean; reduced?: boolean; onDismiss: () => void }) {
   return (
-    <DocumentSheet title="STK" subtitle="Platná technická kontrola." busy={props.busy} reduced={props.reduced ?? false} onDismiss={props.onDismiss}>
+    <DocumentSheet
+      title="STK"
+      subtitle="Platná technická kontrola."
+      busy={props.busy}
+      reduced={props.reduced ?? false}
+      onDismiss={props.onDismiss}
+    >
       {(given) => {
         operations = given;
         return <Text>Obsah</Text>;

@@ -43,7 +43,17 @@ type SheetBodyProps = SheetInputs & {
 
 const BACKDROP = 'rgba(16, 22, 36, 0.52)';
 
-function SheetBody({ title, subtitle, busy = false, reduced, onDismiss, children, previewOpen, openPreview, closeRef }: SheetBodyProps) {
+function SheetBody({
+  title,
+  subtitle,
+  busy = false,
+  reduced,
+  onDismiss,
+  children,
+  previewOpen,
+  openPreview,
+  closeRef,
+}: SheetBodyProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [position] = useState(() => new Animated.Value(0));
@@ -72,7 +82,12 @@ function SheetBody({ title, subtitle, busy = false, reduced, onDismiss, children
     // A close is one-way: also when something stops the animation halfway, the sheet goes, instead of
     // staying on screen invisible and deaf to touches.
     Animated.parallel([
-      Animated.timing(position, { toValue: height + insets.bottom, duration: 210, easing: Easing.in(Easing.cubic), useNativeDriver: false }),
+      Animated.timing(position, {
+        toValue: height + insets.bottom,
+        duration: 210,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: false,
+      }),
       Animated.timing(backdrop, { toValue: 0, duration: 210, useNativeDriver: false }),
     ]).start(finish);
   }, [backdrop, closing, height, insets.bottom, position, reduced]);
@@ -210,7 +225,14 @@ const useStyles = createThemeStyles((theme) => {
     handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.line, marginBottom: 10 },
     title: { fontFamily: face.extra, fontSize: 19, color: colors.ink },
     subtitle: { marginTop: 2, fontFamily: face.regular, fontSize: 13, color: colors.muted },
-    close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.field },
+    close: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.field,
+    },
     closeMark: { fontSize: 24, lineHeight: 26, color: colors.ink },
   };
 });

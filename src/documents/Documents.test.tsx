@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { writeSkDate } from '@/records/days';
-import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 import type { Driver } from '@/store/DriverProvider';
-import { lightColors } from '@/ui/themeColors';
+import { driver, resetDoubles, router } from '@/test/documentsMocks';
+import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 import { appPalette } from '@/ui/appPalette';
+import { lightColors } from '@/ui/themeColors';
 
 import { Documents } from './Documents';
-import { driver, resetDoubles, router } from '@/test/documentsMocks';
 
 jest.mock('expo-router', () => ({ useRouter: () => require('@/test/documentsMocks').router }));
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/documentsMocks').driver }));
@@ -17,7 +17,10 @@ jest.mock('@/store/useStoredFile', () => ({ useStoredFile: () => null, useStored
 jest.mock('@/files/uploads', () => ({ ensureUpload: jest.fn() }));
 jest.mock('@/device/reminders', () => ({}));
 jest.mock('@/ui/confirm', () => ({ confirm: jest.fn(async () => true) }));
-jest.mock('./saveDocument', () => ({ ...jest.requireActual('./saveDocument'), liveDocumentDeps: require('@/test/documentsMocks').deps }));
+jest.mock('./saveDocument', () => ({
+  ...jest.requireActual('./saveDocument'),
+  liveDocumentDeps: require('@/test/documentsMocks').deps,
+}));
 
 type Car = Driver['vehicles'][number];
 const inDays = (days: number) => writeSkDate(new Date(Date.now() + days * 86_400_000));
@@ -50,7 +53,9 @@ describe('Documents', () => {
     fireEvent.press(row(/^STK, Platí do 30\. 6\. 2030, Evidovaný$/));
     expect(screen.getByText('Platná technická kontrola.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Uložiť doklad' })));
-    expect(driver.addDoc).toHaveBeenCalledWith(expect.objectContaining({ id: 'car1-stk', kind: 'stk', until: '1. 1. 2020 – 30. 6. 2030', state: 'Pridaný' }));
+    expect(driver.addDoc).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'car1-stk', kind: 'stk', until: '1. 1. 2020 – 30. 6. 2030', state: 'Pridaný' }),
+    );
     expect(driver.patchActive).toHaveBeenCalledWith({ stkUntil: '1. 1. 2020 – 30. 6. 2030' }, 'car1');
     expect(driver.flash).toHaveBeenCalledWith('Doklad je uložený.');
     expect(screen.queryByRole('button', { name: 'Uložiť doklad' })).toBeNull();
@@ -58,7 +63,9 @@ describe('Documents', () => {
 
   it('shows the limit text in the editor when the garage is full, and stays open', async () => {
     const car = vehicleFixture({ id: 'car1' });
-    const docs = Array.from({ length: 200 }, (_, n) => docFixture({ id: `d${n}`, vehicleId: 'other', kind: 'custom', name: `D${n}` }));
+    const docs = Array.from({ length: 200 }, (_, n) =>
+      docFixture({ id: `d${n}`, vehicleId: 'other', kind: 'custom', name: `D${n}` }),
+    );
     show(car, { docs });
     await act(async () => {});
     fireEvent.press(row(/^Pridať vlastný doklad/));
@@ -76,7 +83,13 @@ describe('Documents', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Navrhnúť doklad' }));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/zdielanie/[token]', params: { token: 'f'.repeat(32) } });
     expect(row(/^Vodičský preukaz, Fotka vodičského preukazu\.$/)).toBeDisabled();
-    for (const adding of ['Pridať vlastný doklad', 'Pridať termín', 'Pridať diaľničnú známku', 'Pridať tankovaciu kartu', 'Záznam bez dokladu']) {
+    for (const adding of [
+      'Pridať vlastný doklad',
+      'Pridať termín',
+      'Pridať diaľničnú známku',
+      'Pridať tankovaciu kartu',
+      'Záznam bez dokladu',
+    ]) {
       expect(screen.queryByText(adding)).toBeNull();
     }
     expect(screen.getByText('Zatiaľ tu nie sú vlastné doklady.')).toBeTruthy();
@@ -91,7 +104,9 @@ describe('Documents', () => {
     expect(screen.getByRole('header', { name: 'Pridať termín' })).toBeTruthy();
     expect(screen.getByLabelText('Názov')).toHaveProp('value', 'Diaľničná známka');
     fireEvent.press(screen.getByRole('button', { name: 'Uložiť termín' }));
-    expect(driver.addDoc).toHaveBeenCalledWith(expect.objectContaining({ name: 'Diaľničná známka', until: inDays(3), state: 'Pridané' }));
+    expect(driver.addDoc).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'Diaľničná známka', until: inDays(3), state: 'Pridané' }),
+    );
     expect(driver.patchActive).toHaveBeenCalledWith({ vignette: inDays(3) }, 'car1');
     expect(driver.flash).toHaveBeenCalledWith('Termín je uložený.');
   });
@@ -111,7 +126,13 @@ describe('Documents', () => {
 
   it('keeps a term’s sheet open when the store refuses its removal', async () => {
     const car = vehicleFixture({ id: 'car1' });
-    const term = docFixture({ id: 'car1-vignette', vehicleId: 'car1', kind: undefined, name: 'Diaľničná známka', until: inDays(30) });
+    const term = docFixture({
+      id: 'car1-vignette',
+      vehicleId: 'car1',
+      kind: undefined,
+      name: 'Diaľničná známka',
+      until: inDays(30),
+    });
     show(car, { docs: [term] });
     driver.removeDoc.mockReturnValueOnce(false);
     await act(async () => {});
@@ -143,7 +164,9 @@ describe('Documents', () => {
 
   it('counts the kept fuel receipts and opens one by its fill-up', async () => {
     const car = vehicleFixture({ id: 'car1' });
-    const fuels = [1, 2, 3].map((n) => fuelFixture({ id: `f${n}`, vehicleId: 'car1', invoice: invoiceFixture({ seller: `Pumpa ${n}` }) }));
+    const fuels = [1, 2, 3].map((n) =>
+      fuelFixture({ id: `f${n}`, vehicleId: 'car1', invoice: invoiceFixture({ seller: `Pumpa ${n}` }) }),
+    );
     show(car, { fuels: [...fuels, fuelFixture({ id: 'plain', vehicleId: 'car1', invoice: undefined })] });
     await act(async () => {});
     fireEvent.press(row(/^Účtenky z tankovania, 3 faktúry/));

@@ -40,7 +40,13 @@ export function Documents() {
       <View style={layout.switcher}>
         <CarSwitcher inset={16} />
       </View>
-      <CarPapers key={car.id} car={car} reduced={reduced} receiptsOpen={receiptsOpen} onToggleReceipts={() => setReceiptsOpen(!receiptsOpen)} />
+      <CarPapers
+        key={car.id}
+        car={car}
+        reduced={reduced}
+        receiptsOpen={receiptsOpen}
+        onToggleReceipts={() => setReceiptsOpen(!receiptsOpen)}
+      />
     </Screen>
   );
 }
@@ -63,7 +69,11 @@ function CarPapers({ car, reduced, receiptsOpen, onToggleReceipts }: CarPapersPr
         <Card>
           <Text style={styles.text}>Doklady a termíny mení majiteľ.</Text>
           {car.shareToken ? (
-            <Button label="Navrhnúť doklad" tone="line" onPress={() => router.push({ pathname: '/zdielanie/[token]', params: { token: car.shareToken! } })} />
+            <Button
+              label="Navrhnúť doklad"
+              tone="line"
+              onPress={() => router.push({ pathname: '/zdielanie/[token]', params: { token: car.shareToken! } })}
+            />
           ) : null}
         </Card>
       ) : null}
@@ -94,7 +104,15 @@ function CarPapers({ car, reduced, receiptsOpen, onToggleReceipts }: CarPapersPr
         onOpen={papers.openSheet}
       />
       <FuelCardsSection cards={papers.cards} shared={shared} />
-      <DeadlineTerms car={car} carDocs={papers.carDocs} docs={papers.docs} shared={shared} today={papers.today} onOpenSheet={papers.openSheet} onOpenTerm={term.openForm} />
+      <DeadlineTerms
+        car={car}
+        carDocs={papers.carDocs}
+        docs={papers.docs}
+        shared={shared}
+        today={papers.today}
+        onOpenSheet={papers.openSheet}
+        onOpenTerm={term.openForm}
+      />
       {sheet ? (
         <DocumentEditorSheet
           car={car}
@@ -107,7 +125,16 @@ function CarPapers({ car, reduced, receiptsOpen, onToggleReceipts }: CarPapersPr
           onDismiss={papers.closeSheet}
         />
       ) : null}
-      {term.open ? <TermSheet car={car} carDocs={papers.carDocs} form={term.form} reduced={reduced} onChange={term.change} onDismiss={term.close} /> : null}
+      {term.open ? (
+        <TermSheet
+          car={car}
+          carDocs={papers.carDocs}
+          form={term.form}
+          reduced={reduced}
+          onChange={term.change}
+          onDismiss={term.close}
+        />
+      ) : null}
     </>
   );
 }

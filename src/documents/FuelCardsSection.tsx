@@ -3,8 +3,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { DriverDoc } from '@/records/garage';
 import { FuelCardList } from '@/fuel/FuelCardList';
+import type { DriverDoc } from '@/records/garage';
 import { SettingsHeading } from '@/ui/SettingsHeading';
 import { SettingsRow } from '@/ui/SettingsRow';
 
@@ -16,7 +16,11 @@ export function FuelCardsSection({ cards, shared }: { cards: readonly DriverDoc[
     <View style={layout.section}>
       <SettingsHeading muted>Tankovacie karty</SettingsHeading>
       {shared ? null : (
-        <SettingsRow icon="wallet" title="Pridať tankovaciu kartu" onPress={() => router.push({ pathname: '/fuel-scan', params: { karta: 'nova' } })} />
+        <SettingsRow
+          icon="wallet"
+          title="Pridať tankovaciu kartu"
+          onPress={() => router.push({ pathname: '/fuel-scan', params: { karta: 'nova' } })}
+        />
       )}
       {cards.length > 0 ? (
         <FuelCardList cards={cards} onOpen={(card) => router.push({ pathname: '/fuel-scan', params: { karta: card.id } })} />

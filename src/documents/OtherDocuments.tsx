@@ -54,7 +54,13 @@ export function OtherDocuments({ car, docs, receipts, receiptsOpen, today, onTog
             );
           })
         : null}
-      {car.shared ? null : <SettingsRow icon="edit" title="Záznam bez dokladu" onPress={() => router.push({ pathname: '/entry', params: { bez: '1' } })} />}
+      {car.shared ? null : (
+        <SettingsRow
+          icon="edit"
+          title="Záznam bez dokladu"
+          onPress={() => router.push({ pathname: '/entry', params: { bez: '1' } })}
+        />
+      )}
     </View>
   );
 }

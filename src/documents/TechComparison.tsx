@@ -4,13 +4,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverVehicle, TechRead } from '@/records/garage';
 import { useDriver } from '@/store/DriverProvider';
-import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { FormButton } from '@/ui/FormButton';
 import { PressBase } from '@/ui/PressBase';
 import { SettingsRow } from '@/ui/SettingsRow';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { compareSummary, type TechCompareRow } from './compareTechnical';
 import { comparisonLines, fillableKeys, unreadLine } from './comparisonView';
@@ -56,10 +56,17 @@ export function TechComparison({ car, read, rows, photo, open, onToggle, own }: 
             </PressBase>
           </View>
           <Text style={styles.muted}>
-            {lines.length > 0 ? compareSummary(rows) : 'Z fotky som údaje neprečítal. Odfot celú stranu s VIN, výkonom a objemom.'}
+            {lines.length > 0
+              ? compareSummary(rows)
+              : 'Z fotky som údaje neprečítal. Odfot celú stranu s VIN, výkonom a objemom.'}
           </Text>
           {photo ? (
-            <Image source={{ uri: photo }} resizeMode="cover" style={layout.photo} accessibilityLabel="Fotka technického preukazu" />
+            <Image
+              source={{ uri: photo }}
+              resizeMode="cover"
+              style={layout.photo}
+              accessibilityLabel="Fotka technického preukazu"
+            />
           ) : null}
           {lines.map(({ row, lines: texts, state, link }) => (
             <View key={row.key} style={styles.row}>
@@ -74,7 +81,11 @@ export function TechComparison({ car, read, rows, photo, open, onToggle, own }: 
               <View style={layout.end}>
                 <Text style={[styles.state, { color: stateColour[row.status as keyof typeof stateColour] }]}>{state}</Text>
                 {link ? (
-                  <PressBase onPress={() => apply([row.key], 'Údaj som zapísal podľa techničáku.')} accessibilityLabel={`${link}: ${row.label}`} hitSlop={6}>
+                  <PressBase
+                    onPress={() => apply([row.key], 'Údaj som zapísal podľa techničáku.')}
+                    accessibilityLabel={`${link}: ${row.label}`}
+                    hitSlop={6}
+                  >
                     <Text style={styles.link}>{link}</Text>
                   </PressBase>
                 ) : null}
@@ -83,7 +94,11 @@ export function TechComparison({ car, read, rows, photo, open, onToggle, own }: 
           ))}
           {unread ? <Text style={styles.muted}>{unread}</Text> : null}
           {own && fillable.length > 1 ? (
-            <FormButton label="Doplniť chýbajúce" tone="line" onPress={() => apply(fillable, 'Chýbajúce údaje som doplnil z techničáku.')} />
+            <FormButton
+              label="Doplniť chýbajúce"
+              tone="line"
+              onPress={() => apply(fillable, 'Chýbajúce údaje som doplnil z techničáku.')}
+            />
           ) : null}
         </View>
       ) : null}

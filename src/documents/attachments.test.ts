@@ -38,7 +38,12 @@ describe('checkSize', () => {
 describe('pickDocumentAttachment', () => {
   it('takes a capital .PDF reported as octet-stream as a PDF', async () => {
     picked({ uri: 'file:///a/Zmluva.PDF', name: 'Zmluva.PDF', mimeType: 'application/octet-stream', size: 5 });
-    await expect(pickDocumentAttachment()).resolves.toEqual({ uri: 'file:///a/Zmluva.PDF', name: 'Zmluva.PDF', contentType: 'application/pdf', base64: 'JVBERi0=' });
+    await expect(pickDocumentAttachment()).resolves.toEqual({
+      uri: 'file:///a/Zmluva.PDF',
+      name: 'Zmluva.PDF',
+      contentType: 'application/pdf',
+      base64: 'JVBERi0=',
+    });
   });
 
   it('takes an image without a type by its .png ending', async () => {
@@ -76,7 +81,12 @@ describe('photographDocument', () => {
 
   it('names a photo without a name and asks for base64 at quality 0.6', async () => {
     shot({ uri: 'file:///c/1.jpg', mimeType: 'image/jpeg', base64: '/9j/4A==' });
-    await expect(photographDocument()).resolves.toEqual({ uri: 'file:///c/1.jpg', name: 'Fotka dokladu', contentType: 'image/jpeg', base64: '/9j/4A==' });
+    await expect(photographDocument()).resolves.toEqual({
+      uri: 'file:///c/1.jpg',
+      name: 'Fotka dokladu',
+      contentType: 'image/jpeg',
+      base64: '/9j/4A==',
+    });
     expect(camera).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.6, base64: true }));
   });
 

@@ -2,10 +2,10 @@
 // its whole content as base64 text for the upload, or nothing when the user cancels.
 import { getDocumentAsync } from 'expo-document-picker';
 
+import { loadImagePicker } from '@/device/lazyModules';
 import { base64Bytes, documentContentType, MAX_DOCUMENT_BYTES } from '@/files/fileTypes';
 
 import { readFileBase64 } from './fileBase64';
-import { loadImagePicker } from '@/device/lazyModules';
 
 export type AttachmentType = 'application/pdf' | 'image/jpeg' | 'image/png' | 'image/webp';
 
@@ -28,7 +28,12 @@ export async function photographDocument(): Promise<DocumentAttachment | null> {
   const contentType = image ? documentContentType(image) : null;
   if (!image || !contentType || !image.base64) throw new Error('Fotku sa nepodarilo pripraviť.');
   checkSize(base64Bytes(image.base64));
-  return { uri: image.uri, name: image.fileName || 'Fotka dokladu', contentType: contentType as AttachmentType, base64: image.base64 };
+  return {
+    uri: image.uri,
+    name: image.fileName || 'Fotka dokladu',
+    contentType: contentType as AttachmentType,
+    base64: image.base64,
+  };
 }
 
 export async function pickDocumentAttachment(): Promise<DocumentAttachment | null> {

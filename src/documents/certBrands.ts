@@ -6,9 +6,34 @@ import { withoutLeadingMarks } from './textNear';
 export type CertBrand = { name: string; keys: readonly string[] };
 
 const ONE_WORD_BRANDS = [
-  'Peugeot', 'Renault', 'Hyundai', 'Toyota', 'Honda', 'Mazda', 'Nissan', 'Volvo', 'Audi', 'Ford', 'Opel', 'Fiat',
-  'Seat', 'Cupra', 'Tesla', 'Porsche', 'Lexus', 'Suzuki', 'Mitsubishi', 'Dacia', 'Jeep', 'Smart', 'Subaru',
-  'Chevrolet', 'Jaguar', 'Iveco', 'SsangYong', 'Polestar',
+  'Peugeot',
+  'Renault',
+  'Hyundai',
+  'Toyota',
+  'Honda',
+  'Mazda',
+  'Nissan',
+  'Volvo',
+  'Audi',
+  'Ford',
+  'Opel',
+  'Fiat',
+  'Seat',
+  'Cupra',
+  'Tesla',
+  'Porsche',
+  'Lexus',
+  'Suzuki',
+  'Mitsubishi',
+  'Dacia',
+  'Jeep',
+  'Smart',
+  'Subaru',
+  'Chevrolet',
+  'Jaguar',
+  'Iveco',
+  'SsangYong',
+  'Polestar',
 ];
 
 /** The brands in the order they are tried, each with its folded keys. */
@@ -63,7 +88,13 @@ export function remainderAfterBrand(text: string, make: string | undefined): str
   const words = text.trim().split(/\s+/);
   const reduced = words.map(reduceWord);
   const keys = brandKeys(make)
-    .map((key) => ({ length: key.length, words: key.split(/\s+/).map(reduceWord).filter((word) => word !== '') }))
+    .map((key) => ({
+      length: key.length,
+      words: key
+        .split(/\s+/)
+        .map(reduceWord)
+        .filter((word) => word !== ''),
+    }))
     .filter((key) => key.words.length > 0);
   for (let start = 0; start < reduced.length; start++) {
     let best: { length: number; end: number } | undefined;

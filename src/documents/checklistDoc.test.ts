@@ -1,10 +1,11 @@
-import { docFixture, vehicleFixture } from '@/test/fixtures';
 import type { DocKind, DriverDoc } from '@/records/garage';
+import { docFixture, vehicleFixture } from '@/test/fixtures';
 
 import { checklistDoc, checklistId, storedUntil } from './checklistDoc';
 
 const FILE = '0123456789abcdef0123456789abcdef';
-const untyped = (name: string, overrides: Partial<DriverDoc> = {}) => docFixture({ id: name, name, kind: undefined, ...overrides });
+const untyped = (name: string, overrides: Partial<DriverDoc> = {}) =>
+  docFixture({ id: name, name, kind: undefined, ...overrides });
 
 describe('checklistId', () => {
   it.each([

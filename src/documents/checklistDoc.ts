@@ -25,7 +25,10 @@ export function checklistDoc(docs: readonly DriverDoc[], vehicleId: string, kind
 }
 
 /** The validity that the car keeps for a paper kind, trimmed; empty for the kinds it keeps none for. */
-export function storedUntil(vehicle: Pick<DriverVehicle, 'insuranceUntil' | 'stkUntil' | 'emissionsUntil'>, kind: DocKind): string {
+export function storedUntil(
+  vehicle: Pick<DriverVehicle, 'insuranceUntil' | 'stkUntil' | 'emissionsUntil'>,
+  kind: DocKind,
+): string {
   if (kind === 'pzp') return vehicle.insuranceUntil?.trim() ?? '';
   if (kind === 'stk') return vehicle.stkUntil?.trim() ?? '';
   if (kind === 'ek') return vehicle.emissionsUntil?.trim() ?? '';

@@ -44,7 +44,9 @@ function standsIn(title: string, word: string): boolean {
 function titleAgrees(title: string, make: string, model: string): boolean {
   const folded = fold(title);
   if (make !== '' && !brandKeys(make).some((key) => standsIn(folded, key))) return false;
-  const modelWords = fold(model).split(/\s+/).filter((word) => word.length > 1 || /\d/.test(word));
+  const modelWords = fold(model)
+    .split(/\s+/)
+    .filter((word) => word.length > 1 || /\d/.test(word));
   return modelWords.every((word) => standsIn(folded, word));
 }
 

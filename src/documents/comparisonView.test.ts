@@ -3,8 +3,26 @@ import { techReadFixture, vehicleFixture } from '@/test/fixtures';
 import { compareTechnical } from './compareTechnical';
 import { comparisonLines, fillableKeys, unreadLine } from './comparisonView';
 
-const CAR = vehicleFixture({ plate: 'BA 999ZZ', vin: '', title: 'Škoda Octavia', year: 0, gearbox: 'DSG', powerKw: 110, fuel: '', body: undefined, color: undefined });
-const READ = techReadFixture({ plate: 'BA123AB', make: 'Škoda', model: 'Octavia', year: 2019, powerKw: 110, gearbox: 'Automat', vin: 'TMBJJ7NE1K0123456' });
+const CAR = vehicleFixture({
+  plate: 'BA 999ZZ',
+  vin: '',
+  title: 'Škoda Octavia',
+  year: 0,
+  gearbox: 'DSG',
+  powerKw: 110,
+  fuel: '',
+  body: undefined,
+  color: undefined,
+});
+const READ = techReadFixture({
+  plate: 'BA123AB',
+  make: 'Škoda',
+  model: 'Octavia',
+  year: 2019,
+  powerKw: 110,
+  gearbox: 'Automat',
+  vin: 'TMBJJ7NE1K0123456',
+});
 
 describe('comparisonLines', () => {
   const rows = compareTechnical(CAR, READ);
@@ -28,6 +46,8 @@ describe('comparisonLines', () => {
   it('names the rows the photo did not give, and the keys that can be filled', () => {
     expect(unreadLine(rows)).toBe('Neprečítané: Palivo, Objem, Karoséria, Farba.');
     expect(fillableKeys(rows, READ)).toEqual(['vin', 'year']);
-    expect(unreadLine(compareTechnical(CAR, {}))).toBe('Neprečítané: EČV, VIN, Vozidlo, Rok výroby, Palivo, Prevodovka, Výkon, Objem, Karoséria, Farba.');
+    expect(unreadLine(compareTechnical(CAR, {}))).toBe(
+      'Neprečítané: EČV, VIN, Vozidlo, Rok výroby, Palivo, Prevodovka, Výkon, Objem, Karoséria, Farba.',
+    );
   });
 });

@@ -1,5 +1,5 @@
-import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 import type { Paper } from '@/records/papers';
+import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 
 import {
   BASIC_DOCUMENTS,
@@ -36,24 +36,39 @@ describe('basicRow', () => {
 
   it('fills the PZP row from an untyped green card', () => {
     const card = doc({ id: 'g', name: 'Zelená karta', kind: undefined, until: '1. 3. 2027', fileId: FILE });
-    expect(basicRow(row('pzp'), [card], CAR, false, null, TODAY)).toMatchObject({ docId: 'g', value: 'Nahratý', detail: 'Platí do 1. 3. 2027' });
+    expect(basicRow(row('pzp'), [card], CAR, false, null, TODAY)).toMatchObject({
+      docId: 'g',
+      value: 'Nahratý',
+      detail: 'Platí do 1. 3. 2027',
+    });
   });
 
   it('shows a document with only a reminder as kept, with its reminder day', () => {
     const pzp = doc({ id: 'p', kind: 'pzp', until: '', reminderOn: '1. 2. 2027' });
-    expect(basicRow(row('pzp'), [pzp], CAR, false, null, TODAY)).toMatchObject({ value: 'Evidovaný', accent: false, detail: 'Pripomienka 1. 2. 2027' });
+    expect(basicRow(row('pzp'), [pzp], CAR, false, null, TODAY)).toMatchObject({
+      value: 'Evidovaný',
+      accent: false,
+      detail: 'Pripomienka 1. 2. 2027',
+    });
   });
 
   it("takes the car's own STK date and stays enabled on a shared car", () => {
     const car = { ...CAR, stkUntil: ' 5. 5. 2027 ' };
-    expect(basicRow(row('stk'), [], car, true, null, TODAY)).toMatchObject({ value: 'Evidovaný', detail: 'Platí do 5. 5. 2027', disabled: false });
+    expect(basicRow(row('stk'), [], car, true, null, TODAY)).toMatchObject({
+      value: 'Evidovaný',
+      detail: 'Platí do 5. 5. 2027',
+      disabled: false,
+    });
   });
 
   it.each([
     ['its document', [doc({ id: 'p', kind: 'pzp', until: '13. 5. 2026' })], CAR],
     ['the car', [], { ...CAR, insuranceUntil: '1. 5. 2025 – 13. 5. 2026' }],
   ])('words a PZP from %s whose end has passed as ended', (_, docs, car) => {
-    expect(basicRow(row('pzp'), docs, car, false, null, TODAY)).toMatchObject({ detail: 'Platnosť skončila 13. 5. 2026', past: true });
+    expect(basicRow(row('pzp'), docs, car, false, null, TODAY)).toMatchObject({
+      detail: 'Platnosť skončila 13. 5. 2026',
+      past: true,
+    });
   });
 
   it('words an open validity by its start', () => {
@@ -67,7 +82,11 @@ describe('basicRow', () => {
       { key: 'plate', label: 'EČV', entered: 'BA 999ZZ', read: 'BA 123AB', status: 'diff' },
       { key: 'vin', label: 'VIN', entered: '', read: '', status: 'unread' },
     ] as const;
-    expect(basicRow(row('tech'), [tech], CAR, false, [...compared], TODAY)).toMatchObject({ value: 'Skontroluj', accent: true, detail: '1 sa líši' });
+    expect(basicRow(row('tech'), [tech], CAR, false, [...compared], TODAY)).toMatchObject({
+      value: 'Skontroluj',
+      accent: true,
+      detail: '1 sa líši',
+    });
   });
 
   it('falls back to the attachment line when nothing was read', () => {
@@ -116,15 +135,30 @@ describe('receipts', () => {
   ])('%d kept receipts read %s', (count, detail) => expect(receiptsDetail(count)).toBe(detail));
 
   it('names a receipt by its seller, else the station, and prices it by the invoice', () => {
-    const fuel = fuelFixture({ at: '2026-03-04T07:05', station: 'OMV', price: 50, invoice: invoiceFixture({ seller: 'Slovnaft, a.s.', total: 61.2 }) });
+    const fuel = fuelFixture({
+      at: '2026-03-04T07:05',
+      station: 'OMV',
+      price: 50,
+      invoice: invoiceFixture({ seller: 'Slovnaft, a.s.', total: 61.2 }),
+    });
     expect(receiptRow(fuel)).toMatchObject({ title: 'Slovnaft, a.s.', detail: '4. 3. 2026 07:05' });
     expect(receiptRow(fuel).value).toMatch(/^61,20\s€$/);
-    expect(receiptRow(fuelFixture({ at: undefined, station: '', invoice: invoiceFixture({ seller: '' }) }))).toMatchObject({ title: 'Faktúra', detail: 'Dátum neznámy' });
+    expect(receiptRow(fuelFixture({ at: undefined, station: '', invoice: invoiceFixture({ seller: '' }) }))).toMatchObject({
+      title: 'Faktúra',
+      detail: 'Dátum neznámy',
+    });
   });
 });
 
 describe('deadlineAction', () => {
-  const paper = (patch: Partial<Paper>): Paper => ({ name: 'STK', kind: 'stk', days: 3, when: '5. 9. 2026', open: false, ...patch });
+  const paper = (patch: Partial<Paper>): Paper => ({
+    name: 'STK',
+    kind: 'stk',
+    days: 3,
+    when: '5. 9. 2026',
+    open: false,
+    ...patch,
+  });
 
   it("opens the STK sheet for a paper from the car's own STK date", () => {
     expect(deadlineAction(paper({}), [], 'car1', false)).toEqual({ sheet: { kind: 'stk', id: undefined } });
@@ -132,12 +166,16 @@ describe('deadlineAction', () => {
 
   it('opens the basic document that a paper comes from', () => {
     const green = doc({ id: 'g', name: 'Zelená karta', kind: undefined, until: '5. 9. 2026' });
-    expect(deadlineAction(paper({ name: 'Zelená karta', kind: 'pzp', id: 'g' }), [green], 'car1', false)).toEqual({ sheet: { kind: 'pzp', id: 'g' } });
+    expect(deadlineAction(paper({ name: 'Zelená karta', kind: 'pzp', id: 'g' }), [green], 'car1', false)).toEqual({
+      sheet: { kind: 'pzp', id: 'g' },
+    });
   });
 
   it('opens the term form for a new vignette term, but nothing on a shared car', () => {
     const vignette = paper({ name: 'Diaľničná známka', kind: 'vignette' });
-    expect(deadlineAction(vignette, [], 'car1', false)).toEqual({ term: { editedId: null, name: 'Diaľničná známka', date: '5. 9. 2026' } });
+    expect(deadlineAction(vignette, [], 'car1', false)).toEqual({
+      term: { editedId: null, name: 'Diaľničná známka', date: '5. 9. 2026' },
+    });
     expect(deadlineAction(vignette, [], 'car1', true)).toBeNull();
   });
 });

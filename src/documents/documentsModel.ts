@@ -1,10 +1,10 @@
 // What the documents screen shows for a car, worked out from the store's lists: the basic rows, the
 // custom documents in their folders, the kept fuel receipts and where the deadline banner leads.
 import { endDateText, parseSkDate } from '@/records/days';
-import type { DocKind, DriverDoc, DriverFuel, DriverVehicle } from '@/records/garage';
-import type { Paper } from '@/records/papers';
-import { formatEuro, pluralWord } from '@/records/numbers';
 import { formatFuelWhen } from '@/records/fuelTimes';
+import type { DocKind, DriverDoc, DriverFuel, DriverVehicle } from '@/records/garage';
+import { formatEuro, pluralWord } from '@/records/numbers';
+import type { Paper } from '@/records/papers';
 
 import { checklistDoc, storedUntil } from './checklistDoc';
 import { compareSummary, NOTHING_READ, type TechCompareRow } from './compareTechnical';

@@ -23,10 +23,13 @@ function values(patch: Partial<EditorValues> & { doc?: EditorValues['doc']; vehi
 
 describe('editorStart', () => {
   it("starts a new STK document from the car's own date", () => {
-    expect(editorStart(undefined, '1. 1. 2020 – 30. 6. 2027', false)).toMatchObject({ storedUntil: '1. 1. 2020 – 30. 6. 2027', firstDate: '30. 6. 2027' });
+    expect(editorStart(undefined, '1. 1. 2020 – 30. 6. 2027', false)).toMatchObject({
+      storedUntil: '1. 1. 2020 – 30. 6. 2027',
+      firstDate: '30. 6. 2027',
+    });
   });
 
-  it("starts a custom document from its document date", () => {
+  it('starts a custom document from its document date', () => {
     expect(editorStart(docFixture({ kind: 'custom', date: '3. 3. 2025', until: '' }), '', true).firstDate).toBe('3. 3. 2025');
   });
 });
@@ -53,12 +56,18 @@ describe('editorFields', () => {
   ])('refuses %o', (patch, error) => expect(editorFields(values(patch))).toEqual({ error }));
 
   it('saves a custom document with only a name, and prefers the stored spelling of a folder', () => {
-    const saved = editorFields(values({ custom: true, name: ' Faktúra ', folder: ' SERVIS ', folders: ['Servis'], description: ' ' }));
+    const saved = editorFields(
+      values({ custom: true, name: ' Faktúra ', folder: ' SERVIS ', folders: ['Servis'], description: ' ' }),
+    );
     expect(saved).toEqual({ fields: { name: 'Faktúra', until: '', folder: 'Servis' } });
   });
 
   it('keeps the date, description and reminder of a custom document', () => {
-    const saved = editorFields(values({ custom: true, name: 'Faktúra', date: '2. 2. 2026', description: ' Olej ', reminderOn: '1. 1. 2027' }));
-    expect(saved).toEqual({ fields: { name: 'Faktúra', until: '', date: '2. 2. 2026', description: 'Olej', reminderOn: '1. 1. 2027' } });
+    const saved = editorFields(
+      values({ custom: true, name: 'Faktúra', date: '2. 2. 2026', description: ' Olej ', reminderOn: '1. 1. 2027' }),
+    );
+    expect(saved).toEqual({
+      fields: { name: 'Faktúra', until: '', date: '2. 2. 2026', description: 'Olej', reminderOn: '1. 1. 2027' },
+    });
   });
 });

@@ -4,7 +4,14 @@ import type { DriverDoc } from '@/records/garage';
 
 import type { DocumentFields } from './saveDocument';
 
-export type EditorStart = { name: string; description: string; folder: string; storedUntil: string; firstDate: string; reminderOn: string };
+export type EditorStart = {
+  name: string;
+  description: string;
+  folder: string;
+  storedUntil: string;
+  firstDate: string;
+  reminderOn: string;
+};
 
 export function editorStart(doc: DriverDoc | undefined, vehicleUntil: string, custom: boolean): EditorStart {
   const storedUntil = doc?.until || vehicleUntil || '';

@@ -1,25 +1,17 @@
 // Reads the values of a registration certificate from the text that on-device recognition gives of its
 // photo: by the EU field codes printed on it (A plate, B first registration, D.1 make, D.3 trade name,
 // E VIN, P.1 volume, P.2 power, P.3 fuel, R colour), by Slovak label words and by the shape of values.
-import type { TechRead } from '@/records/garage';
 import { namedPerformanceModel } from '@/records/carNames';
+import type { TechRead } from '@/records/garage';
 import { fold } from '@/records/numbers';
 
 import { branded, remainderAfterBrand } from './certBrands';
 import { findCapacity, findPower, yearNear } from './certNumbers';
 import { bodyFrom, colorName, fuelsIn, gearboxName, type CertBody } from './certWords';
-import { findPlate } from './formatPlate';
 import { findVin } from './findVin';
+import { findPlate } from './formatPlate';
 import { splitBody } from './presentModel';
-import {
-  certificateLines,
-  labelled,
-  textNear,
-  withoutTrailingMarks,
-  wordsOf,
-  type CertLine,
-  type FieldLabel,
-} from './textNear';
+import { certificateLines, labelled, textNear, withoutTrailingMarks, wordsOf, type CertLine, type FieldLabel } from './textNear';
 
 const FUEL_WORDS = /^(?:druh|paliva|palivo)$/;
 const MAKE = labelled(/znacka|^d\s*(?:\.\s*)?1\b/, /^znacka$/);
@@ -78,7 +70,7 @@ const isWordChar = (code: number) =>
 function tradeNameLabel(folded: string): string | undefined {
   const code = TRADE_NAME_CODE.exec(folded);
   if (code) return code[0];
-  for (let at = folded.indexOf('obchodn'); at >= 0; ) {
+  for (let at = folded.indexOf('obchodn'); at >= 0;) {
     let end = at + 'obchodn'.length;
     while (end < folded.length && isWordChar(folded.charCodeAt(end))) end++;
     TRADE_NAME_END.lastIndex = end;

@@ -1,5 +1,5 @@
-import { techReadFixture } from '@/test/fixtures';
 import type { TechRead } from '@/records/garage';
+import { techReadFixture } from '@/test/fixtures';
 
 import { canApplyTechnical, patchFromTechnical } from './patchFromTechnical';
 

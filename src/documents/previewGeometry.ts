@@ -21,7 +21,13 @@ export function previewFit(image: PreviewSize, stage: PreviewSize): number {
 }
 
 /** The zoom limited to 1..4 and the offsets limited so that no edge of a larger image comes inside the stage. */
-export function clampPreviewPlacement(image: PreviewSize, stage: PreviewSize, zoom: number, x: number, y: number): PreviewPlacement {
+export function clampPreviewPlacement(
+  image: PreviewSize,
+  stage: PreviewSize,
+  zoom: number,
+  x: number,
+  y: number,
+): PreviewPlacement {
   const fit = previewFit(image, stage);
   if (fit <= 0) return FITTED;
   const z = within(zoom, PREVIEW_MIN_ZOOM, PREVIEW_MAX_ZOOM);

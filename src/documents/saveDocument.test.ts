@@ -1,9 +1,16 @@
-import { docFixture, vehicleFixture } from '@/test/fixtures';
 import type { DriverDoc } from '@/records/garage';
 import { LIMIT_TEXTS } from '@/store/garageActions';
+import { docFixture, vehicleFixture } from '@/test/fixtures';
 
 import type { DocumentAttachment } from './attachments';
-import { documentActions, REMINDER_DAY_TEXT, SIGN_IN_TEXT, type DocumentContext, type DocumentDeps, type DocumentFields } from './saveDocument';
+import {
+  documentActions,
+  REMINDER_DAY_TEXT,
+  SIGN_IN_TEXT,
+  type DocumentContext,
+  type DocumentDeps,
+  type DocumentFields,
+} from './saveDocument';
 
 jest.mock('@/files/uploads', () => ({}));
 jest.mock('@/client/api', () => ({ api: {} }));
@@ -104,8 +111,13 @@ describe('saveDocument', () => {
 
   it('stores nothing and keeps the old reminder when the upload fails', async () => {
     const existing = docFixture({ id: 'car1-pzp', vehicleId: 'car1', kind: 'pzp', reminderOn: '1. 7. 2026' });
-    const { log, context, actions } = setUp({}, { upload: jest.fn(async () => Promise.reject(new Error('Úložisko účtu je plné.'))) });
-    await expect(actions.saveDocument('pzp', existing, fields({ reminderOn: '2. 7. 2026' }), PHOTO)).rejects.toThrow('Úložisko účtu je plné.');
+    const { log, context, actions } = setUp(
+      {},
+      { upload: jest.fn(async () => Promise.reject(new Error('Úložisko účtu je plné.'))) },
+    );
+    await expect(actions.saveDocument('pzp', existing, fields({ reminderOn: '2. 7. 2026' }), PHOTO)).rejects.toThrow(
+      'Úložisko účtu je plné.',
+    );
     expect(log).toEqual(['sync']);
     expect(context.addDoc).not.toHaveBeenCalled();
   });
@@ -190,13 +202,20 @@ describe('saveDocument', () => {
     const { log, stored, context, actions } = setUp();
     await actions.saveDocument('tech', undefined, fields({ name: 'Technický preukaz', until: '' }), PHOTO);
     expect(log.slice(0, 3)).toEqual(['recognize', 'sync', 'upload']);
-    expect(stored[0]).toMatchObject({ id: 'car1-tech', kind: 'tech', read: { plate: 'BA123AB', vin: 'TMBJJ7NE1K0123456', powerKw: 110 } });
+    expect(stored[0]).toMatchObject({
+      id: 'car1-tech',
+      kind: 'tech',
+      read: { plate: 'BA123AB', vin: 'TMBJJ7NE1K0123456', powerKw: 110 },
+    });
     expect(context.openComparison).toHaveBeenCalled();
     expect(context.flash).toHaveBeenCalledWith('Doklad je uložený. Údaje z fotky som porovnal s autom.');
   });
 
   it('goes on without a reading when recognition is unavailable', async () => {
-    const { stored, context, actions } = setUp({}, { recognize: jest.fn(async () => ({ unavailable: true as const, reason: 'nie' })) });
+    const { stored, context, actions } = setUp(
+      {},
+      { recognize: jest.fn(async () => ({ unavailable: true as const, reason: 'nie' })) },
+    );
     await actions.saveDocument('tech', undefined, fields({ until: '' }), PHOTO);
     expect(stored[0]).not.toHaveProperty('read');
     expect(context.openComparison).not.toHaveBeenCalled();
@@ -230,12 +249,23 @@ describe('saveDocument', () => {
 });
 
 describe('removeDocument', () => {
-  const doc = docFixture({ id: 'd1', vehicleId: 'car1', kind: 'custom', name: 'Faktúra', fileId: OLD_FILE, reminderOn: '1. 7. 2026' });
+  const doc = docFixture({
+    id: 'd1',
+    vehicleId: 'car1',
+    kind: 'custom',
+    name: 'Faktúra',
+    fileId: OLD_FILE,
+    reminderOn: '1. 7. 2026',
+  });
 
   it('cancels the reminder, removes, closes, deletes the file and tells', async () => {
     const { log, deps, actions } = setUp();
     const busy: boolean[] = [];
-    await actions.removeDocument(doc, (flag) => busy.push(flag), () => log.push('close'));
+    await actions.removeDocument(
+      doc,
+      (flag) => busy.push(flag),
+      () => log.push('close'),
+    );
     expect(deps.confirm).toHaveBeenCalledWith('Odstrániť doklad?', 'Faktúra');
     expect(log).toEqual(['cancel d1', 'remove d1', 'close', 'delete 0', 'forget 0', 'toast Doklad je odstránený.']);
     expect(busy).toEqual([true, false]);
@@ -243,19 +273,31 @@ describe('removeDocument', () => {
 
   it('keeps the document when its reminder cannot be cancelled', async () => {
     const { log, actions } = setUp({}, { cancel: jest.fn(async () => Promise.reject(new Error('Nejde to.'))) });
-    await actions.removeDocument(doc, () => {}, () => log.push('close'));
+    await actions.removeDocument(
+      doc,
+      () => {},
+      () => log.push('close'),
+    );
     expect(log).toEqual(['toast Nejde to.']);
   });
 
   it('keeps the sheet and the file, and tells nothing of its own, when the store refuses the removal', async () => {
     const { log, actions } = setUp({ removeDoc: jest.fn((id: string) => log.push(`refuse ${id}`) < 0) });
-    await actions.removeDocument(doc, () => {}, () => log.push('close'));
+    await actions.removeDocument(
+      doc,
+      () => {},
+      () => log.push('close'),
+    );
     expect(log).toEqual(['cancel d1', 'refuse d1']);
   });
 
   it('does nothing when the user keeps the document', async () => {
     const { log, actions } = setUp({}, { confirm: jest.fn(async () => false) });
-    await actions.removeDocument(doc, () => {}, () => {});
+    await actions.removeDocument(
+      doc,
+      () => {},
+      () => {},
+    );
     expect(log).toEqual([]);
   });
 });

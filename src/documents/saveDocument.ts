@@ -3,20 +3,20 @@
 // after the document points to the new one.
 import { randomUUID } from 'expo-crypto';
 
+import { api } from '@/client/api';
+import { problem } from '@/client/problem';
+import { accountToken } from '@/client/tokens';
+import { cancelDocumentReminder, scheduleDocumentReminder } from '@/device/reminders';
 import { uploadOwnedFile, forgetUpload, rememberUpload } from '@/files/uploads';
 import { recognizeReceiptText, type TextReading } from '@/fuel/recognizeReceiptText';
 import { parseSkDate } from '@/records/days';
 import type { DocKind, DriverDoc, DriverVehicle, TechRead } from '@/records/garage';
-import { api } from '@/client/api';
-import { problem } from '@/client/problem';
-import { cancelDocumentReminder, scheduleDocumentReminder } from '@/device/reminders';
-import { accountToken } from '@/client/tokens';
-import { LIMIT_TEXTS } from '@/store/garageActions';
 import { garageLimits } from '@/records/garage';
+import { LIMIT_TEXTS } from '@/store/garageActions';
+import { confirmRemoval } from '@/ui/confirmRemoval';
 
 import type { DocumentAttachment } from './attachments';
 import { checklistId } from './checklistDoc';
-import { confirmRemoval } from '@/ui/confirmRemoval';
 import { parseTechnicalCertificate } from './parseTechnicalCertificate';
 
 /** The values of a document that the editor hands over; an absent one removes the stored value. */
@@ -114,7 +114,12 @@ export function documentActions(context: DocumentContext, deps: DocumentDeps) {
     }
   }
 
-  async function saveDocument(kind: DocKind, existing: DriverDoc | undefined, fields: DocumentFields, attachment?: DocumentAttachment | null): Promise<void> {
+  async function saveDocument(
+    kind: DocKind,
+    existing: DriverDoc | undefined,
+    fields: DocumentFields,
+    attachment?: DocumentAttachment | null,
+  ): Promise<void> {
     if (!car || car.shared) return;
     const id = existing?.id ?? (kind === 'custom' ? deps.uuid() : checklistId(car.id, kind));
     const moment = reminderMoment(fields.reminderOn);
@@ -139,7 +144,12 @@ export function documentActions(context: DocumentContext, deps: DocumentDeps) {
       }
       if (kind === 'tech' && attachment.contentType === 'application/pdf') read = undefined;
       await context.sync();
-      const stored = await deps.upload(token, userId, { vehicleId: car.id, kind: 'document', contentType: attachment.contentType, data: attachment.base64 });
+      const stored = await deps.upload(token, userId, {
+        vehicleId: car.id,
+        kind: 'document',
+        contentType: attachment.contentType,
+        data: attachment.base64,
+      });
       fileId = stored.id;
       await deps.rememberUpload(fileId, attachment.contentType, attachment.base64).catch(() => {});
     }

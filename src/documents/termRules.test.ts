@@ -120,9 +120,22 @@ describe('termToSave', () => {
   });
 
   it('keeps a stored range when the date is unchanged, and the rest of the edited document', () => {
-    const edited = docFixture({ id: 'p1', vehicleId: 'car1', name: 'PZP', kind: 'pzp', until: '1. 1. 2026 – 31. 12. 2026', reminderOn: '1. 12. 2026' });
+    const edited = docFixture({
+      id: 'p1',
+      vehicleId: 'car1',
+      name: 'PZP',
+      kind: 'pzp',
+      until: '1. 1. 2026 – 31. 12. 2026',
+      reminderOn: '1. 12. 2026',
+    });
     const saved = termToSave(CAR, [edited], { editedId: 'p1', name: 'PZP', date: '31. 12. 2026' }, validDate, MS);
-    expect(saved.ok && saved.doc).toMatchObject({ id: 'p1', kind: 'pzp', until: '1. 1. 2026 – 31. 12. 2026', reminderOn: '1. 12. 2026', state: 'Pridané' });
+    expect(saved.ok && saved.doc).toMatchObject({
+      id: 'p1',
+      kind: 'pzp',
+      until: '1. 1. 2026 – 31. 12. 2026',
+      reminderOn: '1. 12. 2026',
+      state: 'Pridané',
+    });
     expect(saved.ok && saved.patch).toEqual({ insuranceUntil: '1. 1. 2026 – 31. 12. 2026' });
   });
 

@@ -73,8 +73,7 @@ export const canRemoveTerm = (name: string) => name.toLocaleLowerCase('sk-SK').i
 
 export type TermInput = { editedId: string | null; name: string; date: string };
 export type TermSave =
-  | { ok: false; error: string }
-  | { ok: true; doc: DriverDoc; patch: Partial<Pick<DriverVehicle, PaperField>> };
+  { ok: false; error: string } | { ok: true; doc: DriverDoc; patch: Partial<Pick<DriverVehicle, PaperField>> };
 
 /** The document and car fields that saving the term form writes, or the form's error. */
 export function termToSave(

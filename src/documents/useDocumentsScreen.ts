@@ -3,8 +3,8 @@
 import { useState } from 'react';
 
 import { accountToken } from '@/client/tokens';
-import type { DriverDoc } from '@/records/garage';
 import { fuelCards } from '@/records/fuelCards';
+import type { DriverDoc } from '@/records/garage';
 import { urgentDocument } from '@/records/papers';
 import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
@@ -79,7 +79,8 @@ export function useDocumentsScreen(car: GarageVehicle) {
     certificate: { tech, photo, compared: tech?.read ? compareTechnical(car, tech.read) : null },
     comparison: { open: comparisonOpen, toggle: setComparisonOpen },
     collapsed,
-    toggleFolder: (name: string) => setCollapsed((shut) => (shut.includes(name) ? shut.filter((kept) => kept !== name) : [...shut, name])),
+    toggleFolder: (name: string) =>
+      setCollapsed((shut) => (shut.includes(name) ? shut.filter((kept) => kept !== name) : [...shut, name])),
     sheet: target
       ? {
           kind: target.kind,

@@ -1,5 +1,6 @@
 // Android: expo-crypto's native AES, so an 8 MiB file is not encrypted in JavaScript.
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
+
 import type { AesGcm } from './aesGcm.types';
 
 const TAG_BYTES = 16;

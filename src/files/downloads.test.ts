@@ -1,6 +1,6 @@
 import { isUnreachable } from '@/client/errors';
-import { silentFetch } from '@/test/fixtureServer';
 import { REQUEST_LIMIT_MS } from '@/client/timeLimit';
+import { silentFetch } from '@/test/fixtureServer';
 
 import { createDownloadQueue, fetchStoredFile, type DownloadDeps } from './downloads';
 import { randomKey, sealFile } from './fileCipher';
@@ -109,7 +109,15 @@ describe('fetchStoredFile', () => {
   async function envelope(key: Uint8Array<ArrayBuffer>, recipient: 'owner' | 'share', extra: object = {}) {
     const sealed = await sealFile(key, FILE_ID, PLAIN, recipient === 'share' ? key : null);
     const wrappedDek = recipient === 'share' ? sealed.share : sealed.owner;
-    return JSON.stringify({ encVersion: 1, nonce: sealed.nonce, data: sealed.data, wrappedDek, recipient, contentType: 'image/png', ...extra });
+    return JSON.stringify({
+      encVersion: 1,
+      nonce: sealed.nonce,
+      data: sealed.data,
+      wrappedDek,
+      recipient,
+      contentType: 'image/png',
+      ...extra,
+    });
   }
 
   it('asks for the file with the token, the client header and the accepted types', async () => {

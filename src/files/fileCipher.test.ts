@@ -1,4 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
+
 import { openCheck, openFile, openSecret, randomId, randomKey, rewrapDek, sealCheck, sealFile, sealSecret } from './fileCipher';
 
 // jest-expo resolves the Android twin first and mocks expo-crypto: run the real WebCrypto cipher.

@@ -51,7 +51,11 @@ export function randomId(): string {
 }
 
 // A box is the nonce followed by the ciphertext and its tag, as one base64 text.
-async function sealBox(key: Uint8Array<ArrayBuffer>, plain: Uint8Array<ArrayBuffer>, data: Uint8Array<ArrayBuffer>): Promise<string> {
+async function sealBox(
+  key: Uint8Array<ArrayBuffer>,
+  plain: Uint8Array<ArrayBuffer>,
+  data: Uint8Array<ArrayBuffer>,
+): Promise<string> {
   const nonce = randomBytes(NONCE_BYTES);
   const sealed = await aesGcm.seal(key, nonce, plain, data);
   const box = new Uint8Array(NONCE_BYTES + sealed.length);
@@ -60,7 +64,11 @@ async function sealBox(key: Uint8Array<ArrayBuffer>, plain: Uint8Array<ArrayBuff
   return bytesToBase64(box);
 }
 
-async function openBytes(key: Uint8Array<ArrayBuffer>, box: string, data: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+async function openBytes(
+  key: Uint8Array<ArrayBuffer>,
+  box: string,
+  data: Uint8Array<ArrayBuffer>,
+): Promise<Uint8Array<ArrayBuffer>> {
   const bytes = base64ToBytes(box);
   if (bytes.length < NONCE_BYTES + TAG_BYTES) throw new Error('Obal nesedí.');
   return aesGcm.open(key, bytes.subarray(0, NONCE_BYTES), bytes.subarray(NONCE_BYTES), data);

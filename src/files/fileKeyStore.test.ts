@@ -1,8 +1,7 @@
-import type { FileKeyStatus } from '@/records/schemas';
-import { memorySecureStore } from '@/test/memorySecureStore';
 import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
-
-import { startDevService, type DevService } from '../../dev-service/server';
+import type { FileKeyStatus } from '@/records/schemas';
+import { nodeFetch } from '@/test/fixtureServer';
+import { memorySecureStore } from '@/test/memorySecureStore';
 
 import { openCheck, randomKey, sealCheck, sealFile } from './fileCipher';
 import {
@@ -15,11 +14,10 @@ import {
   type FileKeyClient,
 } from './fileKeyStore';
 import { encodeKey } from './keyText';
-import { nodeFetch } from '@/test/fixtureServer';
+import { startDevService, type DevService } from '../../dev-service/server';
 
 // jest-expo resolves the Android twin first and mocks expo-crypto: run the real WebCrypto cipher.
 jest.mock('./aesGcm', () => jest.requireActual('./aesGcm.ts'));
-
 
 type Key = Uint8Array<ArrayBuffer>;
 
@@ -82,17 +80,54 @@ describe('ensureFileKey', () => {
     other = randomKey();
   });
 
-  it.each<[string, boolean, () => Promise<FileKeyStatus | Error>, { key: 'held' | 'new' | null; ask: object | null; saves: boolean }]>([
+  it.each<
+    [string, boolean, () => Promise<FileKeyStatus | Error>, { key: 'held' | 'new' | null; ask: object | null; saves: boolean }]
+  >([
     ['no key, service out of reach', false, async () => OFFLINE, { key: null, ask: null, saves: false }],
     ['no key, an account that never had one', false, async () => status(), { key: 'new', ask: null, saves: true }],
-    ['no key, encrypted files waiting', false, async () => status({ encryptedFiles: 3 }), { key: null, ask: { count: 3 }, saves: false }],
-    ['no key, key given up without a check', false, async () => status({ givenUp: true, encryptedFiles: 5 }), { key: 'new', ask: null, saves: true }],
-    ['no key, a check but no files', false, async () => status({ keyCheck: await sealCheck(other) }), { key: null, ask: null, saves: false }],
+    [
+      'no key, encrypted files waiting',
+      false,
+      async () => status({ encryptedFiles: 3 }),
+      { key: null, ask: { count: 3 }, saves: false },
+    ],
+    [
+      'no key, key given up without a check',
+      false,
+      async () => status({ givenUp: true, encryptedFiles: 5 }),
+      { key: 'new', ask: null, saves: true },
+    ],
+    [
+      'no key, a check but no files',
+      false,
+      async () => status({ keyCheck: await sealCheck(other) }),
+      { key: null, ask: null, saves: false },
+    ],
     ['a key, service out of reach', true, async () => OFFLINE, { key: 'held', ask: null, saves: false }],
-    ['a key that opens the check', true, async () => status({ keyCheck: await sealCheck(held), encryptedFiles: 2 }), { key: 'held', ask: null, saves: false }],
-    ['a key without a check on the service', true, async () => status({ encryptedFiles: 2 }), { key: 'held', ask: null, saves: true }],
-    ['a key of another check, no files', true, async () => status({ keyCheck: await sealCheck(other) }), { key: 'held', ask: null, saves: true }],
-    ['a key of another check, files counted', true, async () => status({ keyCheck: await sealCheck(other), encryptedFiles: 2 }), { key: null, ask: { count: 2 }, saves: false }],
+    [
+      'a key that opens the check',
+      true,
+      async () => status({ keyCheck: await sealCheck(held), encryptedFiles: 2 }),
+      { key: 'held', ask: null, saves: false },
+    ],
+    [
+      'a key without a check on the service',
+      true,
+      async () => status({ encryptedFiles: 2 }),
+      { key: 'held', ask: null, saves: true },
+    ],
+    [
+      'a key of another check, no files',
+      true,
+      async () => status({ keyCheck: await sealCheck(other) }),
+      { key: 'held', ask: null, saves: true },
+    ],
+    [
+      'a key of another check, files counted',
+      true,
+      async () => status({ keyCheck: await sealCheck(other), encryptedFiles: 2 }),
+      { key: null, ask: { count: 2 }, saves: false },
+    ],
   ])('%s', async (_case, holds, answer, expected) => {
     const result = await answer();
     const client = fakeClient(async () => {
@@ -178,7 +213,12 @@ describe('ensureFileKey', () => {
 describe('requireFileKey', () => {
   it.each([
     ['the service is out of reach', async (): Promise<FileKeyStatus> => Promise.reject(OFFLINE), KEY_NOT_READY_TEXT, null],
-    ['the account has a check but no files', async () => status({ keyCheck: await sealCheck(randomKey()) }), MISSING_KEY_TEXT, { count: 0 }],
+    [
+      'the account has a check but no files',
+      async () => status({ keyCheck: await sealCheck(randomKey()) }),
+      MISSING_KEY_TEXT,
+      { count: 0 },
+    ],
     ['encrypted files wait for the key', async () => status({ encryptedFiles: 4 }), MISSING_KEY_TEXT, { count: 4 }],
   ])('without a key on the phone, when %s, fails and says why', async (_case, answer, message, ask) => {
     const { store } = phone(asClient(fakeClient(answer)));
@@ -196,8 +236,16 @@ describe('requireFileKey', () => {
 
 describe('submitFileKey', () => {
   it.each([
-    ['no wrap of the encrypted files can be found', 2, (client: ReturnType<typeof fakeClient>) => client.storageUsage.mockResolvedValue({ vehicles: [] })],
-    ['the service refuses the check', 0, (client: ReturnType<typeof fakeClient>) => client.saveFileKeyCheck.mockRejectedValue(OFFLINE)],
+    [
+      'no wrap of the encrypted files can be found',
+      2,
+      (client: ReturnType<typeof fakeClient>) => client.storageUsage.mockResolvedValue({ vehicles: [] }),
+    ],
+    [
+      'the service refuses the check',
+      0,
+      (client: ReturnType<typeof fakeClient>) => client.saveFileKeyCheck.mockRejectedValue(OFFLINE),
+    ],
   ])('refuses a key it cannot verify when %s, and stores nothing', async (_case, encryptedFiles, arrange) => {
     const client = fakeClient(async () => status({ encryptedFiles }));
     arrange(client);

@@ -1,8 +1,8 @@
 // The keys of file protection on this phone: the owner key of the signed-in account, the share keys of
 // shared cars, and where the account stands (`FileKeyState`). The service only ever sees key checks.
-import { fileKeyPrompt, isShareToken, type FileKeyPrompt, type FileKeyStatus } from '@/records/schemas';
-import type { SecureTexts } from '@/device/secureStore.types';
 import type { TaveloClient } from '@/client/taveloClient';
+import type { SecureTexts } from '@/device/secureStore.types';
+import { fileKeyPrompt, isShareToken, type FileKeyPrompt, type FileKeyStatus } from '@/records/schemas';
 
 import { openCheck, randomKey, rewrapDek, sealCheck } from './fileCipher';
 import { decodeKey, encodeKey } from './keyText';

@@ -1,4 +1,12 @@
-import { base64Bytes, cleanBase64, copyContentType, documentContentType, documentImageProblem, MAX_DOCUMENT_BYTES, sniffExtension } from './fileTypes';
+import {
+  base64Bytes,
+  cleanBase64,
+  copyContentType,
+  documentContentType,
+  documentImageProblem,
+  MAX_DOCUMENT_BYTES,
+  sniffExtension,
+} from './fileTypes';
 
 describe('cleanBase64', () => {
   it('drops white space and a leading data-address prefix up to its first ","', () => {
@@ -47,8 +55,16 @@ describe('documentImageProblem', () => {
 
   it.each([
     ['a photo within the limit', { fileSize: MAX_DOCUMENT_BYTES, mimeType: 'image/png' }, null],
-    ['a photo over 8 MB by its size', { fileSize: MAX_DOCUMENT_BYTES + 1 }, 'Fotka je väčšia ako 8 MB. Odfot ju znova, alebo vyber menšiu.'],
-    ['a photo over 8 MB by its base64 text', { fileSize: 0, base64: overBase64 }, 'Fotka je väčšia ako 8 MB. Odfot ju znova, alebo vyber menšiu.'],
+    [
+      'a photo over 8 MB by its size',
+      { fileSize: MAX_DOCUMENT_BYTES + 1 },
+      'Fotka je väčšia ako 8 MB. Odfot ju znova, alebo vyber menšiu.',
+    ],
+    [
+      'a photo over 8 MB by its base64 text',
+      { fileSize: 0, base64: overBase64 },
+      'Fotka je väčšia ako 8 MB. Odfot ju znova, alebo vyber menšiu.',
+    ],
     ['a PDF file', { fileSize: 100, mimeType: 'application/pdf' }, 'Doklad môže byť len fotka JPEG, PNG alebo WEBP.'],
   ])('%s gives %j', (_case, image, problem) => {
     expect(documentImageProblem(image)).toBe(problem);

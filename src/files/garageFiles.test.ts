@@ -3,7 +3,10 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { listGarageOwners, loadGarageSnapshot, removeGarageSnapshot, saveGarageSnapshot } from './garageFiles';
 
 const folder = () => new Directory(Paths.document, 'tavelo-garage');
-const names = () => folder().list().map((entry) => entry.name);
+const names = () =>
+  folder()
+    .list()
+    .map((entry) => entry.name);
 
 function putFile(name: string, text: string) {
   const garage = folder();

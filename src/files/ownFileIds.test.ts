@@ -1,6 +1,6 @@
 import { docFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
-import { saveGarageSnapshot } from './garageFiles';
 
+import { saveGarageSnapshot } from './garageFiles';
 import { readOwnFiles, uploadIds } from './ownFileIds';
 
 const id = (digit: string) => digit.repeat(32);

@@ -3,6 +3,7 @@
 import { z } from 'zod';
 
 import { HEX32_PATTERN } from '@/records/fields';
+
 import { loadGarageSnapshot } from './garageFiles';
 
 const isFileId = (id: string | undefined): id is string => typeof id === 'string' && HEX32_PATTERN.test(id);

@@ -1,24 +1,22 @@
 import { File } from 'expo-file-system';
 
-import { docFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
-import { memorySecureStore } from '@/test/memorySecureStore';
 import { markOffline, offlineNow } from '@/client/signals';
 import { createTaveloClient, type StorageSeal, type StorageUpload, type TaveloClient } from '@/client/taveloClient';
-import { saveGarageSnapshot } from './garageFiles';
-
-import { startDevService, type DevService } from '../../dev-service/server';
+import { docFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
+import { nodeFetch } from '@/test/fixtureServer';
+import { memorySecureStore } from '@/test/memorySecureStore';
 
 import { bytesToBase64 } from './base64';
 import { openFile, randomId, randomKey, sealSecret } from './fileCipher';
 import { createFileKeyStore, MISSING_KEY_TEXT } from './fileKeyStore';
+import { saveGarageSnapshot } from './garageFiles';
 import { readOwnFiles } from './ownFileIds';
 import { createStoredFileStore, SIGNED_OUT_TEXT } from './storedFileStore';
 import { clearUploads, localUpload, rememberUpload, uploadCache } from './uploads';
-import { nodeFetch } from '@/test/fixtureServer';
+import { startDevService, type DevService } from '../../dev-service/server';
 
 // jest-expo resolves the Android twin first and mocks expo-crypto: run the real WebCrypto cipher.
 jest.mock('./aesGcm', () => jest.requireActual('./aesGcm.ts'));
-
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5]);
 const SHARE = 'fedcba9876543210fedcba9876543210';
@@ -68,7 +66,12 @@ function phone(options: PhoneOptions = {}) {
   return { keys, files };
 }
 
-const photo = (vehicleId = 'car-1') => ({ vehicleId, kind: 'photo' as const, contentType: 'image/png', data: bytesToBase64(PNG) });
+const photo = (vehicleId = 'car-1') => ({
+  vehicleId,
+  kind: 'photo' as const,
+  contentType: 'image/png',
+  data: bytesToBase64(PNG),
+});
 const bytesAt = (address: string) => new File(address).bytesSync();
 
 async function serviceCopy(token: string, id: string) {
@@ -88,7 +91,10 @@ describe('uploadOwnedFile and ensureUpload', () => {
     expect(keys.current().notice).toEqual({ mailed: true });
 
     const copy = await files.ensureUpload(token, stored.id);
-    expect(copy).toEqual({ uri: expect.stringMatching(new RegExp(`/tavelo-uploads/${stored.id}\\.png$`)), contentType: 'image/png' });
+    expect(copy).toEqual({
+      uri: expect.stringMatching(new RegExp(`/tavelo-uploads/${stored.id}\\.png$`)),
+      contentType: 'image/png',
+    });
     expect(bytesAt(copy!.uri)).toEqual(PNG);
     expect(offlineNow()).toBe(false);
   });
@@ -114,7 +120,7 @@ describe('uploadOwnedFile and ensureUpload', () => {
     expect(keys.current()).toMatchObject({ encryption: false, notice: null });
   });
 
-  it('wraps a new car photo for the car\'s share, but a document only when guests see documents', async () => {
+  it("wraps a new car photo for the car's share, but a document only when guests see documents", async () => {
     const { token, user } = await signIn();
     const shareKey = randomKey();
     const sent: StorageUpload[] = [];
@@ -200,7 +206,10 @@ describe('sealOwnedBytes', () => {
   it('seals a plain file of the own garage in the background of its download', async () => {
     const { token, user } = await signIn();
     const { id } = await plainPhoto(token);
-    await saveGarageSnapshot(String(user.id), JSON.stringify({ revision: 1, snapshot: snapshotFixture({ vehicles: [vehicleFixture({ image: id })] }) }));
+    await saveGarageSnapshot(
+      String(user.id),
+      JSON.stringify({ revision: 1, snapshot: snapshotFixture({ vehicles: [vehicleFixture({ image: id })] }) }),
+    );
     const { keys, files, sealed } = sealingPhone();
     await keys.ensureFileKey(token, user.id);
 

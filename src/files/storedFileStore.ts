@@ -1,11 +1,11 @@
 // Stored files between the phone and the service: the encrypted upload, the downloads that fill the
 // upload cache, and the re-seal of files that the service still holds in the clear.
-import { HEX32_PATTERN } from '@/records/fields';
-import type { StorageObject } from '@/records/schemas';
 import { isUnreachable } from '@/client/errors';
-import { accountToken } from '@/client/tokens';
 import { markOffline } from '@/client/signals';
 import type { StorageUpload, TaveloClient } from '@/client/taveloClient';
+import { accountToken } from '@/client/tokens';
+import { HEX32_PATTERN } from '@/records/fields';
+import type { StorageObject } from '@/records/schemas';
 
 import { base64ToBytes } from './base64';
 import { createDownloadQueue, fetchStoredFile, type DownloadDeps } from './downloads';

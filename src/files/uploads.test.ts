@@ -4,7 +4,13 @@ import { clearUploads, forgetUpload, localUpload, rememberUpload, uploadCache } 
 
 const FILE_ID = '0123456789abcdef0123456789abcdef';
 const folder = () => new Directory(Paths.document, 'tavelo-uploads');
-const names = () => (folder().exists ? folder().list().map((entry) => entry.name).sort() : []);
+const names = () =>
+  folder().exists
+    ? folder()
+        .list()
+        .map((entry) => entry.name)
+        .sort()
+    : [];
 
 function putFile(name: string, bytes: number[]) {
   if (!folder().exists) folder().create({ intermediates: true });

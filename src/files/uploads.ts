@@ -1,8 +1,8 @@
 // The upload cache: plain copies of stored files in the folder "tavelo-uploads", named by the file id and
 // an extension by content type; and the app's encrypted upload and downloads that use it.
-import { HEX32_PATTERN } from '@/records/fields';
 import { api, appHeaders } from '@/client/api';
 import { API_URL } from '@/client/config';
+import { HEX32_PATTERN } from '@/records/fields';
 
 import { base64ToBytes } from './base64';
 import { fileKeyStore } from './fileKeys';

@@ -23,7 +23,11 @@ export function CarTripSection({ editor }: { editor: FuelEditor }) {
       />
       {/* A tap on the chosen chip clears the choice. */}
       <LabeledField label="Nádrž">
-        <ChoiceRow choices={FILL_CHOICES} selected={form.fill} onPick={(fill) => choose({ fill: form.fill === fill ? '' : fill })} />
+        <ChoiceRow
+          choices={FILL_CHOICES}
+          selected={form.fill}
+          onPick={(fill) => choose({ fill: form.fill === fill ? '' : fill })}
+        />
       </LabeledField>
       <LabeledField label="Účel">
         <ChoiceRow

@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { cardLine, cardSpoken, cardTint, cardTitle, type FuelCard } from './fuelCardLook';
 import { StationMark } from './StationMark';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fuelFixture, vehicleFixture } from '@/test/fixtures';
+import { driver, flashed, garageWith, resetFuelDoubles, router } from '@/test/fuelMocks';
 
 import { Costs } from './Costs';
-import { driver, flashed, garageWith, resetFuelDoubles, router } from '@/test/fuelMocks';
 import { shareFuels } from './shareFuels';
 
 jest.mock('expo-router', () => require('@/test/fuelMocks').expoRouter());
@@ -107,7 +107,10 @@ describe('Costs', () => {
     driver.demo = true;
     const full = (id: string, day: number, km: number, liters: number) =>
       fill(id, `2024-01-${String(day).padStart(2, '0')}`, { km, liters, fill: 'full', fuel: 'Nafta' });
-    garageWith([car('a', 'Octavia')], [full('1', 1, 0, 40), full('2', 2, 1000, 60), full('3', 3, 2000, 60), full('4', 4, 3000, 80)]);
+    garageWith(
+      [car('a', 'Octavia')],
+      [full('1', 1, 0, 40), full('2', 2, 1000, 60), full('3', 3, 2000, 60), full('4', 4, 3000, 80)],
+    );
     render(<Costs />);
     expect(screen.getByText('6,7 l/100 km')).toBeTruthy();
     expect(screen.getByText(/^Posledný úsek medzi plnými nádržami je vyšší/)).toBeTruthy();

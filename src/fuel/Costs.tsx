@@ -8,7 +8,6 @@ import type { FuelPeriod } from '@/records/fuelTimes';
 import type { DriverFuel } from '@/records/garage';
 import { countLabel, formatConsumption, formatEuro, formatLitres, formatUnit } from '@/records/numbers';
 import { useDriver } from '@/store/DriverProvider';
-import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
@@ -19,6 +18,7 @@ import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { SectionTitle } from '@/ui/SectionTitle';
+import { useTheme } from '@/ui/ThemeProvider';
 import { TopBar } from '@/ui/TopBar';
 import { useToday } from '@/ui/useToday';
 
@@ -59,7 +59,12 @@ export function Costs() {
       <TopBar title="Náklady" fallback="/" />
       <View style={layout.chips}>
         {vehicles.map((vehicle) => (
-          <Chip key={vehicle.id} label={labels.get(vehicle.id) ?? vehicle.title} selected={vehicle.id === vehicleId} onPress={() => setActive(vehicle.id)} />
+          <Chip
+            key={vehicle.id}
+            label={labels.get(vehicle.id) ?? vehicle.title}
+            selected={vehicle.id === vehicleId}
+            onPress={() => setActive(vehicle.id)}
+          />
         ))}
       </View>
       <View style={layout.chips}>
@@ -121,7 +126,9 @@ export function Costs() {
         </View>
       ) : (
         <Card>
-          <Text style={styles.text}>{period === 'all' ? 'Zatiaľ žiadne tankovanie.' : 'V tomto období zatiaľ nie je tankovanie.'}</Text>
+          <Text style={styles.text}>
+            {period === 'all' ? 'Zatiaľ žiadne tankovanie.' : 'V tomto období zatiaľ nie je tankovanie.'}
+          </Text>
         </Card>
       )}
 
@@ -155,12 +162,7 @@ function FuelRow({ fuel, onPress }: { fuel: DriverFuel; onPress: () => void }) {
   const row = useMemo(() => historyRow(fuel), [fuel]);
   const { colors } = useTheme();
   return (
-    <PressBase
-      onPress={onPress}
-      accessibilityLabel={row.label}
-      style={styles.row}
-      pressedStyle={layout.pressed}
-    >
+    <PressBase onPress={onPress} accessibilityLabel={row.label} style={styles.row} pressedStyle={layout.pressed}>
       <Icon name={row.invoice ? 'receipt' : 'fuel'} size={21} color={colors.ink} />
       <View style={layout.rowBody}>
         <Text style={styles.rowTitle}>{row.station}</Text>
@@ -173,20 +175,20 @@ function FuelRow({ fuel, onPress }: { fuel: DriverFuel; onPress: () => void }) {
 }
 
 const useStyles = createThemeStyles((colors) => ({
-    overview: { backgroundColor: colors.strong, borderRadius: 20, padding: 18, gap: 12 },
-    kicker: { fontFamily: face.extra, fontSize: 11, letterSpacing: 1, color: colors.onStrongMuted },
-    total: { fontFamily: face.extra, fontSize: 32, color: colors.onStrong },
-    legend: { fontFamily: face.semi, fontSize: 13, color: colors.onStrongMuted },
-    tile: { flex: 1, backgroundColor: colors.card, borderRadius: 16, padding: 14, gap: 2 },
-    tileValue: { fontFamily: face.extra, fontSize: 20, color: colors.ink },
-    muted: { fontFamily: face.semi, fontSize: 13, lineHeight: 18, color: colors.muted },
-    text: { fontFamily: face.semi, fontSize: 14, lineHeight: 20, color: colors.ink },
-    consumption: { fontFamily: face.extra, fontSize: 28, color: colors.ink },
-    warning: { fontFamily: face.semi, fontSize: 13, lineHeight: 18, color: colors.danger },
-    cardTitle: { fontFamily: face.extra, fontSize: 16, color: colors.ink },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.card, borderRadius: 16, padding: 14 },
-    rowTitle: { fontFamily: face.extra, fontSize: 15, color: colors.ink },
-    rowPrice: { fontFamily: face.extra, fontSize: 15, color: colors.ink },
+  overview: { backgroundColor: colors.strong, borderRadius: 20, padding: 18, gap: 12 },
+  kicker: { fontFamily: face.extra, fontSize: 11, letterSpacing: 1, color: colors.onStrongMuted },
+  total: { fontFamily: face.extra, fontSize: 32, color: colors.onStrong },
+  legend: { fontFamily: face.semi, fontSize: 13, color: colors.onStrongMuted },
+  tile: { flex: 1, backgroundColor: colors.card, borderRadius: 16, padding: 14, gap: 2 },
+  tileValue: { fontFamily: face.extra, fontSize: 20, color: colors.ink },
+  muted: { fontFamily: face.semi, fontSize: 13, lineHeight: 18, color: colors.muted },
+  text: { fontFamily: face.semi, fontSize: 14, lineHeight: 20, color: colors.ink },
+  consumption: { fontFamily: face.extra, fontSize: 28, color: colors.ink },
+  warning: { fontFamily: face.semi, fontSize: 13, lineHeight: 18, color: colors.danger },
+  cardTitle: { fontFamily: face.extra, fontSize: 16, color: colors.ink },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.card, borderRadius: 16, padding: 14 },
+  rowTitle: { fontFamily: face.extra, fontSize: 15, color: colors.ink },
+  rowPrice: { fontFamily: face.extra, fontSize: 15, color: colors.ink },
 }));
 
 const layout = StyleSheet.create({

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
 import { textLimits } from '@/records/garage';
+import { fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
+import { driver, flashed, garageWith, resetFuelDoubles, router } from '@/test/fuelMocks';
 
 import { Editor } from './Editor';
 import { buildFuelDraft, type FuelDraftInput } from './fuelDraft';
-import { driver, flashed, garageWith, resetFuelDoubles, router } from '@/test/fuelMocks';
 import { clearDraft, holdDraft, peekDraft } from './heldDraft';
 
 jest.mock('expo-router', () => require('@/test/fuelMocks').expoRouter());
@@ -104,7 +104,13 @@ describe('Editor', () => {
       press('Uložiť tankovanie');
       press('Uložiť tankovanie');
       expect(driver.addFuel).toHaveBeenCalledTimes(1);
-      expect(driver.addFuel.mock.calls[0]![0]).toMatchObject({ id: 'f-new', vehicleId: 'car-2', liters: 40, price: 60, confirmed: true });
+      expect(driver.addFuel.mock.calls[0]![0]).toMatchObject({
+        id: 'f-new',
+        vehicleId: 'car-2',
+        liters: 40,
+        price: 60,
+        confirmed: true,
+      });
       expect(driver.setActive).toHaveBeenCalledWith('car-2');
       expect(flashed()).toEqual(['Tankovanie je uložené.']);
       expect(router.replace).toHaveBeenCalledWith('/costs');

@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { FormChoice } from '@/ui/FormChoice';
 import { Icon, type IconName } from '@/ui/Icon';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { FormHeader } from './FormHeader';
 

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { groupFuelCardCode } from '@/records/fuelCards';
-import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { CardHeader, CardSheet } from './CardHeader';
 import { FuelBarcode } from './FuelBarcode';

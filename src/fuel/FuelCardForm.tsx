@@ -2,7 +2,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textLimits } from '@/records/garage';
-
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { createThemeStyles } from '@/ui/createThemeStyles';

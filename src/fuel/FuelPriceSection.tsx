@@ -17,7 +17,11 @@ export function FuelPriceSection({ editor }: { editor: FuelEditor }) {
   return (
     <EditorSection title="Palivo a suma">
       <LabeledField label="Palivo" error={!!errorOf('fuel')}>
-        <ChoiceRow choices={fuelChoices(form.fuel).map((fuel) => ({ id: fuel, label: fuel }))} selected={form.fuel} onPick={chooseFuel} />
+        <ChoiceRow
+          choices={fuelChoices(form.fuel).map((fuel) => ({ id: fuel, label: fuel }))}
+          selected={form.fuel}
+          onPick={chooseFuel}
+        />
         {errorOf('fuel') ? <Hint error>{errorOf('fuel')}</Hint> : null}
         {hints.fuel ? <Hint>{hints.fuel}</Hint> : null}
       </LabeledField>

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
+import { driver, flashed, garageWith, params, resetFuelDoubles, router } from '@/test/fuelMocks';
 
 import { buildFuelDraft } from './fuelDraft';
-import { driver, flashed, garageWith, params, resetFuelDoubles, router } from '@/test/fuelMocks';
 import { FuelRoute } from './FuelRoute';
 import { clearDraft, holdDraft } from './heldDraft';
 
@@ -11,7 +11,12 @@ jest.mock('expo-router', () => require('@/test/fuelMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/fuelMocks').driver }));
 
 const car = vehicleFixture({ id: 'car-1', title: 'Škoda Octavia', fuel: 'Diesel' });
-const shared = { ...vehicleFixture({ id: 'shared-1', title: 'Auto suseda' }), shared: true as const, shareToken: 't', ownerName: 'Peter' };
+const shared = {
+  ...vehicleFixture({ id: 'shared-1', title: 'Auto suseda' }),
+  shared: true as const,
+  shareToken: 't',
+  ownerName: 'Peter',
+};
 const text = (value: string) => screen.queryByText(value);
 
 describe('FuelRoute', () => {
@@ -81,7 +86,12 @@ describe('FuelRoute', () => {
     });
 
     it.each([
-      ['works out the unit price from price and litres', { unitPrice: undefined, liters: 40, price: 60 }, 'Cena za liter', '1,500 €/l'],
+      [
+        'works out the unit price from price and litres',
+        { unitPrice: undefined, liters: 40, price: 60 },
+        'Cena za liter',
+        '1,500 €/l',
+      ],
       ['has no unit price without litres', { unitPrice: undefined, liters: 0, price: 60 }, 'Cena za liter', 'Neuvedené'],
       ['dates a fill-up without `at` as unknown', { at: undefined }, 'Dátum', 'Dátum neznámy'],
       ['says "Nie" for a fill-up marked plain', { premium: false, fuel: 'Nafta' }, 'Prémiové', 'Nie'],
@@ -97,11 +107,18 @@ describe('FuelRoute', () => {
       params.id = 'f1';
       render(<FuelRoute />);
       expect(screen.queryByLabelText(/^Prémiové/)).toBeNull();
-    expect(screen.getByLabelText('Palivo: Nafta')).toBeTruthy();
+      expect(screen.getByLabelText('Palivo: Nafta')).toBeTruthy();
     });
 
     it('shows an invoice without items with its heading, seller and total', () => {
-      const invoice = invoiceFixture({ seller: 'Slovnaft, a.s.', items: [], total: 61.2, ico: undefined, dic: undefined, icDph: undefined });
+      const invoice = invoiceFixture({
+        seller: 'Slovnaft, a.s.',
+        items: [],
+        total: 61.2,
+        ico: undefined,
+        dic: undefined,
+        icDph: undefined,
+      });
       garageWith([car], [fuelFixture({ id: 'f1', vehicleId: 'car-1', invoice })]);
       params.id = 'f1';
       render(<FuelRoute />);

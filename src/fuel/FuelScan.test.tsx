@@ -1,16 +1,16 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Tabs } from 'expo-router/js-tabs';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Svg } from 'react-native-svg';
 
 import type { DriverDoc } from '@/records/garage';
+import { CAR, driverState, resetDriver } from '@/test/fuelScanMocks';
 import { askCamera, type CameraAccess } from '@/ui/camera';
 
 import type { EkasaOutcome } from './ekasaOutcome';
 import { ekasaReceipts } from './ekasaReceipts';
 import { FuelScan } from './FuelScan';
-import { CAR, driverState, resetDriver } from '@/test/fuelScanMocks';
 import { clearDraft, peekDraft } from './heldDraft';
 import type { ReceiptPhoto } from './receiptImage';
 import { pickReceipt } from './receiptPicker';
@@ -138,7 +138,10 @@ describe('FuelScan', () => {
     await screen.findByText('Záznam tankovania');
     expect(rendered.getPathname()).toBe('/fuel');
     expect(rendered.getSearchParams()).toEqual({ fresh: '1' });
-    expect(peekDraft()).toMatchObject({ draft: { fuel: 'Nafta', liters: 42.15 }, notice: expect.stringMatching(/^Načítané z eKasy · Slovnaft · /) });
+    expect(peekDraft()).toMatchObject({
+      draft: { fuel: 'Nafta', liters: 42.15 },
+      notice: expect.stringMatching(/^Načítané z eKasy · Slovnaft · /),
+    });
     expect(lookup).toHaveBeenCalledWith(expect.objectContaining({ receiptId: RECEIPT_ID }), 'a'.repeat(64));
     act(() => router.back());
     await screen.findByText('Pridať tankovanie');
@@ -319,7 +322,10 @@ describe('FuelScan', () => {
   });
 
   it('opens the deck on the card remembered for the car', async () => {
-    resetDriver({ active: { ...CAR, id: 'car-9' }, docs: [fuelCard('k1', { vehicleId: 'car-9' }), fuelCard('k2', { vehicleId: 'car-9' })] });
+    resetDriver({
+      active: { ...CAR, id: 'car-9' },
+      docs: [fuelCard('k1', { vehicleId: 'car-9' }), fuelCard('k2', { vehicleId: 'car-9' })],
+    });
     await openScreen();
     expect(await screen.findByText('2 karty · Ťukni na kartu a otvor kód.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^Karta k2, /, expanded: true })).toBeOnTheScreen();

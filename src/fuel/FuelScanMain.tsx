@@ -67,11 +67,7 @@ export function FuelScanMain({ scan }: { scan: FuelScanState }) {
       <SectionTitle
         aside={
           hasCards && !cards.readOnly ? (
-            <PressBase
-              onPress={cards.openNewCard}
-              accessibilityLabel="Pridať tankovaciu kartu"
-              hitSlop={8}
-            >
+            <PressBase onPress={cards.openNewCard} accessibilityLabel="Pridať tankovaciu kartu" hitSlop={8}>
               <Text style={styles.link}>+ Pridať</Text>
             </PressBase>
           ) : undefined

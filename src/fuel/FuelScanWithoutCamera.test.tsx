@@ -4,8 +4,9 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { FuelScan } from './FuelScan';
 import { resetDriver } from '@/test/fuelScanMocks';
+
+import { FuelScan } from './FuelScan';
 
 jest.mock('expo-camera', () => {
   throw new Error("Cannot find native module 'ExpoCamera'");

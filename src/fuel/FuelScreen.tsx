@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { Screen } from '@/ui/Screen';
+import { useTheme } from '@/ui/ThemeProvider';
 
 /** The compact page of every fuel record view. */
 export function FuelScreen({ children }: { children?: ReactNode }) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { fuelFixture } from '@/test/fixtures';
 import type { DriverFuel } from '@/records/garage';
+import { fuelFixture } from '@/test/fixtures';
 import { lightColors } from '@/ui/themeColors';
 
 import { PremiumCard } from './PremiumCard';
@@ -21,14 +21,23 @@ const progress = () => screen.UNSAFE_getByProps({ accessibilityRole: 'progressba
 describe('PremiumCard', () => {
   it('invites to set a rhythm without one', () => {
     render(<PremiumCard fuels={fills(2)} onPress={() => {}} />);
-    expect(screen.getByRole('button', { name: 'Prémiové palivo. Nastav, ako často chceš pripomenúť prémiové palivo.' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Prémiové palivo. Nastav, ako často chceš pripomenúť prémiové palivo.' }),
+    ).toBeTruthy();
     expect(screen.getByText('napr.')).toBeTruthy();
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'progressbar' })[0] ?? null).toBeNull();
   });
 
   it.each([
-    ['four plain fill-ups after a premium one are due', 5, fills(4), 'Ďalšie tankovanie má byť prémiové', 'Prémiové si zatiaľ nevynechal.', 4],
+    [
+      'four plain fill-ups after a premium one are due',
+      5,
+      fills(4),
+      'Ďalšie tankovanie má byť prémiové',
+      'Prémiové si zatiaľ nevynechal.',
+      4,
+    ],
     ['five plain ones count one miss', 5, fills(5), 'Každé piate tankovanie prémiové', 'Prémiové si vynechal raz.', 0],
     ['no fill-ups start at nought', 3, [], 'Každé tretie tankovanie prémiové', 'Prémiové si zatiaľ nevynechal.', 0],
   ])('%s', (_name, every, fuels, title, line, since) => {

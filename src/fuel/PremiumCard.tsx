@@ -18,12 +18,7 @@ export function PremiumCard({ every, fuels, onPress }: PremiumCardProps) {
   const percent = rhythm ? Math.round((rhythm.since / rhythm.every) * 100) : 0;
 
   return (
-    <PressBase
-      onPress={onPress}
-      accessibilityLabel={label}
-      style={styles.card}
-      pressedStyle={layout.pressed}
-    >
+    <PressBase onPress={onPress} accessibilityLabel={label} style={styles.card} pressedStyle={layout.pressed}>
       <View style={styles.tile}>
         <Text style={styles.tileWord}>{rhythm ? 'každé' : 'napr.'}</Text>
         <Text style={styles.tileNumber}>{rhythm ? rhythm.every : 5}</Text>
@@ -49,16 +44,23 @@ export function PremiumCard({ every, fuels, onPress }: PremiumCardProps) {
 }
 
 const useStyles = createThemeStyles((colors) => ({
-    card: { flexDirection: 'row', gap: 14, alignItems: 'center', backgroundColor: colors.card, borderRadius: 18, padding: 16 },
-    tile: { width: 58, height: 58, borderRadius: 14, backgroundColor: colors.blueSoft, alignItems: 'center', justifyContent: 'center' },
-    tileWord: { fontFamily: face.semi, fontSize: 11, color: colors.blue },
-    tileNumber: { fontFamily: face.extra, fontSize: 22, color: colors.blue },
-    title: { fontFamily: face.extra, fontSize: 15, color: colors.ink },
-    line: { fontFamily: face.semi, fontSize: 13, lineHeight: 18, color: colors.muted },
-    danger: { color: colors.danger },
-    track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: colors.field, overflow: 'hidden' },
-    fill: { height: 8, borderRadius: 4, backgroundColor: colors.blue },
-    count: { fontFamily: face.bold, fontSize: 12, color: colors.ink },
+  card: { flexDirection: 'row', gap: 14, alignItems: 'center', backgroundColor: colors.card, borderRadius: 18, padding: 16 },
+  tile: {
+    width: 58,
+    height: 58,
+    borderRadius: 14,
+    backgroundColor: colors.blueSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileWord: { fontFamily: face.semi, fontSize: 11, color: colors.blue },
+  tileNumber: { fontFamily: face.extra, fontSize: 22, color: colors.blue },
+  title: { fontFamily: face.extra, fontSize: 15, color: colors.ink },
+  line: { fontFamily: face.semi, fontSize: 13, lineHeight: 18, color: colors.muted },
+  danger: { color: colors.danger },
+  track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: colors.field, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: colors.blue },
+  count: { fontFamily: face.bold, fontSize: 12, color: colors.ink },
 }));
 
 const layout = StyleSheet.create({

@@ -41,4 +41,3 @@ const useStyles = createThemeStyles((colors) => ({
   message: { fontFamily: face.bold, fontSize: 16, lineHeight: 23, color: colors.ink },
   heading: { fontFamily: face.extra, fontSize: 16, color: colors.ink },
 }));
-

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { carName } from '@/records/carNames';
 import { formatEuro, formatLitres, parseOdometer } from '@/records/numbers';
 import { useDriver } from '@/store/DriverProvider';
-import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
@@ -13,6 +12,7 @@ import { FormButton } from '@/ui/FormButton';
 import { FormInput } from '@/ui/FormInput';
 import { Icon, type IconName } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { carLabels } from './carLabels';
 import { duplicateKind } from './duplicateKind';
@@ -45,7 +45,20 @@ const WARNINGS = {
   values: { title: 'Podobné tankovanie už existuje', text: 'Sedí auto, čas, litre aj cena.' },
 } as const;
 
-export function Review({ draft, notice, existing, vehicleId, onVehicle, km, kmStart, onKm, kmError, saved, onBack, onSave }: ReviewProps) {
+export function Review({
+  draft,
+  notice,
+  existing,
+  vehicleId,
+  onVehicle,
+  km,
+  kmStart,
+  onKm,
+  kmError,
+  saved,
+  onBack,
+  onSave,
+}: ReviewProps) {
   const styles = useStyles();
   const { vehicles, fuels } = useDriver();
   const { colors: theme } = useTheme();
@@ -65,12 +78,7 @@ export function Review({ draft, notice, existing, vehicleId, onVehicle, km, kmSt
   return (
     <FuelScreen>
       <View style={layout.bar}>
-        <PressBase
-          onPress={onBack}
-          accessibilityLabel="Späť k úprave"
-          style={layout.back}
-          pressedStyle={layout.pressed}
-        >
+        <PressBase onPress={onBack} accessibilityLabel="Späť k úprave" style={layout.back} pressedStyle={layout.pressed}>
           <Icon name="back" size={25} color={colors.ink} />
         </PressBase>
         <Text style={styles.title} accessibilityRole="header">
@@ -141,7 +149,10 @@ function Notice({ icon, tone, title, text }: { icon: IconName; tone: 'ok' | 'dan
   const styles = useStyles();
   const colors = appPalette(useTheme().colors);
   return (
-    <View style={[styles.notice, tone === 'ok' ? styles.ok : styles.danger]} accessibilityRole={tone === 'danger' ? 'alert' : undefined}>
+    <View
+      style={[styles.notice, tone === 'ok' ? styles.ok : styles.danger]}
+      accessibilityRole={tone === 'danger' ? 'alert' : undefined}
+    >
       <Icon name={icon} size={20} color={tone === 'ok' ? colors.ok : colors.danger} />
       <View style={layout.noticeText}>
         <Text style={styles.noticeTitle}>{title}</Text>

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { StationMark } from './StationMark';
 import { STATION_LOGOS } from './stationLogos';
+import { StationMark } from './StationMark';
 
 describe('StationMark', () => {
   it.each([

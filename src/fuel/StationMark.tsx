@@ -5,8 +5,8 @@ import { SvgXml } from 'react-native-svg';
 import { fuelBrand } from '@/records/fuelCards';
 import { Icon } from '@/ui/Icon';
 
-import slovnaftPicture from '../../assets/stations/slovnaft.png';
 import { STATION_LOGOS } from './stationLogos';
+import slovnaftPicture from '../../assets/stations/slovnaft.png';
 
 const WHITE = '#ffffff';
 const OMV_BLUE = '#102d69';

@@ -39,7 +39,9 @@ describe('bratislavaOffset', () => {
     });
     const midnightAs24 = {
       formatToParts: (ms: number) =>
-        real.formatToParts(ms).map((part) => (part.type === 'hour' && Number(part.value) === 0 ? { ...part, value: '24' } : part)),
+        real
+          .formatToParts(ms)
+          .map((part) => (part.type === 'hour' && Number(part.value) === 0 ? { ...part, value: '24' } : part)),
     } as unknown as Intl.DateTimeFormat;
     const { bratislavaOffset: offset } = loadWith(() => midnightAs24);
     expect(offset(Date.UTC(2024, 6, 14, 22, 15))).toBe(120);

@@ -1,5 +1,5 @@
-import { fuelFixture } from '@/test/fixtures';
 import type { DriverFuel } from '@/records/garage';
+import { fuelFixture } from '@/test/fixtures';
 
 import { consumptionOf, UNUSUAL_CONSUMPTION } from './consumption';
 
@@ -8,7 +8,16 @@ let day = 0;
 function fill(overrides: Partial<DriverFuel>): DriverFuel {
   day += 1;
   const at = `2024-03-${String(day).padStart(2, '0')}`;
-  return fuelFixture({ id: `f-${day}`, at, liters: 0, price: 0, fill: 'full', fuel: 'Nafta', unitPrice: undefined, ...overrides });
+  return fuelFixture({
+    id: `f-${day}`,
+    at,
+    liters: 0,
+    price: 0,
+    fill: 'full',
+    fuel: 'Nafta',
+    unitPrice: undefined,
+    ...overrides,
+  });
 }
 
 beforeEach(() => {
@@ -59,16 +68,28 @@ describe('consumptionOf', () => {
   });
 
   it('drops the stretch at a fill-up with litres but no reading, and keeps it at one without litres', () => {
-    const broken = consumptionOf([fill({ km: 10_000 }), fill({ km: undefined, liters: 10, fill: 'partial' }), fill({ km: 10_500, liters: 40 })]);
+    const broken = consumptionOf([
+      fill({ km: 10_000 }),
+      fill({ km: undefined, liters: 10, fill: 'partial' }),
+      fill({ km: 10_500, liters: 40 }),
+    ]);
     expect(broken.litersPer100).toBeNull();
-    const kept = consumptionOf([fill({ km: 10_000 }), fill({ km: undefined, liters: 0, fill: 'partial' }), fill({ km: 10_500, liters: 40 })]);
+    const kept = consumptionOf([
+      fill({ km: 10_000 }),
+      fill({ km: undefined, liters: 0, fill: 'partial' }),
+      fill({ km: 10_500, liters: 40 }),
+    ]);
     expect(kept.litersPer100).toBeCloseTo(8);
   });
 
   it('opens a new stretch at a full tank whose reading is not above the last, and drops it at such a partial one', () => {
     const reopened = consumptionOf([fill({ km: 10_000 }), fill({ km: 9_000, liters: 77 }), fill({ km: 9_500, liters: 40 })]);
     expect(reopened.litersPer100).toBeCloseTo(8);
-    const dropped = consumptionOf([fill({ km: 10_000 }), fill({ km: 10_000, liters: 5, fill: 'partial' }), fill({ km: 10_500, liters: 40 })]);
+    const dropped = consumptionOf([
+      fill({ km: 10_000 }),
+      fill({ km: 10_000, liters: 5, fill: 'partial' }),
+      fill({ km: 10_500, liters: 40 }),
+    ]);
     expect(dropped.litersPer100).toBeNull();
   });
 

@@ -60,7 +60,13 @@ function fullIntervals(oldestFirst: readonly TimedFuel<ConsumptionFill>[]): Full
 
   const intervals: FullInterval[] = [];
   let open: OpenInterval | null = null;
-  const openAt = (fuel: ConsumptionFill, km: number): OpenInterval => ({ opening: fuel, openingKm: km, lastKm: km, liters: 0, price: 0 });
+  const openAt = (fuel: ConsumptionFill, km: number): OpenInterval => ({
+    opening: fuel,
+    openingKm: km,
+    lastKm: km,
+    liters: 0,
+    price: 0,
+  });
   for (const { fuel } of dated) {
     const kind = fillOf(fuel);
     const km = kmOf(fuel);

@@ -1,5 +1,5 @@
-import { fuelFixture, vehicleFixture } from '@/test/fixtures';
 import type { DriverFuel } from '@/records/garage';
+import { fuelFixture, vehicleFixture } from '@/test/fixtures';
 
 import { costsModel } from './costsModel';
 
@@ -12,7 +12,9 @@ const model = (fuels: DriverFuel[], period: 'month' | 'quarter' | 'year' | 'all'
 
 describe('costsModel', () => {
   it('draws the seven newest months oldest first, each as high as its share of the largest', () => {
-    const fuels = [1, 2, 3, 4, 5, 6, 7, 8].map((month) => fill(`m${month}`, `2024-0${month}-10`, { price: month === 8 ? 120 : 60 }));
+    const fuels = [1, 2, 3, 4, 5, 6, 7, 8].map((month) =>
+      fill(`m${month}`, `2024-0${month}-10`, { price: month === 8 ? 120 : 60 }),
+    );
     const { bars } = model(fuels);
     expect(bars.map((bar) => bar.label)).toEqual(['feb', 'mar', 'apr', 'máj', 'jún', 'júl', 'aug']);
     expect(bars.map((bar) => bar.height)).toEqual([61, 61, 61, 61, 61, 61, 102]);
@@ -23,7 +25,12 @@ describe('costsModel', () => {
   });
 
   it('lists the period newest first with undated fill-ups last, and keeps all for the premium card and export', () => {
-    const fuels = [fill('old', '2023-01-01'), fill('none', undefined), fill('new', '2024-08-02'), fuelFixture({ id: 'other', vehicleId: 'b' })];
+    const fuels = [
+      fill('old', '2023-01-01'),
+      fill('none', undefined),
+      fill('new', '2024-08-02'),
+      fuelFixture({ id: 'other', vehicleId: 'b' }),
+    ];
     expect(model(fuels).fills.map((fuel) => fuel.id)).toEqual(['new', 'old', 'none']);
     expect(model(fuels, 'month').fills.map((fuel) => fuel.id)).toEqual(['new']);
     expect(model(fuels, 'month').carFuels.map((fuel) => fuel.id)).toEqual(['old', 'none', 'new']);

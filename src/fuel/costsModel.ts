@@ -107,6 +107,9 @@ export function costsModel({ vehicles, fuels, entries, vehicleId, period, now }:
     bars: monthBars(ordered),
     consumption: consumptionOfTimed(oldestFirst),
     perCar: vehicles.length > 1 ? spendByVehicle(vehicles, fuels, period, now) : [],
-    prices: latestPricePoints(inPeriod, PRICE_ROWS).map((point) => ({ id: point.id, text: `${writeSkDate(point.at)} · ${formatUnit(point.unit)} · ${point.station}` })),
+    prices: latestPricePoints(inPeriod, PRICE_ROWS).map((point) => ({
+      id: point.id,
+      text: `${writeSkDate(point.at)} · ${formatUnit(point.unit)} · ${point.station}`,
+    })),
   };
 }

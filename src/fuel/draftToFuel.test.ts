@@ -1,5 +1,5 @@
-import { invoiceFixture } from '@/test/fixtures';
 import { driverFuelSchema } from '@/records/garage';
+import { invoiceFixture } from '@/test/fixtures';
 
 import { draftToFuel } from './draftToFuel';
 import { buildFuelDraft, type FuelDraftInput } from './fuelDraft';
@@ -7,8 +7,26 @@ import { buildFuelDraft, type FuelDraftInput } from './fuelDraft';
 const UPDATED = '2024-09-05T08:00:00.000Z';
 // The garage is compared and sent as JSON text, so a record's keys keep this order.
 const FIELD_ORDER = [
-  'id', 'vehicleId', 'liters', 'price', 'source', 'confirmed', 'createdAt', 'updatedAt', 'at', 'fuel', 'unitPrice',
-  'km', 'fill', 'station', 'note', 'receiptId', 'invoice', 'purpose', 'premium', 'sources',
+  'id',
+  'vehicleId',
+  'liters',
+  'price',
+  'source',
+  'confirmed',
+  'createdAt',
+  'updatedAt',
+  'at',
+  'fuel',
+  'unitPrice',
+  'km',
+  'fill',
+  'station',
+  'note',
+  'receiptId',
+  'invoice',
+  'purpose',
+  'premium',
+  'sources',
 ];
 const draft = (input: Partial<FuelDraftInput> = {}) =>
   buildFuelDraft({ id: 'f1', vehicleId: 'car-1', source: 'manual', liters: 40, price: 60, ...input });

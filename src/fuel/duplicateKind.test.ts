@@ -1,6 +1,6 @@
-import { fuelFixture } from '@/test/fixtures';
-import type { DriverFuel } from '@/records/garage';
 import { newFuelId } from '@/records/fuelTimes';
+import type { DriverFuel } from '@/records/garage';
+import { fuelFixture } from '@/test/fixtures';
 
 import { duplicateKind, type DuplicateCandidate } from './duplicateKind';
 

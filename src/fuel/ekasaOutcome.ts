@@ -9,9 +9,7 @@ export type FoundReceipt = Partial<Omit<EkasaReceipt, 'items'>> & { items: Ekasa
 
 export type EkasaReason = 'disabled' | 'blocked' | 'not_found' | 'out_of_range' | 'offline' | 'timeout' | 'error';
 
-export type EkasaOutcome =
-  | { ok: true; receipt: FoundReceipt }
-  | { ok: false; reason: EkasaReason; message: string };
+export type EkasaOutcome = { ok: true; receipt: FoundReceipt } | { ok: false; reason: EkasaReason; message: string };
 
 export const EKASA_UNAVAILABLE = 'eKasa doklad tejto aplikácii nevydala.';
 export const EKASA_NOT_FOUND = 'FS tento doklad neeviduje. Bude to off-line bloček.';

@@ -16,13 +16,33 @@ describe('readEkasaResponse', () => {
     ['an empty body', '', 'blocked', EKASA_UNAVAILABLE],
     ['broken JSON', '{"returnValue":', 'blocked', EKASA_UNAVAILABLE],
     ['a JSON list', '[{"returnValue":0}]', 'blocked', EKASA_UNAVAILABLE],
-    ['dto and receipt both null', body({ returnValue: 0, dto: null, receipt: null, notification: 'OUT_OF_RANGE' }), 'not_found', EKASA_NOT_FOUND],
-    ['a receipt out of range', body({ returnValue: 0, receipt: null, notification: 'OUT_OF_RANGE' }), 'out_of_range', EKASA_OUT_OF_RANGE],
+    [
+      'dto and receipt both null',
+      body({ returnValue: 0, dto: null, receipt: null, notification: 'OUT_OF_RANGE' }),
+      'not_found',
+      EKASA_NOT_FOUND,
+    ],
+    [
+      'a receipt out of range',
+      body({ returnValue: 0, receipt: null, notification: 'OUT_OF_RANGE' }),
+      'out_of_range',
+      EKASA_OUT_OF_RANGE,
+    ],
     ['no receipt', body({ returnValue: 0 }), 'not_found', EKASA_NOT_FOUND],
     ['error code -6', body({ returnValue: -1, errorCode: '-6', errorDescription: 'Chyba' }), 'not_found', EKASA_NOT_FOUND],
-    ['a Slovak not-found text', body({ returnValue: 1, errorDescription: 'Doklad NEBOL NÁJDENÝ.' }), 'not_found', EKASA_NOT_FOUND],
+    [
+      'a Slovak not-found text',
+      body({ returnValue: 1, errorDescription: 'Doklad NEBOL NÁJDENÝ.' }),
+      'not_found',
+      EKASA_NOT_FOUND,
+    ],
     ['an English not-found text', body({ errorDescription: 'Receipt not found' }), 'not_found', EKASA_NOT_FOUND],
-    ['another error', body({ returnValue: 3, errorCode: '-2', errorDescription: ' Neplatná požiadavka ' }), 'error', 'Neplatná požiadavka'],
+    [
+      'another error',
+      body({ returnValue: 3, errorCode: '-2', errorDescription: ' Neplatná požiadavka ' }),
+      'error',
+      'Neplatná požiadavka',
+    ],
     ['an error without a description', body({ returnValue: 3 }), 'error', EKASA_UNAVAILABLE],
   ])('maps %s', (_case, text, reason, message) => {
     expect(readEkasaResponse(text)).toEqual({ ok: false, reason, message });
@@ -61,8 +81,14 @@ describe('readEkasaResponse', () => {
     expect(withUnit).toMatchObject({ station: 'Slovnaft', unit: 'ČS Trnava', address: 'Trnava', ico: '11111111' });
   });
 
-  it('takes the organisation\'s address when the unit has none of its own', () => {
-    const organization = { name: 'Slovnaft', streetName: 'Vajnorská', buildingNumber: '100', postalCode: '831 04', municipality: 'Bratislava' };
+  it("takes the organisation's address when the unit has none of its own", () => {
+    const organization = {
+      name: 'Slovnaft',
+      streetName: 'Vajnorská',
+      buildingNumber: '100',
+      postalCode: '831 04',
+      municipality: 'Bratislava',
+    };
     expect(receiptOf({ organization, unit: { name: 'ČS Vajnorská' } })).toMatchObject({
       unit: 'ČS Vajnorská',
       address: 'Vajnorská 100, 831 04 Bratislava',
@@ -121,7 +147,9 @@ describe('readEkasaResponse', () => {
   });
 
   it('cuts identifiers to their limits', () => {
-    expect(receiptOf({ receiptNumber: '12345678901234567890', okp: ` ${'a'.repeat(70)} `, cashRegisterCode: '9'.repeat(30) })).toMatchObject({
+    expect(
+      receiptOf({ receiptNumber: '12345678901234567890', okp: ` ${'a'.repeat(70)} `, cashRegisterCode: '9'.repeat(30) }),
+    ).toMatchObject({
       number: '1234567890123456',
       okp: 'a'.repeat(64),
       cashRegister: '9'.repeat(24),

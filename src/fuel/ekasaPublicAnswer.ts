@@ -115,9 +115,7 @@ function itemOf(value: unknown): EkasaItem | null {
   const price = amountOf(item.price);
   if (!name || !quantity || price === undefined) return null;
   const vatRate = amountOf(item.vatRate);
-  return vatRate !== undefined && vatRate >= 0 && vatRate <= 100
-    ? { name, quantity, price, vatRate }
-    : { name, quantity, price };
+  return vatRate !== undefined && vatRate >= 0 && vatRate <= 100 ? { name, quantity, price, vatRate } : { name, quantity, price };
 }
 
 function receiptFields(answer: Fields): Fields | null {

@@ -1,7 +1,7 @@
 import { FUEL_TIME_PATTERN } from '@/records/fields';
+import { mutate, randomText, seededRandom } from '@/test/fuzzText';
 
 import { parseEkasaQr } from './ekasaQr';
-import { mutate, randomText, seededRandom } from '@/test/fuzzText';
 
 const HEX32 = '0A1B2C3D4E5F60718293a4b5c6d7e8f9';
 const OKP = 'A1B2C3D4-e5f60718-293A4B5C-6D7E8F90-12345678';

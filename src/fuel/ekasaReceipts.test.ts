@@ -1,17 +1,18 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { nodeFetch, startFixtureServer, type FixtureServer } from '@/test/fixtureServer';
 import { appUpdateRequired, networkNoticeOpen } from '@/client/signals';
-
-import { startTestService } from '../../dev-service/testService';
+import { nodeFetch, startFixtureServer, type FixtureServer } from '@/test/fixtureServer';
 
 import { EKASA_DISABLED, EKASA_NOT_FOUND, EKASA_OUT_OF_RANGE, EKASA_UNAVAILABLE } from './ekasaOutcome';
-import { ekasaPayload, ekasaReceipts, type ReceiptLookupSettings } from './ekasaReceipts';
 import { parseEkasaQr, type EkasaQr } from './ekasaQr';
+import { ekasaPayload, ekasaReceipts, type ReceiptLookupSettings } from './ekasaReceipts';
+import { startTestService } from '../../dev-service/testService';
 
 const ONLINE = parseEkasaQr('O-0A1B2C3D4E5F60718293A4B5C6D7E8F9') as EkasaQr;
-const OFFLINE = parseEkasaQr('A1B2C3D4-E5F60718-293A4B5C-6D7E8F90-12345678:88812345678900001:240715103000:000123:12.5') as EkasaQr;
+const OFFLINE = parseEkasaQr(
+  'A1B2C3D4-E5F60718-293A4B5C-6D7E8F90-12345678:88812345678900001:240715103000:000123:12.5',
+) as EkasaQr;
 const TOKEN = 'account-token-1';
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -205,7 +206,7 @@ describe('ekasaReceipts.lookup', () => {
     expect(ekasa.seen).toHaveLength(0);
   });
 
-  it("finds a sample receipt at the local service and falls back when it refuses a missing sign-in", async () => {
+  it('finds a sample receipt at the local service and falls back when it refuses a missing sign-in', async () => {
     const local = await startTestService();
     try {
       const { token } = await local.signIn();

@@ -3,8 +3,8 @@
 // the other, each within its own time limit, and the lookup never throws.
 import { appHeaders } from '@/client/api';
 import { API_URL, EKASA_PUBLIC_URL, ekasaLookupEnabled as lookupSwitch } from '@/client/config';
-import { accountToken } from '@/client/tokens';
 import { noteTransport } from '@/client/signals';
+import { accountToken } from '@/client/tokens';
 
 import { mapApiAnswer } from './ekasaApiAnswer';
 import { EKASA_DISABLED, EKASA_UNAVAILABLE, failed, type EkasaOutcome } from './ekasaOutcome';

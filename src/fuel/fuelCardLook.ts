@@ -1,6 +1,6 @@
 // What the fuel-card deck and list show of a card: its title, number, header lines and tint.
-import type { DriverDoc } from '@/records/garage';
 import { fuelBrand, fuelCardScope, maskFuelCardCode, normalizeFuelCardCode, type FuelBrand } from '@/records/fuelCards';
+import type { DriverDoc } from '@/records/garage';
 import { pluralWord } from '@/records/numbers';
 
 export type FuelCard = Pick<DriverDoc, 'id' | 'name' | 'code' | 'vehicleId'>;

@@ -25,7 +25,11 @@ describe('newCardScope', () => {
   it.each([
     ['room on the car', many(7, 'car-1'), { scope: 'car' }],
     ['a full car', [...many(8, 'car-1'), ...many(7, 'tavelo-ucet')], { scope: 'account' }],
-    ['a full car and account', [...many(8, 'car-1'), ...many(8, 'tavelo-ucet')], { toast: 'Na auto aj na účet sa zmestí po osem kariet.' }],
+    [
+      'a full car and account',
+      [...many(8, 'car-1'), ...many(8, 'tavelo-ucet')],
+      { toast: 'Na auto aj na účet sa zmestí po osem kariet.' },
+    ],
     ['other cars and documents not counted', [...many(8, 'car-2'), card('x', 'car-1', { kind: 'pzp' })], { scope: 'car' }],
   ])('%s', (_case, docs, expected) => expect(newCardScope(docs, 'car-1')).toEqual(expected));
 });
@@ -64,7 +68,9 @@ describe('cardToSave', () => {
     expect(cardToSave([...account, own], 'car-1', own, values({ scope: 'account' }), newId)).toEqual({
       toast: 'Na účet sa zmestí osem kariet.',
     });
-    expect(cardToSave(many(8, 'car-1'), 'car-1', null, values(), newId)).toEqual({ toast: 'Na toto auto sa zmestí osem kariet.' });
+    expect(cardToSave(many(8, 'car-1'), 'car-1', null, values(), newId)).toEqual({
+      toast: 'Na toto auto sa zmestí osem kariet.',
+    });
   });
 });
 
@@ -90,5 +96,7 @@ describe('selectedCard and deckReady', () => {
     [cards, false, '', false],
     [cards, true, '', true],
     [cards, false, 'b', true],
-  ])('with %#: ready %s', (list, known, chosen, ready) => expect(deckReady(list, known as boolean, chosen as string)).toBe(ready));
+  ])('with %#: ready %s', (list, known, chosen, ready) =>
+    expect(deckReady(list, known as boolean, chosen as string)).toBe(ready),
+  );
 });

@@ -1,11 +1,6 @@
 // The fuel-card form's rules and the deck's choice of card on the add-fuel screen.
+import { ACCOUNT_FUEL_VEHICLE, FUEL_CARD_LIMIT, normalizeFuelCardCode, type FuelCardScope } from '@/records/fuelCards';
 import type { DriverDoc } from '@/records/garage';
-import {
-  ACCOUNT_FUEL_VEHICLE,
-  FUEL_CARD_LIMIT,
-  normalizeFuelCardCode,
-  type FuelCardScope,
-} from '@/records/fuelCards';
 
 export const READ_ONLY_TOAST = 'Toto auto upravuje majiteľ.';
 
@@ -56,9 +51,7 @@ export function cardAfterRemoval(cards: readonly DriverDoc[], removedId: string)
 
 /** The card the deck opens: the chosen one, else the remembered one once known, else the first. */
 export function selectedCard(cards: readonly DriverDoc[], chosen: string, remembered: string): DriverDoc | null {
-  return (
-    cards.find((card) => card.id === chosen) ?? cards.find((card) => card.id === remembered) ?? cards[0] ?? null
-  );
+  return cards.find((card) => card.id === chosen) ?? cards.find((card) => card.id === remembered) ?? cards[0] ?? null;
 }
 
 /** The deck waits for the remembered card only when there is a choice to make. */

@@ -1,5 +1,5 @@
-import { fuelFixture } from '@/test/fixtures';
 import type { DriverFuel } from '@/records/garage';
+import { fuelFixture } from '@/test/fixtures';
 
 import { fuelsToCsv } from './fuelCsv';
 
@@ -30,7 +30,9 @@ describe('fuelsToCsv', () => {
       source: 'qr',
       receiptId: 'O-123',
     });
-    expect(fuelsToCsv([fuel])).toBe(`${HEADER}\n5. 9. 2024 07:30;Slovnaft;Nafta;40,500;1,482;60,00;120500;Čiastočne;Práca;Cesta do Košíc;qr;O-123`);
+    expect(fuelsToCsv([fuel])).toBe(
+      `${HEADER}\n5. 9. 2024 07:30;Slovnaft;Nafta;40,500;1,482;60,00;120500;Čiastočne;Práca;Cesta do Košíc;qr;O-123`,
+    );
   });
 
   it('leaves missing values empty and dates a bare day without a time', () => {

@@ -4,7 +4,20 @@ import { formatTimedWhen, orderTimed, timeFuels, type TimedFuel } from '@/record
 import type { DriverFuel } from '@/records/garage';
 import { fillLabel, purposeLabel } from '@/records/numbers';
 
-const HEADER = ['dátum', 'stanica', 'palivo', 'litre', 'cena za liter', 'cena', 'tachometer', 'nádrž', 'účel', 'poznámka', 'zdroj', 'bloček'];
+const HEADER = [
+  'dátum',
+  'stanica',
+  'palivo',
+  'litre',
+  'cena za liter',
+  'cena',
+  'tachometer',
+  'nádrž',
+  'účel',
+  'poznámka',
+  'zdroj',
+  'bloček',
+];
 
 // Written by hand rather than by regular expressions and toFixed: an export writes thousands of cells.
 
@@ -30,17 +43,39 @@ function decimal(value: number | undefined, digits: 2 | 3): string {
 }
 
 // The labels by kind, looked up rather than worked out on every line.
-const FILL_TEXT: Readonly<Record<string, string>> = { full: fillLabel('full'), partial: fillLabel('partial'), unknown: fillLabel('unknown') };
+const FILL_TEXT: Readonly<Record<string, string>> = {
+  full: fillLabel('full'),
+  partial: fillLabel('partial'),
+  unknown: fillLabel('unknown'),
+};
 const PURPOSE_TEXT: Readonly<Record<string, string>> = { work: purposeLabel('work'), personal: purposeLabel('personal') };
 
 function line(timed: TimedFuel): string {
   const { fuel } = timed;
   return (
-    formatTimedWhen(timed) + ';' + cell(fuel.station) + ';' + cell(fuel.fuel) + ';' +
-    decimal(fuel.liters, 3) + ';' + decimal(fuel.unitPrice, 3) + ';' + decimal(fuel.price, 2) + ';' +
-    (fuel.km === undefined ? '' : String(fuel.km)) + ';' +
-    (fuel.fill ? FILL_TEXT[fuel.fill] : '') + ';' + (fuel.purpose ? PURPOSE_TEXT[fuel.purpose] : '') + ';' +
-    cell(fuel.note) + ';' + (fuel.source ?? '') + ';' + cell(fuel.receiptId)
+    formatTimedWhen(timed) +
+    ';' +
+    cell(fuel.station) +
+    ';' +
+    cell(fuel.fuel) +
+    ';' +
+    decimal(fuel.liters, 3) +
+    ';' +
+    decimal(fuel.unitPrice, 3) +
+    ';' +
+    decimal(fuel.price, 2) +
+    ';' +
+    (fuel.km === undefined ? '' : String(fuel.km)) +
+    ';' +
+    (fuel.fill ? FILL_TEXT[fuel.fill] : '') +
+    ';' +
+    (fuel.purpose ? PURPOSE_TEXT[fuel.purpose] : '') +
+    ';' +
+    cell(fuel.note) +
+    ';' +
+    (fuel.source ?? '') +
+    ';' +
+    cell(fuel.receiptId)
   );
 }
 

@@ -33,7 +33,12 @@ describe('buildFuelDraft', () => {
   });
 
   it('keeps uncertain names of present tracked fields, in order and repeated', () => {
-    const draft = buildFuelDraft({ ...base, liters: 40, station: 'OMV', uncertain: ['price', 'station', 'note', 'liters', 'station'] });
+    const draft = buildFuelDraft({
+      ...base,
+      liters: 40,
+      station: 'OMV',
+      uncertain: ['price', 'station', 'note', 'liters', 'station'],
+    });
     expect(draft.uncertain).toEqual(['station', 'liters', 'station']);
   });
 
@@ -82,7 +87,15 @@ describe('draftFromScan', () => {
   });
 
   it('tags every value of a verified receipt "ekasa"', () => {
-    const draft = draftFromScan({ id: 'f1', vehicleId: 'car-1', qr: ONLINE, receipt: RECEIPT, line: LINE, origin: 'ekasa', invoice: invoiceFixture() });
+    const draft = draftFromScan({
+      id: 'f1',
+      vehicleId: 'car-1',
+      qr: ONLINE,
+      receipt: RECEIPT,
+      line: LINE,
+      origin: 'ekasa',
+      invoice: invoiceFixture(),
+    });
     expect(draft).toMatchObject({
       source: 'qr',
       receiptId: ONLINE.receiptId,
@@ -124,7 +137,7 @@ describe('draftFromScan', () => {
 });
 
 describe('draftFromFuel', () => {
-  it("carries the stored values but neither the check mark, the edit time nor a photo", () => {
+  it('carries the stored values but neither the check mark, the edit time nor a photo', () => {
     const fuel = fuelFixture({
       source: undefined,
       photoRef: 'photo-1',
@@ -180,10 +193,26 @@ describe('confirmHint', () => {
   const draft = (input: Partial<FuelDraftInput>): FuelDraft => buildFuelDraft({ ...base, ...input });
 
   it.each([
-    ['eKasa values with litres and price', draft({ source: 'qr', liters: 40, price: 60, sources: { liters: 'ekasa' } }), 'Údaje z eKasy skontroluj pred uložením.'],
-    ['a QR code alone', draft({ source: 'qr', at: '2024-07-15', sources: { at: 'ekasa' } }), 'Údaje z QR doplň, bloček nemá položky.'],
-    ['a QR code with a photo station', draft({ source: 'qr', station: 'OMV', sources: { station: 'ocr' } }), 'Údaje z bločku skontroluj pred uložením.'],
-    ['eKasa litres without a price', draft({ source: 'qr', liters: 40, sources: { liters: 'ekasa' } }), 'Údaje z eKasy skontroluj pred uložením.'],
+    [
+      'eKasa values with litres and price',
+      draft({ source: 'qr', liters: 40, price: 60, sources: { liters: 'ekasa' } }),
+      'Údaje z eKasy skontroluj pred uložením.',
+    ],
+    [
+      'a QR code alone',
+      draft({ source: 'qr', at: '2024-07-15', sources: { at: 'ekasa' } }),
+      'Údaje z QR doplň, bloček nemá položky.',
+    ],
+    [
+      'a QR code with a photo station',
+      draft({ source: 'qr', station: 'OMV', sources: { station: 'ocr' } }),
+      'Údaje z bločku skontroluj pred uložením.',
+    ],
+    [
+      'eKasa litres without a price',
+      draft({ source: 'qr', liters: 40, sources: { liters: 'ekasa' } }),
+      'Údaje z eKasy skontroluj pred uložením.',
+    ],
     ['a photo', draft({ source: 'ocr', liters: 40 }), 'Údaje z bločku skontroluj pred uložením.'],
     ['a hand entry', draft({ liters: 40, price: 60, sources: { liters: 'user' } }), 'Skontroluj údaje pred uložením.'],
   ])('asks to check %s', (_case, given, hint) => {

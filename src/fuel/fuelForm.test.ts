@@ -1,5 +1,5 @@
-import { fuelFixture } from '@/test/fixtures';
 import { formatUnit } from '@/records/numbers';
+import { fuelFixture } from '@/test/fixtures';
 
 import { buildFuelDraft } from './fuelDraft';
 import { followedPrice, formFromDraft, fuelChoices, guessHints, premiumDueFor } from './fuelForm';
@@ -18,7 +18,9 @@ describe('followedPrice', () => {
 
 describe('formFromDraft', () => {
   it('works out the starting price from litres and unit price when the draft has none', () => {
-    const { form, priceFixed } = formFromDraft(buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'ocr', liters: 40, unitPrice: 1.459 }));
+    const { form, priceFixed } = formFromDraft(
+      buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'ocr', liters: 40, unitPrice: 1.459 }),
+    );
     expect([form.price, priceFixed]).toEqual(['58,36', false]);
   });
 
@@ -26,20 +28,32 @@ describe('formFromDraft', () => {
     [1.5489916963226573, '1,549'],
     [1.5, '1,500'],
   ])('shows the unit price %p to the thousandth, %j, as the review does', (unitPrice, unit) => {
-    const { form, start } = formFromDraft(buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'qr', liters: 40, price: 61.96, unitPrice }));
+    const { form, start } = formFromDraft(
+      buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'qr', liters: 40, price: 61.96, unitPrice }),
+    );
     expect([form.unit, start.unit]).toEqual([unit, unit]);
     expect(formatUnit(unitPrice)).toBe(`${unit} €/l`);
   });
 
   it('takes the time only when the fuel time carries one, and the premium flag from the name', () => {
-    const { form } = formFromDraft(buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'qr', at: '2024-09-05T07:30', fuel: 'Natural 98' }));
+    const { form } = formFromDraft(
+      buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'qr', at: '2024-09-05T07:30', fuel: 'Natural 98' }),
+    );
     expect([form.date, form.time, form.premium]).toEqual(['5. 9. 2024', '07:30', true]);
   });
 });
 
 describe('guessHints', () => {
   const { form, start } = formFromDraft(
-    buildFuelDraft({ id: 'f', vehicleId: 'c', source: 'ocr', at: '2024-09-05', fuel: 'Nafta', liters: 40, uncertain: ['at', 'fuel', 'liters'] }),
+    buildFuelDraft({
+      id: 'f',
+      vehicleId: 'c',
+      source: 'ocr',
+      at: '2024-09-05',
+      fuel: 'Nafta',
+      liters: 40,
+      uncertain: ['at', 'fuel', 'liters'],
+    }),
   );
 
   it('names every guess while its value stands as read', () => {
@@ -69,7 +83,8 @@ describe('fuelChoices', () => {
 });
 
 describe('premiumDueFor', () => {
-  const plain = (id: string, day: number) => fuelFixture({ id, vehicleId: 'c', at: `2024-05-0${day}`, fuel: 'Nafta', premium: undefined });
+  const plain = (id: string, day: number) =>
+    fuelFixture({ id, vehicleId: 'c', at: `2024-05-0${day}`, fuel: 'Nafta', premium: undefined });
 
   it('is due after every − 1 plain fill-ups, the edited one not counted', () => {
     const fuels = [plain('a', 1), plain('b', 2)];

@@ -32,13 +32,15 @@ export type FormError = { field: FormField; text: string };
 
 const FUEL_NAMES = ['Benzín 95', 'Benzín 98', 'Nafta', 'LPG', 'CNG'] as const;
 
-export const FILL_CHOICES: readonly { id: FuelFill; label: string }[] = (['full', 'partial', 'unknown'] as const).map(
-  (id) => ({ id, label: fillLabel(id) }),
-);
+export const FILL_CHOICES: readonly { id: FuelFill; label: string }[] = (['full', 'partial', 'unknown'] as const).map((id) => ({
+  id,
+  label: fillLabel(id),
+}));
 
-export const PURPOSE_CHOICES: readonly { id: FuelPurpose; label: string }[] = (['personal', 'work'] as const).map(
-  (id) => ({ id, label: purposeLabel(id) }),
-);
+export const PURPOSE_CHOICES: readonly { id: FuelPurpose; label: string }[] = (['personal', 'work'] as const).map((id) => ({
+  id,
+  label: purposeLabel(id),
+}));
 
 /** The price from litres and unit price, rounded to the cent; null while either does not read. */
 export function followedPrice(liters: string, unit: string): string | null {

@@ -53,7 +53,15 @@ describe('fuelFromReceipt', () => {
     const { lines } = fuelFromReceipt(receiptWith({ name: 'Tovar 17', ...amounts }));
     expect(lines).toEqual(
       guessed
-        ? [{ fuel: 'Palivo', liters: amounts.quantity, price: amounts.price, unitPrice: amounts.price / amounts.quantity, uncertain: ['fuel'] }]
+        ? [
+            {
+              fuel: 'Palivo',
+              liters: amounts.quantity,
+              price: amounts.price,
+              unitPrice: amounts.price / amounts.quantity,
+              uncertain: ['fuel'],
+            },
+          ]
         : [],
     );
   });

@@ -3,7 +3,12 @@ import { fuelInvoiceSchema } from '@/records/garage';
 import { invoiceFromEkasa, keptInvoice, type InvoiceInput } from './fuelInvoice';
 
 const item = (index: number) => ({ name: `Položka ${index}`, quantity: 1, price: 2 });
-const invoice = (overrides: InvoiceInput = {}): InvoiceInput => ({ seller: 'Slovnaft', total: 72.5, items: [item(0)], ...overrides });
+const invoice = (overrides: InvoiceInput = {}): InvoiceInput => ({
+  seller: 'Slovnaft',
+  total: 72.5,
+  items: [item(0)],
+  ...overrides,
+});
 
 describe('keptInvoice', () => {
   it('keeps an invoice within every limit of the record, in the record order', () => {
@@ -79,7 +84,14 @@ describe('invoiceFromEkasa', () => {
 
   it('takes the seller and identifiers of a looked-up receipt', () => {
     const receipt = { station: 'Slovnaft', ico: '31322832', okp: 'abc', total: 10, vatBasic: 1.87, items: prices(10) };
-    expect(invoiceFromEkasa(receipt)).toEqual({ seller: 'Slovnaft', total: 10, items: prices(10), ico: '31322832', okp: 'abc', vatBasic: 1.87 });
+    expect(invoiceFromEkasa(receipt)).toEqual({
+      seller: 'Slovnaft',
+      total: 10,
+      items: prices(10),
+      ico: '31322832',
+      okp: 'abc',
+      vatBasic: 1.87,
+    });
   });
 
   it.each([

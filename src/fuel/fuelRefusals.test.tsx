@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { docFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
 import { garageLimits } from '@/records/garage';
 import { FUEL_GONE_TEXT, LIMIT_TEXTS } from '@/store/garageActions';
+import { docFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
 import { garageHarness, renderWithGarage } from '@/test/renderWithGarage';
 
 import { Editor } from './Editor';
@@ -31,7 +31,9 @@ describe('the fuel editor over a store that refuses the save', () => {
   ])('keeps the review, the draft and the store’s toast for %s', async (_case, existing, fuels, notice) => {
     const draft = buildFuelDraft({ id: 'f-new', vehicleId: 'car-1', source: 'manual', at: '2024-09-05', fuel: 'Nafta' });
     holdDraft(draft);
-    const garage = await renderWithGarage(<Editor initial={draft} existing={existing} />, { snapshot: { vehicles: [car], fuels } });
+    const garage = await renderWithGarage(<Editor initial={draft} existing={existing} />, {
+      snapshot: { vehicles: [car], fuels },
+    });
     fireEvent.changeText(screen.getByLabelText('Litre'), '40');
     fireEvent.changeText(screen.getByLabelText('Cena spolu'), '60');
     press('Skontrolovať tankovanie');

@@ -61,11 +61,23 @@ describe('review', () => {
     });
     const { form, start } = formFromDraft(initial);
     const result = review(initial, { ...form, station: 'Shell' }, start, true, 'car-1');
-    expect(result.ok && result.draft.sources).toEqual({ at: 'ekasa', liters: 'ekasa', price: 'user', fuel: 'ekasa', station: 'user' });
+    expect(result.ok && result.draft.sources).toEqual({
+      at: 'ekasa',
+      liters: 'ekasa',
+      price: 'user',
+      fuel: 'ekasa',
+      station: 'user',
+    });
   });
 
   it('tags a worked-out price from guessed litres as a guess, and drops the guesses the user retyped', () => {
-    const initial = draft({ source: 'ocr', liters: 40, unitPrice: 1.5, sources: { liters: 'ocr', unitPrice: 'ocr' }, uncertain: ['liters', 'unitPrice'] });
+    const initial = draft({
+      source: 'ocr',
+      liters: 40,
+      unitPrice: 1.5,
+      sources: { liters: 'ocr', unitPrice: 'ocr' },
+      uncertain: ['liters', 'unitPrice'],
+    });
     const { form, start, priceFixed } = formFromDraft(initial);
     expect(form.price).toBe('60');
     const kept = review(initial, form, start, priceFixed, 'car-1');
@@ -85,6 +97,12 @@ describe('review', () => {
     const initial = draft({ receiptId: 'R-1', createdAt: '2024-01-01T00:00:00.000Z', source: 'qr' });
     const { form, start } = formFromDraft(initial);
     const result = review(initial, { ...form, liters: '40', price: '60' }, start, true, 'car-2');
-    expect(result.ok && result.draft).toMatchObject({ id: 'f1', vehicleId: 'car-2', receiptId: 'R-1', createdAt: '2024-01-01T00:00:00.000Z', source: 'qr' });
+    expect(result.ok && result.draft).toMatchObject({
+      id: 'f1',
+      vehicleId: 'car-2',
+      receiptId: 'R-1',
+      createdAt: '2024-01-01T00:00:00.000Z',
+      source: 'qr',
+    });
   });
 });

@@ -53,7 +53,13 @@ function changedFields(form: FuelForm, start: FormStart, priceFixed: boolean): S
 }
 
 /** `initial` is the draft the editor started from; `vehicleId` the car in use. */
-export function review(initial: FuelDraft, form: FuelForm, start: FormStart, priceFixed: boolean, vehicleId: string): ReviewResult {
+export function review(
+  initial: FuelDraft,
+  form: FuelForm,
+  start: FormStart,
+  priceFixed: boolean,
+  vehicleId: string,
+): ReviewResult {
   const read = readForm(form);
   if ('ok' in read) return read;
   const fuel = form.fuel.trim();

@@ -6,7 +6,11 @@ const joinPresent = (parts: (string | false | undefined)[]) => parts.filter(Bool
 
 /** ‘IČO 123 · DIČ 456 · IČ DPH SK456’, the identifiers present. */
 export function invoiceIds(invoice: FuelInvoice): string {
-  return joinPresent([invoice.ico && `IČO ${invoice.ico}`, invoice.dic && `DIČ ${invoice.dic}`, invoice.icDph && `IČ DPH ${invoice.icDph}`]);
+  return joinPresent([
+    invoice.ico && `IČO ${invoice.ico}`,
+    invoice.dic && `DIČ ${invoice.dic}`,
+    invoice.icDph && `IČ DPH ${invoice.icDph}`,
+  ]);
 }
 
 /** The VAT parts present, each as a euro amount. */

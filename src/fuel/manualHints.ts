@@ -1,7 +1,7 @@
 // What a hand entry starts with: the fuel and station of the car's latest fill-ups, else a fuel
 // guessed from the car's own fuel text.
-import type { DriverFuel } from '@/records/garage';
 import { historyOrder } from '@/records/fuelTimes';
+import type { DriverFuel } from '@/records/garage';
 import { fold } from '@/records/numbers';
 
 export type ManualHints = { fuel?: string; station?: string };

@@ -3,8 +3,8 @@ import { formatEuro } from '@/records/numbers';
 
 import type { EkasaOutcome } from './ekasaOutcome';
 import { parseEkasaQr, type EkasaQr } from './ekasaQr';
-import type { TextReading } from './recognizeReceiptText';
 import { draftOfLine, lookupStep, photoStep, qrLine, reasonLine, type ReceiptReaders, type ReceiptStep } from './receiptOutcome';
+import type { TextReading } from './recognizeReceiptText';
 
 const ONLINE_TEXT = 'O-0A1B2C3D4E5F60718293A4B5C6D7E8F9';
 const OFFLINE_TEXT = 'A1B2C3D4-E5F60718-293A4B5C-6D7E8F90-12345678:88812345678900001:240715103000:123:45.50';
@@ -22,7 +22,11 @@ const found = (...items: EkasaItem[]): EkasaOutcome => ({
   ok: true,
   receipt: { at: '2024-07-15T10:30', station: 'Slovnaft', total: 70.9, ico: '31322832', items },
 });
-const NOT_FOUND: EkasaOutcome = { ok: false, reason: 'not_found', message: 'FS tento doklad neeviduje. Bude to off-line bloček.' };
+const NOT_FOUND: EkasaOutcome = {
+  ok: false,
+  reason: 'not_found',
+  message: 'FS tento doklad neeviduje. Bude to off-line bloček.',
+};
 
 const TWO_LINES_TEXT = 'SLOVNAFT a.s.\nNafta 40,00 l x 1,499 59,96\nNatural 95 10,00 l x 1,600 16,00\n15.07.2024 10:30';
 const NO_RECOGNITION: TextReading = { unavailable: true, reason: 'Čítanie textu z fotky na tomto telefóne nie je dostupné.' };
@@ -44,7 +48,11 @@ function summary(step: ReceiptStep) {
     case 'result':
       return { result: step.result.message, reason: step.result.reason };
     case 'choice':
-      return { choice: step.choice.receipt.lines.map((line) => line.fuel), origin: step.choice.origin, notice: step.choice.notice };
+      return {
+        choice: step.choice.receipt.lines.map((line) => line.fuel),
+        origin: step.choice.origin,
+        notice: step.choice.notice,
+      };
     case 'draft': {
       const { draft } = step;
       return {
@@ -89,7 +97,12 @@ describe('lookupStep', () => {
         reason: undefined,
       },
     ],
-    ['a failed online lookup shows its message and reason', ONLINE, NOT_FOUND, { result: NOT_FOUND.message, reason: 'not_found' }],
+    [
+      'a failed online lookup shows its message and reason',
+      ONLINE,
+      NOT_FOUND,
+      { result: NOT_FOUND.message, reason: 'not_found' },
+    ],
     [
       'a failed offline lookup adds the total of the code',
       OFFLINE,
@@ -114,7 +127,11 @@ describe('photoStep', () => {
     [
       'a code whose receipt has fuel goes on as a live scan',
       readers([ONLINE_TEXT], found(DIESEL), { text: '' }),
-      { draft: expect.objectContaining({ fuel: 'Nafta' }), invoice: '31322832', notice: `Načítané z eKasy · Slovnaft · ${TOTAL}.` },
+      {
+        draft: expect.objectContaining({ fuel: 'Nafta' }),
+        invoice: '31322832',
+        notice: `Načítané z eKasy · Slovnaft · ${TOTAL}.`,
+      },
     ],
     [
       'the first code that is a receipt wins',
@@ -152,7 +169,11 @@ describe('photoStep', () => {
     [
       'a found receipt without fuel is read as text, its invoice not kept',
       readers([ONLINE_TEXT], found(COFFEE), { text: 'Nafta 40,00 l x 1,499 59,96' }),
-      { draft: expect.objectContaining({ fuel: 'Nafta', sources: expect.objectContaining({ fuel: 'ocr' }) }), invoice: undefined, notice: '' },
+      {
+        draft: expect.objectContaining({ fuel: 'Nafta', sources: expect.objectContaining({ fuel: 'ocr' }) }),
+        invoice: undefined,
+        notice: '',
+      },
     ],
     [
       'a text with words but no fuel',

@@ -9,9 +9,9 @@ import { parseEkasaQr, type EkasaQr } from './ekasaQr';
 import { draftFromQr, draftFromScan, type FuelDraft } from './fuelDraft';
 import { fuelFromReceipt } from './fuelFromReceipt';
 import { invoiceFromEkasa } from './fuelInvoice';
-import type { TextReading } from './recognizeReceiptText';
 import { receiptImageProblem, type ReceiptPhoto } from './receiptImage';
 import { extractFuelReceipt, type FuelLine, type FuelReceipt } from './receiptText';
+import type { TextReading } from './recognizeReceiptText';
 
 export type QrResult = { qr: EkasaQr; message: string; reason?: EkasaReason };
 
@@ -110,7 +110,11 @@ export async function photoStep(photo: ReceiptPhoto, readers: ReceiptReaders, ta
       : '';
   if ('unavailable' in reading) {
     if (!qr) return { kind: 'status', text: reading.reason + BY_HAND };
-    return { kind: 'draft', draft: draftFromQr(qr, target.vehicleId, target.newId()), notice: joined([lookupNote, totalNote], ' ') };
+    return {
+      kind: 'draft',
+      draft: draftFromQr(qr, target.vehicleId, target.newId()),
+      notice: joined([lookupNote, totalNote], ' '),
+    };
   }
   const receipt = extractFuelReceipt(reading.text);
   if (receipt.lines.length > 0 || receipt.at || receipt.station || qr) {

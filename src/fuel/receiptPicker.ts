@@ -19,7 +19,8 @@ export async function pickReceipt(source: PhotoSource): Promise<ReceiptPhoto | n
     base64: false,
     preferredAssetRepresentationMode: picker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
   };
-  const permission = source === 'camera' ? await picker.requestCameraPermissionsAsync() : await picker.requestMediaLibraryPermissionsAsync();
+  const permission =
+    source === 'camera' ? await picker.requestCameraPermissionsAsync() : await picker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return 'refused';
   const picked = source === 'camera' ? await picker.launchCameraAsync(options) : await picker.launchImageLibraryAsync(options);
   const asset = picked.canceled ? undefined : picked.assets[0];

@@ -1,6 +1,6 @@
 import { FUEL_TIME_PATTERN } from '@/records/fields';
-
 import { mutate, randomText, seededRandom } from '@/test/fuzzText';
+
 import { extractFuelReceipt } from './receiptText';
 
 const read = (...lines: string[]) => extractFuelReceipt(lines.join('\n'));
@@ -145,9 +145,41 @@ describe('extractFuelReceipt', () => {
   it('never throws and gives only well-formed values for random receipts', () => {
     const random = seededRandom(6113);
     const pieces = [
-      'Nafta', 'NATURAL 95', 'LPG', 'ON', 'Káva', 'AdBlue', 'SPOLU', 'Kartou', 'Slovnaft', ' ', '  ', '\n', '\r\n',
-      '40', ',', '.', '00', '1,549', ' l', ' L x ', '×', '*', 'EUR/L', '€ / l', '12.3.2024', '2024-03-12T07:05', ':',
-      '25:10', '1 234', '\u00a0', '0', '999999999999', '-', 'é', 'ĺ',
+      'Nafta',
+      'NATURAL 95',
+      'LPG',
+      'ON',
+      'Káva',
+      'AdBlue',
+      'SPOLU',
+      'Kartou',
+      'Slovnaft',
+      ' ',
+      '  ',
+      '\n',
+      '\r\n',
+      '40',
+      ',',
+      '.',
+      '00',
+      '1,549',
+      ' l',
+      ' L x ',
+      '×',
+      '*',
+      'EUR/L',
+      '€ / l',
+      '12.3.2024',
+      '2024-03-12T07:05',
+      ':',
+      '25:10',
+      '1 234',
+      '\u00a0',
+      '0',
+      '999999999999',
+      '-',
+      'é',
+      'ĺ',
     ];
     const fuels = new Set(['Nafta', 'Nafta prémiová', 'LPG', 'CNG', 'Benzín', 'Benzín 95', 'Benzín 98', 'Benzín 100']);
     for (let round = 0; round < 1500; round++) {

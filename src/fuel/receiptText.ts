@@ -126,8 +126,14 @@ function findProduct(liters: number, candidates: readonly number[]): { unitPrice
     // Both bounds test the difference itself, which grows with the value, so they agree with `near`.
     const from = firstIndex(sorted, (value) => value - expected >= -limit);
     const to = firstIndex(sorted, (value) => value - expected > limit);
-    const sameFrom = Math.max(from, firstIndex(sorted, (value) => value >= unitPrice));
-    const sameTo = Math.min(to, firstIndex(sorted, (value) => value > unitPrice));
+    const sameFrom = Math.max(
+      from,
+      firstIndex(sorted, (value) => value >= unitPrice),
+    );
+    const sameTo = Math.min(
+      to,
+      firstIndex(sorted, (value) => value > unitPrice),
+    );
     if (to - from > Math.max(0, sameTo - sameFrom)) {
       const price = candidates.find((value) => value !== unitPrice && near(value, expected, PRICE_TOLERANCE));
       if (price !== undefined) return { unitPrice, price };

@@ -5,17 +5,10 @@ import { useEffect, useState } from 'react';
 
 import { fuelCardId, fuelCards, fuelCardScope, normalizeFuelCardCode, type FuelCardScope } from '@/records/fuelCards';
 import type { DriverDoc } from '@/records/garage';
-import { confirmRemoval } from '@/ui/confirmRemoval';
 import { useDriver } from '@/store/DriverProvider';
+import { confirmRemoval } from '@/ui/confirmRemoval';
 
-import {
-  cardAfterRemoval,
-  cardToSave,
-  deckReady,
-  newCardScope,
-  READ_ONLY_TOAST,
-  selectedCard,
-} from './fuelCardRules';
+import { cardAfterRemoval, cardToSave, deckReady, newCardScope, READ_ONLY_TOAST, selectedCard } from './fuelCardRules';
 import { loadUsedFuelCards, rememberFuelCard, usedFuelCard } from './usedFuelCard';
 
 export type CardForm = {

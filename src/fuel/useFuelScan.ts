@@ -14,7 +14,7 @@ import { parseEkasaQr, type EkasaQr } from './ekasaQr';
 import { ekasaReceipts } from './ekasaReceipts';
 import type { FuelDraft } from './fuelDraft';
 import { holdDraft } from './heldDraft';
-import { recognizeReceiptText } from './recognizeReceiptText';
+import type { ReceiptPhoto } from './receiptImage';
 import {
   draftOfLine,
   lookupStep,
@@ -24,9 +24,9 @@ import {
   type ReceiptReaders,
   type ReceiptStep,
 } from './receiptOutcome';
-import type { ReceiptPhoto } from './receiptImage';
-import type { FuelLine } from './receiptText';
 import { pickReceipt, type PhotoSource } from './receiptPicker';
+import type { FuelLine } from './receiptText';
+import { recognizeReceiptText } from './recognizeReceiptText';
 import { useFuelCardState } from './useFuelCardState';
 
 export type ScanMode = 'receipt' | 'card';

@@ -9,12 +9,7 @@ import { PressBase } from '@/ui/PressBase';
 export function AddCarButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   return (
-    <PressBase
-      onPress={onPress}
-      accessibilityLabel="Pridať vozidlo"
-      style={styles.button}
-      pressedStyle={layout.pressed}
-    >
+    <PressBase onPress={onPress} accessibilityLabel="Pridať vozidlo" style={styles.button} pressedStyle={layout.pressed}>
       <Icon name="plus" size={23} color={door.white} />
     </PressBase>
   );

@@ -41,7 +41,13 @@ export function CarManagement({ vehicle, fuels, pending, reduced, facts, premium
       <SectionTitle>Správa vozidla</SectionTitle>
       {own ? (
         <View onLayout={(event) => facts.rowAt(event.nativeEvent.layout.y)} style={layout.block}>
-          <GarageRow icon="edit" title="Údaje vozidla" text="Prevodovka, farba, palivo a ďalšie" arrow="down" onPress={facts.press} />
+          <GarageRow
+            icon="edit"
+            title="Údaje vozidla"
+            text="Prevodovka, farba, palivo a ďalšie"
+            arrow="down"
+            onPress={facts.press}
+          />
           {note ? <SavedNote note={note} reduced={reduced} /> : null}
         </View>
       ) : null}

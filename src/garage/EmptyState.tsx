@@ -1,12 +1,12 @@
 // The Garage tab of an empty garage: add a car, or load one that someone shares.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
+import { useTheme } from '@/ui/ThemeProvider';
 
 export function EmptyState({ onAdd, onLoadShared }: { onAdd: () => void; onLoadShared: () => void }) {
   const styles = useStyles();

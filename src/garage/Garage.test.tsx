@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { vehicleFixture } from '@/test/fixtures';
-import type { ShareList } from '@/records/schemas';
-import type { GarageVehicle } from '@/store/garageView';
-import { confirm } from '@/ui/confirm';
-
 import { api } from '@/client/api';
 import { httpError } from '@/client/errors';
+import type { ShareList } from '@/records/schemas';
+import type { GarageVehicle } from '@/store/garageView';
+import { vehicleFixture } from '@/test/fixtures';
+import { confirm } from '@/ui/confirm';
 import { pickPhoto } from '@/vehicles/photoPicker';
 
 import { Garage } from './Garage';

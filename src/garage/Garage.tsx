@@ -8,8 +8,8 @@ import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Screen } from '@/ui/Screen';
-import { Title } from '@/ui/Title';
 import { useTheme } from '@/ui/ThemeProvider';
+import { Title } from '@/ui/Title';
 import { PhotoCrop } from '@/vehicles/PhotoCrop';
 
 import { AddCarButton } from './AddCarButton';

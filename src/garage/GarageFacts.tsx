@@ -13,15 +13,20 @@ import { PaintLabel } from '@/vehicles/PaintLabel';
 type FactProps = { label: string; value: string; origin?: FactOrigin; onPress?: () => void };
 
 // A plain view for a shared car, a button that opens the editor for an own one.
-function Pressed({ label, onPress, style, children }: { label: string; onPress?: () => void; style: object; children: ReactNode }) {
+function Pressed({
+  label,
+  onPress,
+  style,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  style: object;
+  children: ReactNode;
+}) {
   if (!onPress) return <View style={style}>{children}</View>;
   return (
-    <PressBase
-      onPress={onPress}
-      accessibilityLabel={`Upraviť ${label}`}
-      style={style}
-      pressedStyle={layout.pressed}
-    >
+    <PressBase onPress={onPress} accessibilityLabel={`Upraviť ${label}`} style={style} pressedStyle={layout.pressed}>
       {children}
     </PressBase>
   );

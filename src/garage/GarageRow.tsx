@@ -1,12 +1,12 @@
 // The Garage tab's rows: an icon box, a title over a muted line, and the arrow of what the press does.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon, type IconName } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
+import { useTheme } from '@/ui/ThemeProvider';
 
 type GarageRowProps = {
   icon: IconName;

@@ -1,7 +1,15 @@
 // The hero cards of a garage of two or more cars as a horizontal, snapping list with its pager. It follows
 // the store's active car and makes the card that a swipe or an arrow settles on the active one.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { GarageVehicle } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';
@@ -9,8 +17,6 @@ import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { RoundButton } from '@/ui/RoundButton';
 import { useScrollRest } from '@/ui/useScrollRest';
-
-import { HeroSlide, type HeroPhoto } from './HeroSlide';
 import {
   APP_SCROLL_MS,
   ARROW_SCROLL_MS,
@@ -25,6 +31,8 @@ import {
   TRACK_END,
   TRACK_START,
 } from '@/vehicles/switcher';
+
+import { HeroSlide, type HeroPhoto } from './HeroSlide';
 
 type HeroSwitcherProps = {
   vehicles: readonly GarageVehicle[];
@@ -44,7 +52,10 @@ export function HeroSwitcher({ vehicles, activeId, busy, reduced, reservePhoto, 
   const { width: windowWidth } = useWindowDimensions();
   const { slideWidth, pitch } = switcherGeometry(windowWidth);
   const count = vehicles.length;
-  const activeIndex = Math.max(0, vehicles.findIndex((vehicle) => vehicle.id === activeId));
+  const activeIndex = Math.max(
+    0,
+    vehicles.findIndex((vehicle) => vehicle.id === activeId),
+  );
   const [shown, setShown] = useState(activeIndex);
   const list = useRef<ScrollView>(null);
   const track = useRef({
@@ -185,7 +196,13 @@ export function HeroSwitcher({ vehicles, activeId, busy, reduced, reservePhoto, 
         ))}
       </ScrollView>
       <View style={layout.pager}>
-        <RoundButton icon="back" accessibilityLabel="Predchádzajúce auto" onPress={() => step(-1)} disabled={busy || activeIndex <= 0} dimmed={0.35} />
+        <RoundButton
+          icon="back"
+          accessibilityLabel="Predchádzajúce auto"
+          onPress={() => step(-1)}
+          disabled={busy || activeIndex <= 0}
+          dimmed={0.35}
+        />
         <View style={layout.middle}>
           <View style={layout.dots} aria-hidden>
             {vehicles.map((vehicle, at) => (
@@ -196,7 +213,13 @@ export function HeroSwitcher({ vehicles, activeId, busy, reduced, reservePhoto, 
             {counted.text}
           </Text>
         </View>
-        <RoundButton icon="next" accessibilityLabel="Ďalšie auto" onPress={() => step(1)} disabled={busy || activeIndex >= count - 1} dimmed={0.35} />
+        <RoundButton
+          icon="next"
+          accessibilityLabel="Ďalšie auto"
+          onPress={() => step(1)}
+          disabled={busy || activeIndex >= count - 1}
+          dimmed={0.35}
+        />
       </View>
     </View>
   );

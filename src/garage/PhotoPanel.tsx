@@ -6,7 +6,6 @@ import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { FormButton } from '@/ui/FormButton';
 import { FormSection } from '@/ui/FormSection';
-
 import type { PhotoSource } from '@/vehicles/photoPicker.types';
 
 type PhotoPanelProps = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { vehicleFixture } from '@/test/fixtures';
 import { SHARED_CAR_TEXT } from '@/store/garageActions';
-import { sharedCarFixture } from '@/test/storeFixtures';
+import { vehicleFixture } from '@/test/fixtures';
 import { renderWithGarage } from '@/test/renderWithGarage';
+import { sharedCarFixture } from '@/test/storeFixtures';
 import { confirm } from '@/ui/confirm';
 
 import { RemoveCarRow } from './RemoveCarRow';

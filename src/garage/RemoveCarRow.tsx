@@ -2,13 +2,12 @@
 // files go once the service holds the garage without it.
 import { StyleSheet, Text } from 'react-native';
 
+import { api } from '@/client/api';
+import { accountToken } from '@/client/tokens';
 import { forgetUpload } from '@/files/uploads';
 import { carName } from '@/records/carNames';
-import { api } from '@/client/api';
 import { useSession } from '@/session/session';
-import { accountToken } from '@/client/tokens';
 import { useDriver } from '@/store/DriverProvider';
-import { useTheme } from '@/ui/ThemeProvider';
 import type { GarageVehicle } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';
 import { confirm } from '@/ui/confirm';
@@ -16,6 +15,7 @@ import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
+import { useTheme } from '@/ui/ThemeProvider';
 import { carFileIds } from '@/vehicles/carFiles';
 import { discardRemovedCarFiles } from '@/vehicles/garagePhoto';
 

@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
+import { useTheme } from '@/ui/ThemeProvider';
 
 export type SavedNoteValue = { id: number; title: string; value: string };
 
@@ -65,7 +65,15 @@ export function SavedNote({ note, reduced }: { note: SavedNoteValue; reduced: bo
 const useStyles = createThemeStyles((theme) => {
   const colors = appPalette(theme);
   return {
-    band: { minHeight: 72, borderRadius: 18, backgroundColor: colors.okSoft, padding: 14, flexDirection: 'row', alignItems: 'center', gap: 12 },
+    band: {
+      minHeight: 72,
+      borderRadius: 18,
+      backgroundColor: colors.okSoft,
+      padding: 14,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+    },
     title: { fontFamily: face.semi, fontSize: 13, color: colors.ink },
     value: { fontFamily: face.extra, fontSize: 20, color: colors.ink },
   };

@@ -1,12 +1,20 @@
-import { vehicleFixture } from '@/test/fixtures';
 import type { DriverVehicle } from '@/records/schemas';
+import { vehicleFixture } from '@/test/fixtures';
 import type { FactsPatch } from '@/vehicles/factsForm';
 
 import { editorTexts, readEditor } from './carEditorRules';
 
 const VALID_VIN = 'WBA12345678901234';
 const car = (patch: Partial<DriverVehicle> = {}) =>
-  vehicleFixture({ id: 'c', title: 'Škoda Octavia', nickname: undefined, km: 54120, vin: '', origins: { vin: 'registry' }, ...patch });
+  vehicleFixture({
+    id: 'c',
+    title: 'Škoda Octavia',
+    nickname: undefined,
+    km: 54120,
+    vin: '',
+    origins: { vin: 'registry' },
+    ...patch,
+  });
 const facts = { origins: { plate: 'registry' } } as unknown as FactsPatch;
 const texts = (patch: Partial<ReturnType<typeof editorTexts>> = {}) => ({ name: '', km: '', vin: '', ...patch });
 

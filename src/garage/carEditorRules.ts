@@ -1,7 +1,7 @@
 // The car editor's own fields above the facts form: the name, a new odometer reading and the VIN.
 import { carName } from '@/records/carNames';
-import { textLimits } from '@/records/garage';
 import { originsAfterEdit } from '@/records/factOrigins';
+import { textLimits } from '@/records/garage';
 import { formatKm } from '@/records/numbers';
 import type { DriverVehicle } from '@/records/schemas';
 import type { VehiclePatch } from '@/store/garageActions';
@@ -34,7 +34,11 @@ export function editorTexts(vehicle: DriverVehicle): EditorTexts {
 }
 
 /** The editor's patch over the facts form's one, or the first field that fails. */
-export function readEditor(vehicle: DriverVehicle, texts: EditorTexts, facts: FactsPatch): { save: EditorSave } | { error: EditorError } {
+export function readEditor(
+  vehicle: DriverVehicle,
+  texts: EditorTexts,
+  facts: FactsPatch,
+): { save: EditorSave } | { error: EditorError } {
   const name = texts.name.trim().replace(/\s+/g, ' ');
   if (name.length > textLimits.vehicle.nickname) return { error: { field: 'name', text: 'Názov je pridlhý.' } };
   const kmText = texts.km.replace(/\s/g, '');

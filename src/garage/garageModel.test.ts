@@ -1,12 +1,25 @@
-import { fuelFixture, vehicleFixture } from '@/test/fixtures';
 import type { ShareList } from '@/records/schemas';
 import type { GarageVehicle } from '@/store/garageView';
+import { fuelFixture, vehicleFixture } from '@/test/fixtures';
 
-import { detailRows, heroFoot, heroMeta, overviewTiles, pendingProposals, premiumText, shareText, tiresText } from './garageModel';
+import {
+  detailRows,
+  heroFoot,
+  heroMeta,
+  overviewTiles,
+  pendingProposals,
+  premiumText,
+  shareText,
+  tiresText,
+} from './garageModel';
 
 const car = (patch: Partial<GarageVehicle> = {}): GarageVehicle =>
-  ({ ...vehicleFixture({ id: 'bmw', title: 'BMW 530d xDrive', plate: 'BL 530DX', year: 2018, km: 132000 }), ...patch }) as GarageVehicle;
-const shared = (patch: Partial<GarageVehicle> = {}) => car({ shared: true, shareToken: 't'.repeat(32), ownerName: 'Jana', ...patch });
+  ({
+    ...vehicleFixture({ id: 'bmw', title: 'BMW 530d xDrive', plate: 'BL 530DX', year: 2018, km: 132000 }),
+    ...patch,
+  }) as GarageVehicle;
+const shared = (patch: Partial<GarageVehicle> = {}) =>
+  car({ shared: true, shareToken: 't'.repeat(32), ownerName: 'Jana', ...patch });
 
 describe('heroMeta', () => {
   it.each([
@@ -67,7 +80,17 @@ describe('detailRows', () => {
 });
 
 describe('tiresText', () => {
-  const set = { id: 's', name: 'Letná sada', season: 'summer', onRims: false, front: '', rear: '', rims: '', note: '', changeOn: '' } as const;
+  const set = {
+    id: 's',
+    name: 'Letná sada',
+    season: 'summer',
+    onRims: false,
+    front: '',
+    rear: '',
+    rims: '',
+    note: '',
+    changeOn: '',
+  } as const;
 
   it.each([
     [car({ tireSets: [{ ...set, active: true, km: 1000, sinceKm: 130000 }] }), 'Letná sada · 3\u00a0500 km'],
@@ -75,7 +98,10 @@ describe('tiresText', () => {
     [car({ tireSets: [] }), 'Sady, rozmery a najazdené kilometre'],
   ])('%#: %s', (vehicle, text) => {
     // The odometer counts the car's own fill-ups only.
-    const fuels = [fuelFixture({ id: 'f1', vehicleId: 'bmw', km: 132500 }), fuelFixture({ id: 'f2', vehicleId: 'other', km: 150000 })];
+    const fuels = [
+      fuelFixture({ id: 'f1', vehicleId: 'bmw', km: 132500 }),
+      fuelFixture({ id: 'f2', vehicleId: 'other', km: 150000 }),
+    ];
     expect(tiresText(vehicle, fuels)).toBe(text);
   });
 });
@@ -86,7 +112,8 @@ describe('premiumText', () => {
   });
 
   it('counts the missed turns over the car’s fill-ups', () => {
-    const plain = (n: number) => fuelFixture({ id: `f${n}`, vehicleId: 'bmw', at: `2026-01-0${n}T10:00`, fuel: 'Nafta', premium: false });
+    const plain = (n: number) =>
+      fuelFixture({ id: `f${n}`, vehicleId: 'bmw', at: `2026-01-0${n}T10:00`, fuel: 'Nafta', premium: false });
     expect(premiumText(car({ premiumEvery: 2 }), [plain(1), plain(2), plain(3), plain(4)])).toBe(
       'Každé druhé tankovanie prémiové · Prémiové si vynechal 2-krát.',
     );
@@ -94,7 +121,10 @@ describe('premiumText', () => {
 });
 
 describe('share row', () => {
-  const list = { owned: [{ token: 'x', url: '', vehicleId: 'bmw', title: '', plate: '', members: 1, pending: 3 }], joined: [] } as unknown as ShareList;
+  const list = {
+    owned: [{ token: 'x', url: '', vehicleId: 'bmw', title: '', plate: '', members: 1, pending: 3 }],
+    joined: [],
+  } as unknown as ShareList;
 
   it.each([
     [car(), 3, '3 na schválenie'],

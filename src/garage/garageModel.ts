@@ -82,15 +82,17 @@ export function detailRows(vehicle: GarageVehicle): DetailRow[] {
   ];
 }
 
-const carFuels = (vehicle: GarageVehicle, fuels: readonly DriverFuel[]) =>
-  fuels.filter((fuel) => fuel.vehicleId === vehicle.id);
+const carFuels = (vehicle: GarageVehicle, fuels: readonly DriverFuel[]) => fuels.filter((fuel) => fuel.vehicleId === vehicle.id);
 
 /** The tires row's text: the mounted set and its kilometres, or what there is to set up. */
 export function tiresText(vehicle: GarageVehicle, fuels: readonly DriverFuel[]): string {
   const sets = vehicle.tireSets ?? [];
   const mounted = sets.find((set) => set.active);
   if (mounted) {
-    const odometer = odometerOf(vehicle.km, carFuels(vehicle, fuels).map((fuel) => fuel.km));
+    const odometer = odometerOf(
+      vehicle.km,
+      carFuels(vehicle, fuels).map((fuel) => fuel.km),
+    );
     return `${mounted.name} · ${formatKm(drivenKm(mounted, odometer))}`;
   }
   return sets.length > 0 ? 'Žiadna sada nie je na aute' : 'Sady, rozmery a najazdené kilometre';

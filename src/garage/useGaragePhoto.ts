@@ -1,12 +1,12 @@
 // The Garage tab's photo jobs: taking or picking a picture, the crop view, storing the photo, removing it.
 import { useRef, useState } from 'react';
 
-import { forgetUpload, rememberUpload, uploadOwnedFile } from '@/files/uploads';
 import { api } from '@/client/api';
 import { responseStatus } from '@/client/errors';
 import { problem } from '@/client/problem';
-import { useSession } from '@/session/session';
 import { accountToken } from '@/client/tokens';
+import { forgetUpload, rememberUpload, uploadOwnedFile } from '@/files/uploads';
+import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
 import { confirm } from '@/ui/confirm';
 import { storedPhotoId } from '@/vehicles/carPhoto';

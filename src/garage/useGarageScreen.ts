@@ -5,8 +5,8 @@ import { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ShareList } from '@/records/schemas';
 import { accountToken } from '@/client/tokens';
+import type { ShareList } from '@/records/schemas';
 import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
 import type { GarageVehicle } from '@/store/garageView';

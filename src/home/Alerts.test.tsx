@@ -2,12 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import type { DriverVehicle } from '@/records/garage';
-
 import { RouterNavigation } from '@/shell/RouterNavigation';
+import { demoDriver, driver, emptyDriver, resetHome, router } from '@/test/homeMocks';
 
 import { Alerts } from './Alerts';
 import { Assist } from './Assist';
-import { demoDriver, driver, emptyDriver, resetHome, router } from '@/test/homeMocks';
 
 jest.mock('expo-router', () => require('@/test/homeMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/homeMocks').driver }));

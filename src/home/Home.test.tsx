@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DriverVehicle } from '@/records/garage';
+import { demoDriver, driver, emptyDriver, params, resetHome, router } from '@/test/homeMocks';
 import type { AddVehicle } from '@/vehicles/AddVehicle';
 
 import { Home } from './Home';
-import { demoDriver, driver, emptyDriver, params, resetHome, router } from '@/test/homeMocks';
 
 jest.mock('expo-router', () => require('@/test/homeMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/homeMocks').driver }));
@@ -41,7 +41,12 @@ describe('Home', () => {
   it('shows the four summaries in order, with the plate over them', () => {
     render(<Home />);
     expect(screen.getByText('BL 530DX')).toBeTruthy();
-    const tiles = ['Doklady, 1 po termíne · 2 platné, Diaľničná známka', 'Servis, O 24 dní, 1\u00a0200 km · Výmena oleja a filtrov', 'Poistky, PZP po termíne, 3. 2. 2026', 'Náklady, 0\u00a0€, tento mesiac nič'];
+    const tiles = [
+      'Doklady, 1 po termíne · 2 platné, Diaľničná známka',
+      'Servis, O 24 dní, 1\u00a0200 km · Výmena oleja a filtrov',
+      'Poistky, PZP po termíne, 3. 2. 2026',
+      'Náklady, 0\u00a0€, tento mesiac nič',
+    ];
     const labels = screen.getAllByRole('button').map((element) => element.props.accessibilityLabel as string);
     expect(labels.filter((label) => tiles.includes(label))).toEqual(tiles);
     fireEvent.press(button(tiles[1] as string));
@@ -111,7 +116,11 @@ describe('Home', () => {
 
   it.each([
     ['a car with its facts', { title: 'Škoda Octavia', fuel: 'Nafta', powerKw: 0 }, 'Škoda Octavia je v garáži.'],
-    ['a car without fuel or power', { title: 'Škoda Octavia', fuel: '', powerKw: 0 }, 'Auto je pridané. Chýbajúce údaje doplníš v garáži.'],
+    [
+      'a car without fuel or power',
+      { title: 'Škoda Octavia', fuel: '', powerKw: 0 },
+      'Auto je pridané. Chýbajúce údaje doplníš v garáži.',
+    ],
   ])('adds %s to the garage and closes the page', async (_case, facts, toast) => {
     render(<Home />);
     fireEvent.press(button('Pridať vozidlo'));
@@ -140,4 +149,3 @@ describe('Home', () => {
     expect(screen.getByText('Nové auto')).toBeTruthy();
   });
 });
-

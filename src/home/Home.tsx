@@ -99,7 +99,12 @@ export function Home() {
                 <SectionTitle>Rýchle úkony</SectionTitle>
                 <View style={layout.tasks}>
                   {quickTasks(model.actions).map((action) => (
-                    <SettingsRow key={action.id} icon={action.icon as IconName} title={action.label} onPress={() => open(action.href)} />
+                    <SettingsRow
+                      key={action.id}
+                      icon={action.icon as IconName}
+                      title={action.label}
+                      onPress={() => open(action.href)}
+                    />
                   ))}
                 </View>
               </>

@@ -2,10 +2,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeCard } from '@/records/home';
-import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { priorityButton, priorityLook, priorityTitle } from './homeRules';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/ui/ThemeProvider';
 import { onStrongVeil } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon, type IconName } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
+import { useTheme } from '@/ui/ThemeProvider';
 
 /** One of the Home band's quick actions: an icon over a short label. */
 export function Quick({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {

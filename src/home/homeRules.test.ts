@@ -33,6 +33,11 @@ describe('priorityButton', () => {
   it.each<[string, HomeCard, boolean, { label: string; href: string }]>([
     ['the interval of an own car', card(), false, { label: 'Nastaviť interval', href: '/(tabs)/service' }],
     ['the interval of a shared car', card(), true, { label: 'Pozrieť servis', href: '/(tabs)/service' }],
-    ['a paper of a shared car', card({ cta: 'Otvoriť doklady', action: { type: 'route', href: '/documents' } }), true, { label: 'Otvoriť doklady', href: '/documents' }],
+    [
+      'a paper of a shared car',
+      card({ cta: 'Otvoriť doklady', action: { type: 'route', href: '/documents' } }),
+      true,
+      { label: 'Otvoriť doklady', href: '/documents' },
+    ],
   ])('%s', (_case, given, shared, expected) => expect(priorityButton(given, shared)).toEqual(expected));
 });

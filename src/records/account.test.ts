@@ -1,4 +1,3 @@
-
 import {
   authSessionSchema,
   authUserSchema,
@@ -18,8 +17,8 @@ import {
   vehicleSharingSchema,
   vehicleWrapsSchema,
 } from './account';
-import { INSURERS_BUREAU_HOST, VIGNETTE_REGISTER_HOST } from './settings';
 import { checked, passes } from './schemaChecks';
+import { INSURERS_BUREAU_HOST, VIGNETTE_REGISTER_HOST } from './settings';
 
 const hex = 'a1b2c3d4e5f60789a1b2c3d4e5f60789';
 const user = { id: 7, email: 'jana@example.sk', name: 'Jana', phone: '+421900123456' };
@@ -121,8 +120,18 @@ describe('inspectionCheckSchema', () => {
       stk: { done: '', until: '' },
       ek: { done: '', until: '' },
       pzp: { insurer: '', from: '', until: '' },
-      vin: '', plate: '', brand: '', model: '', color: '', fuel: '', ko: '', vignette: '', suspended: '',
-      sources: [], message: '', checkedAt: '',
+      vin: '',
+      plate: '',
+      brand: '',
+      model: '',
+      color: '',
+      fuel: '',
+      ko: '',
+      vignette: '',
+      suspended: '',
+      sources: [],
+      message: '',
+      checkedAt: '',
     });
   });
 

@@ -129,7 +129,10 @@ export const ekasaReceiptSchema = z.object({
   vatBasic: taxPart,
   baseReduced: taxPart,
   vatReduced: taxPart,
-  items: z.array(ekasaItemSchema).max(80).default(() => []),
+  items: z
+    .array(ekasaItemSchema)
+    .max(80)
+    .default(() => []),
 });
 export type EkasaReceipt = z.infer<typeof ekasaReceiptSchema>;
 

@@ -46,7 +46,9 @@ function modelWord(word: string): string | null {
  * with the N's power, engine volume and petrol fuel; null for any other car or one already named.
  */
 export function namedPerformanceModel(facts: PerformanceModelFacts): NamedModel | null {
-  const vin = textOf(facts.vin).toUpperCase().replace(/[^A-Z0-9]/g, '');
+  const vin = textOf(facts.vin)
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '');
   const make = textOf(facts.make).trim();
   const model = textOf(facts.model).trim();
   const title = textOf(facts.title).trim();

@@ -1,4 +1,5 @@
 import { vehicleFixture } from '@/test/fixtures';
+
 import {
   factDraft,
   keptOrigins,
@@ -38,8 +39,16 @@ describe('originsFromLookup', () => {
   it.each<[string, LookupOrigins | undefined, FactOrigins | undefined]>([
     ['gives the title the stronger of model and make', { model: 'registry', make: 'user' }, { title: 'user' }],
     ['lets a valid origin beat an invalid one', { model: bogus, make: 'registry' }, { title: 'registry' }],
-    ['names the inspection facts as the car does', { stk: 'rule', emissions: 'registry' }, { stkUntil: 'rule', emissionsUntil: 'registry' }],
-    ['takes the other fields over', { plate: 'user', vin: 'registry', insurer: 'rule' }, { plate: 'user', vin: 'registry', insurer: 'rule' }],
+    [
+      'names the inspection facts as the car does',
+      { stk: 'rule', emissions: 'registry' },
+      { stkUntil: 'rule', emissionsUntil: 'registry' },
+    ],
+    [
+      'takes the other fields over',
+      { plate: 'user', vin: 'registry', insurer: 'rule' },
+      { plate: 'user', vin: 'registry', insurer: 'rule' },
+    ],
     ['gives nothing without a valid origin', { plate: bogus }, undefined],
     ['gives nothing for no lookup', undefined, undefined],
   ])('%s', (_, lookup, origins) => expect(originsFromLookup(lookup)).toEqual(origins));
@@ -47,11 +56,29 @@ describe('originsFromLookup', () => {
 
 describe('originsAfterEdit', () => {
   it.each<[string, FactOrigins | undefined, Partial<FactDraft>, Partial<FactDraft>, FactOrigins | undefined]>([
-    ['marks a changed text as the owner\'s', { plate: 'registry' }, { plate: 'BA 123XY' }, { plate: 'BA 999ZZ' }, { plate: 'user' }],
-    ['keeps the origin when only blanks at the ends changed', { vin: 'registry' }, { vin: 'TMB1' }, { vin: ' TMB1 ' }, { vin: 'registry' }],
+    [
+      "marks a changed text as the owner's",
+      { plate: 'registry' },
+      { plate: 'BA 123XY' },
+      { plate: 'BA 999ZZ' },
+      { plate: 'user' },
+    ],
+    [
+      'keeps the origin when only blanks at the ends changed',
+      { vin: 'registry' },
+      { vin: 'TMB1' },
+      { vin: ' TMB1 ' },
+      { vin: 'registry' },
+    ],
     ['marks a fact typed into an empty field', undefined, { vin: '' }, { vin: 'TMB1' }, { vin: 'user' }],
     ['counts an absent text as empty', undefined, {}, { color: 'Biela' }, { color: 'user' }],
-    ['keeps facts that the edit does not hold', { year: 'registry' }, { year: '2019' }, { plate: 'BA 1' }, { year: 'registry', plate: 'user' }],
+    [
+      'keeps facts that the edit does not hold',
+      { year: 'registry' },
+      { year: '2019' },
+      { plate: 'BA 1' },
+      { year: 'registry', plate: 'user' },
+    ],
     ['drops an unknown origin', { title: bogus, year: 'rule' }, { title: 'Octavia' }, { title: 'Octavia' }, { year: 'rule' }],
     ['gives nothing when nothing changed and no origin was there', undefined, { plate: 'BA 1' }, { plate: 'BA 1' }, undefined],
   ])('%s', (_, origins, before, after, result) => expect(originsAfterEdit(origins, before, after)).toEqual(result));

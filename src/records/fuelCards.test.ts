@@ -1,4 +1,5 @@
 import { docFixture } from '@/test/fixtures';
+
 import {
   ACCOUNT_FUEL_VEHICLE,
   fuelBrand,
@@ -98,8 +99,7 @@ describe('fuelCardScope', () => {
   it.each([
     [ACCOUNT_FUEL_VEHICLE, 'account'],
     ['bmw', 'car'],
-  ])('a card of %s belongs to the %s', (vehicleId, scope) =>
-    expect(fuelCardScope(docFixture({ vehicleId }))).toBe(scope));
+  ])('a card of %s belongs to the %s', (vehicleId, scope) => expect(fuelCardScope(docFixture({ vehicleId }))).toBe(scope));
 });
 
 describe('fuelCards', () => {

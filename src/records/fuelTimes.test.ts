@@ -1,4 +1,5 @@
 import { fuelFixture } from '@/test/fixtures';
+
 import {
   formatFuelWhen,
   fuelInstant,

@@ -205,7 +205,9 @@ export function formatTimedWhen({ fuel, ms }: TimedFuel<FuelWhen>): string {
  */
 export function timeStampedId(prefix: string, ms: number, random: number): string {
   const whole = Math.trunc(ms);
-  const noise = Math.floor(Math.abs(random) * RANDOM_RANGE).toString(36).padStart(3, '0');
+  const noise = Math.floor(Math.abs(random) * RANDOM_RANGE)
+    .toString(36)
+    .padStart(3, '0');
   const head = `${prefix}${whole.toString(36)}${noise}`.slice(0, 26);
   const id = `${head}-${whole}`;
   return id.length > 40 ? head : id;

@@ -1,4 +1,3 @@
-
 import {
   docFixture,
   entryFixture,
@@ -11,6 +10,7 @@ import {
   tireSetFixture,
   vehicleFixture,
 } from '@/test/fixtures';
+
 import {
   driverDocSchema,
   driverEntrySchema,
@@ -24,8 +24,8 @@ import {
   invoiceItemSchema,
   techReadSchema,
 } from './garage';
-import { emptySnapshot } from './snapshotText';
 import { checked, hexText, passes, without } from './schemaChecks';
+import { emptySnapshot } from './snapshotText';
 
 const letters = (n: number) => 'ľščťžýáíéúäôň'.repeat(10).slice(0, n);
 
@@ -162,8 +162,23 @@ describe('driverVehicleSchema', () => {
   });
 
   it.each([
-    'id', 'title', 'plate', 'vin', 'fuel', 'gearbox', 'km', 'powerKw', 'year', 'image', 'ok', 'serviceName',
-    'serviceKm', 'serviceDays', 'servicePrice', 'intervalSet', 'partnerId',
+    'id',
+    'title',
+    'plate',
+    'vin',
+    'fuel',
+    'gearbox',
+    'km',
+    'powerKw',
+    'year',
+    'image',
+    'ok',
+    'serviceName',
+    'serviceKm',
+    'serviceDays',
+    'servicePrice',
+    'intervalSet',
+    'partnerId',
   ] as const)('rejects a car without %s', (key) => {
     expect(passes(driverVehicleSchema, without(vehicleFixture(), key))).toBe(false);
   });

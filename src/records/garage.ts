@@ -7,7 +7,18 @@
 // `.default()` may be absent and is filled in; a null in an optional or defaulted field is a violation.
 import { z } from 'zod';
 
-import { amount, count, fileIdSchema, filledText, FUEL_TIME_PATTERN, ISO_DAY_OR_EMPTY_PATTERN, isoDaySchema, receiptIdentityFields, text, whole } from './fields';
+import {
+  amount,
+  count,
+  fileIdSchema,
+  filledText,
+  FUEL_TIME_PATTERN,
+  ISO_DAY_OR_EMPTY_PATTERN,
+  isoDaySchema,
+  receiptIdentityFields,
+  text,
+  whole,
+} from './fields';
 
 const km = whole(0, 2_000_000);
 
@@ -266,11 +277,17 @@ export const driverEntrySchema = z.object({
   km,
   category: text(40),
   detail: text(ENTRY.detail),
-  tasks: z.array(text(160)).max(40).default(() => []),
+  tasks: z
+    .array(text(160))
+    .max(40)
+    .default(() => []),
   shop: text(80),
   city: text(80),
   price: text(ENTRY.price),
-  photos: z.array(text(80)).max(12).default(() => []),
+  photos: z
+    .array(text(80))
+    .max(12)
+    .default(() => []),
   createdAt: text(40).optional(),
   updatedAt: text(40).optional(),
 });
@@ -290,7 +307,10 @@ export const driverSnapshotSchema = z.object({
   vehicles: z.array(driverVehicleSchema).max(garageLimits.vehicles),
   docs: z.array(driverDocSchema).max(garageLimits.docs),
   fuels: z.array(driverFuelSchema).max(garageLimits.fuels),
-  entries: z.array(driverEntrySchema).max(garageLimits.entries).default(() => []),
+  entries: z
+    .array(driverEntrySchema)
+    .max(garageLimits.entries)
+    .default(() => []),
   activeId: text(40).default(''),
   consent: z.boolean().default(false),
   dark: z.boolean().default(false),

@@ -1,4 +1,5 @@
 import { docFixture, entryFixture, fuelFixture, tireSetFixture, vehicleFixture } from '@/test/fixtures';
+
 import {
   carHistory,
   documentHistory,
@@ -56,7 +57,12 @@ describe('carHistory', () => {
   });
 
   it('keeps an entry detail and shop, and has no price for an empty one', () => {
-    const [row] = carHistory('car-1', [], [entryFixture({ detail: 'Výmena', tasks: ['Olej'], shop: 'Servis Lipa', price: '' })], []);
+    const [row] = carHistory(
+      'car-1',
+      [],
+      [entryFixture({ detail: 'Výmena', tasks: ['Olej'], shop: 'Servis Lipa', price: '' })],
+      [],
+    );
     expect(row).toMatchObject({ detail: 'Výmena', source: 'Servis Lipa' });
     expect(row).not.toHaveProperty('price');
   });
@@ -88,13 +94,25 @@ describe('carHistory', () => {
   });
 
   it('leaves empty parts out of a fill-up detail and a missing km out of the row', () => {
-    const [row] = carHistory('car-1', [fuelFixture({ liters: 40, fuel: '', station: undefined, note: undefined, km: undefined })], [], []);
+    const [row] = carHistory(
+      'car-1',
+      [fuelFixture({ liters: 40, fuel: '', station: undefined, note: undefined, km: undefined })],
+      [],
+      [],
+    );
     expect(row?.detail).toBe('40 l');
     expect(row).not.toHaveProperty('km');
   });
 
   it('turns a document into an undated row', () => {
-    expect(carHistory('car-1', [], [], [docFixture({ id: 'd1', name: 'STK', until: '12. 4. 2026' }), docFixture({ id: 'd2', name: 'Iné', until: ' ' })])).toEqual([
+    expect(
+      carHistory(
+        'car-1',
+        [],
+        [],
+        [docFixture({ id: 'd1', name: 'STK', until: '12. 4. 2026' }), docFixture({ id: 'd2', name: 'Iné', until: ' ' })],
+      ),
+    ).toEqual([
       {
         id: 'doc:d1',
         kind: 'documents',
@@ -130,8 +148,17 @@ describe('carHistory', () => {
       entryFixture({ id: 'service', category: 'Servis', title: 'STK' }),
       entryFixture({ id: 'elsewhere', vehicleId: 'car-2', category: 'Doklady', title: 'EK' }),
     ];
-    const docs = [docFixture({ id: 'pzp', name: 'PZP' }), docFixture({ id: 'stk', name: 'STK' }), docFixture({ id: 'ek', name: 'EK' })];
-    expect(carHistory('car-1', [], entries, docs).map((row) => row.id)).toEqual(['entry:service', 'entry:told', 'doc:ek', 'doc:stk']);
+    const docs = [
+      docFixture({ id: 'pzp', name: 'PZP' }),
+      docFixture({ id: 'stk', name: 'STK' }),
+      docFixture({ id: 'ek', name: 'EK' }),
+    ];
+    expect(carHistory('car-1', [], entries, docs).map((row) => row.id)).toEqual([
+      'entry:service',
+      'entry:told',
+      'doc:ek',
+      'doc:stk',
+    ]);
   });
 
   it('orders newest first, undated rows last, equal moments and undated rows by id', () => {
@@ -246,11 +273,26 @@ describe('documentHistory', () => {
 
   it.each([
     ['a new attachment', { ...stk, fileId: FILE }, stk, 'Fotografia dokladu aktualizovaná · platnosť do 12. 4. 2026'],
-    ['a later end', stk, { ...stk, until: '12. 4. 2024' }, 'Platnosť dokladu obnovená · predtým do 12. 4. 2024 · platnosť do 12. 4. 2026'],
+    [
+      'a later end',
+      stk,
+      { ...stk, until: '12. 4. 2024' },
+      'Platnosť dokladu obnovená · predtým do 12. 4. 2024 · platnosť do 12. 4. 2026',
+    ],
     ['an end after none', stk, { ...stk, until: '' }, 'Platnosť dokladu obnovená · platnosť do 12. 4. 2026'],
-    ['an earlier end', stk, { ...stk, until: '12. 4. 2027' }, 'Platnosť dokladu upravená · predtým do 12. 4. 2027 · platnosť do 12. 4. 2026'],
+    [
+      'an earlier end',
+      stk,
+      { ...stk, until: '12. 4. 2027' },
+      'Platnosť dokladu upravená · predtým do 12. 4. 2027 · platnosť do 12. 4. 2026',
+    ],
     ['a removed end', { ...stk, until: '' }, stk, 'Platnosť dokladu upravená · predtým do 12. 4. 2026'],
-    ['an unreadable end', { ...stk, until: 'platná' }, { ...stk, until: 'neviem' }, 'Platnosť dokladu upravená · predtým do neviem · platnosť do platná'],
+    [
+      'an unreadable end',
+      { ...stk, until: 'platná' },
+      { ...stk, until: 'neviem' },
+      'Platnosť dokladu upravená · predtým do neviem · platnosť do platná',
+    ],
   ])('tells of %s', (_, doc, previous, detail) => {
     expect(documentHistory(doc, previous, 0, NOW, RANDOM)?.detail).toBe(detail);
   });
@@ -299,7 +341,13 @@ describe('tireHistory', () => {
       'Na aute: Zimná sada · Predné 205/55 R16 · zadné 225/50 R16',
     ],
   ])('%s', (_, vehicle, tireSets, title, detail) => {
-    expect(tireHistory(vehicle, { tireSets }, [], NOW, RANDOM)).toMatchObject({ id: HE_ID, category: 'Pneumatiky', title, detail, date: '15. 5. 2025' });
+    expect(tireHistory(vehicle, { tireSets }, [], NOW, RANDOM)).toMatchObject({
+      id: HE_ID,
+      category: 'Pneumatiky',
+      title,
+      detail,
+      date: '15. 5. 2025',
+    });
   });
 
   it.each([

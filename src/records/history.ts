@@ -233,7 +233,11 @@ export function documentHistory(
   const parts = [event];
   if (previous?.until && previous.until !== doc.until) parts.push(`predtým do ${previous.until}`);
   if (doc.until) parts.push(`platnosť do ${doc.until}`);
-  return automaticEntry({ vehicleId: doc.vehicleId, title: doc.name, detail: parts.join(' · '), category: 'Doklady', km: odometer }, moment, random);
+  return automaticEntry(
+    { vehicleId: doc.vehicleId, title: doc.name, detail: parts.join(' · '), category: 'Doklady', km: odometer },
+    moment,
+    random,
+  );
 }
 
 /** The entry that tells the mounted tire set changed, or null when it did not. */
@@ -259,6 +263,9 @@ export function tireHistory(
   if (after) parts.push(`Na aute: ${after.name}`);
   const size = after ? sizeLabel(after) : '';
   if (size) parts.push(size);
-  const km = odometerOf(vehicle.km, fuels.filter((fuel) => fuel.vehicleId === vehicle.id).map((fuel) => fuel.km));
+  const km = odometerOf(
+    vehicle.km,
+    fuels.filter((fuel) => fuel.vehicleId === vehicle.id).map((fuel) => fuel.km),
+  );
   return automaticEntry({ vehicleId: vehicle.id, title, detail: parts.join(' · '), category: 'Pneumatiky', km }, moment, random);
 }

@@ -1,4 +1,5 @@
 import { vehicleFixture } from '@/test/fixtures';
+
 import type { DriverVehicle } from './garage';
 import type { HistoryItem } from './history';
 import { historyHtml, type HistoryPageOptions } from './historyPage';
@@ -60,8 +61,25 @@ describe('historyHtml', () => {
 
   it('writes one row per item in the given order', () => {
     const items = [
-      item({ id: 'fuel:1', kind: 'fuel', title: 'Tankovanie', detail: '40 l', source: 'Z bločku', price: `72,50${NBSP}€`, km: 0 }),
-      item({ id: 'doc:2', kind: 'documents', title: 'STK', detail: 'Platnosť do 12. 4. 2026', source: 'Dátum pridania nezaznamenaný', date: null, km: undefined, price: undefined }),
+      item({
+        id: 'fuel:1',
+        kind: 'fuel',
+        title: 'Tankovanie',
+        detail: '40 l',
+        source: 'Z bločku',
+        price: `72,50${NBSP}€`,
+        km: 0,
+      }),
+      item({
+        id: 'doc:2',
+        kind: 'documents',
+        title: 'STK',
+        detail: 'Platnosť do 12. 4. 2026',
+        source: 'Dátum pridania nezaznamenaný',
+        date: null,
+        km: undefined,
+        price: undefined,
+      }),
       item({ kind: 'tires' }),
     ];
     const rows = rowsOf(page(items));
@@ -70,7 +88,9 @@ describe('historyHtml', () => {
       ['Bez dátumu', 'DokladySTKPlatnosť do 12. 4. 2026Dátum pridania nezaznamenaný', '-', '—'],
       ['5. 9. 2024', 'PneumatikyOlej a filtreVýmena olejaServis Lipa', `132${NBSP}450 km`, '248 €'],
     ]);
-    expect(rows[0]).toContain('<div class="kind">Tankovanie</div><div class="title">Tankovanie</div><p class="detail">40 l</p><div class="source">Z bločku</div>');
+    expect(rows[0]).toContain(
+      '<div class="kind">Tankovanie</div><div class="title">Tankovanie</div><p class="detail">40 l</p><div class="source">Z bločku</div>',
+    );
   });
 
   it('prints the facts, the selection, the count of records and the creation day', () => {
@@ -114,8 +134,20 @@ describe('historyHtml', () => {
   });
 
   it.each([
-    ['no plate and no year', { plate: ' ', year: 0 }, 'EČV: neuvedená', 'Rok výroby: neuvedený', 'TAVELO · BMW 530d · Bez EČV · '],
-    ['a nickname', { nickname: ' Rodinné ' }, '<h2>Rodinné · BMW 530d</h2>', 'EČV: BL 530DX', 'TAVELO · Rodinné · BMW 530d · BL 530DX'],
+    [
+      'no plate and no year',
+      { plate: ' ', year: 0 },
+      'EČV: neuvedená',
+      'Rok výroby: neuvedený',
+      'TAVELO · BMW 530d · Bez EČV · ',
+    ],
+    [
+      'a nickname',
+      { nickname: ' Rodinné ' },
+      '<h2>Rodinné · BMW 530d</h2>',
+      'EČV: BL 530DX',
+      'TAVELO · Rodinné · BMW 530d · BL 530DX',
+    ],
     ['a blank nickname', { nickname: '  ' }, '<h2>BMW 530d</h2>', 'EČV: BL 530DX', 'TAVELO · BMW 530d · BL 530DX'],
   ])('names a car with %s', (_, vehicle, name, fact, context) => {
     const html = page([item()], {}, vehicle);

@@ -1,7 +1,7 @@
 // The printable A4 page of a car's history: one self-contained HTML text that the history screen renders
 // to a PDF. Every text from the garage or the options is escaped before it goes into the page.
-import { writeSkDate } from './days';
 import { carName } from './carNames';
+import { writeSkDate } from './days';
 import type { DriverVehicle } from './garage';
 import { HISTORY_FILTERS, type HistoryItem, type HistoryKind } from './history';
 import { formatKm } from './numbers';

@@ -1,5 +1,6 @@
-import type { DriverDoc, DriverEntry, DriverFuel, DriverVehicle } from './garage';
 import { docFixture, entryFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
+
+import type { DriverDoc, DriverEntry, DriverFuel, DriverVehicle } from './garage';
 import { buildHome, type HomeInput } from './home';
 
 // 10 January 2025, afternoon local time.
@@ -25,7 +26,13 @@ describe('buildHome', () => {
 
   describe('main card', () => {
     it.each([
-      ['an STK in 20 days waits behind a missing interval', vehicleFixture({ km: 1 }), '30. 1. 2025', 'watch', 'Nastav interval servisu'],
+      [
+        'an STK in 20 days waits behind a missing interval',
+        vehicleFixture({ km: 1 }),
+        '30. 1. 2025',
+        'watch',
+        'Nastav interval servisu',
+      ],
       ['an STK in 5 days comes before a missing interval', vehicleFixture({ km: 1 }), '15. 1. 2025', 'watch', 'STK o 5 dní'],
       ['an STK in 20 days with an interval', settledCar(), '30. 1. 2025', 'watch', 'STK o 20 dní'],
       ['nothing due and nothing missing', settledCar(), '30. 6. 2025', 'ok', 'Všetko je v poriadku'],
@@ -65,7 +72,10 @@ describe('buildHome', () => {
     });
 
     it("trusts an untyped green card over the car's ended PZP date", () => {
-      const docs = [docFixture({ id: 'stk', name: 'STK', until: '30. 6. 2025' }), docFixture({ id: 'g', name: 'Zelená karta', kind: undefined, until: '1. 4. 2027' })];
+      const docs = [
+        docFixture({ id: 'stk', name: 'STK', until: '30. 6. 2025' }),
+        docFixture({ id: 'g', name: 'Zelená karta', kind: undefined, until: '1. 4. 2027' }),
+      ];
       const model = home({ vehicle: settledCar({ insuranceUntil: '1. 1. 2025' }), docs });
       expect(model?.primary).toMatchObject({ tone: 'ok', title: 'Všetko je v poriadku' });
       expect(model?.summaries[2]).toMatchObject({ value: 'PZP platné', detail: '1. 4. 2027', tone: 'ok' });
@@ -73,7 +83,11 @@ describe('buildHome', () => {
 
     it('opens the documents for a paper that is not insurance', () => {
       const model = home({ vehicle: settledCar(), docs: papers('1. 1. 2025', '30. 6. 2025') });
-      expect(model?.primary).toMatchObject({ title: 'STK je po termíne', cta: 'Otvoriť doklady', action: { href: '/documents' } });
+      expect(model?.primary).toMatchObject({
+        title: 'STK je po termíne',
+        cta: 'Otvoriť doklady',
+        action: { href: '/documents' },
+      });
       expect(model?.statusLabel).toBe('Po termíne');
     });
 
@@ -87,7 +101,12 @@ describe('buildHome', () => {
     ])('words a service with %s days and %s km left', (serviceDays, serviceKm, title, description) => {
       const vehicle = settledCar({ serviceDays, serviceKm, serviceName: '' });
       const model = home({ vehicle, docs: papers('30. 6. 2025', '30. 6. 2025') });
-      expect(model?.primary).toMatchObject({ title, description, cta: 'Vybrať servis', action: { type: 'route', href: '/(tabs)/service' } });
+      expect(model?.primary).toMatchObject({
+        title,
+        description,
+        cta: 'Vybrať servis',
+        action: { type: 'route', href: '/(tabs)/service' },
+      });
     });
 
     it('books a due service with the partner', () => {
@@ -151,7 +170,13 @@ describe('buildHome', () => {
         ['Doplň údaje o aute', 'Ešte chýbajú palivo, STK a PZP.', 'Otvoriť garáž', '/(tabs)/garage'],
       ],
     ])('asks for %s', (_, vehicle, docs, [title, description, cta, href]) => {
-      expect(home({ vehicle, docs })?.primary).toEqual({ tone: 'missing', title, description, cta, action: { type: 'route', href } });
+      expect(home({ vehicle, docs })?.primary).toEqual({
+        tone: 'missing',
+        title,
+        description,
+        cta,
+        action: { type: 'route', href },
+      });
     });
 
     it('does not ask for the km of a car whose owner hides them', () => {
@@ -185,9 +210,21 @@ describe('buildHome', () => {
     it.each([
       ['no paper', [], 'Zatiaľ žiadne', 'STK, EK, známka', 'missing'],
       ['one near paper', [doc('EK', '19. 1. 2025'), doc('STK', '1. 6. 2025')], '1 sa blíži · 1 platný', 'EK', 'watch'],
-      ['valid and undated papers', [doc('STK', '1. 6. 2025'), doc('EK', 'áno'), doc('Iné', '')], '1 platný', '2 bez dátumu', 'ok'],
+      [
+        'valid and undated papers',
+        [doc('STK', '1. 6. 2025'), doc('EK', 'áno'), doc('Iné', '')],
+        '1 platný',
+        '2 bez dátumu',
+        'ok',
+      ],
       ['undated papers only', [doc('STK', '')], 'Zatiaľ žiadne', '1 bez dátumu', 'ok'],
-      ['valid papers only', [doc('EK', '1. 9. 2025'), doc('STK', '1. 6. 2025'), doc('Iné', '1. 6. 2025')], '3 platné', 'STK', 'ok'],
+      [
+        'valid papers only',
+        [doc('EK', '1. 9. 2025'), doc('STK', '1. 6. 2025'), doc('Iné', '1. 6. 2025')],
+        '3 platné',
+        'STK',
+        'ok',
+      ],
     ])('with %s', (_, docs, value, detail, tone) => {
       expect(docsSummary(docs)).toMatchObject({ value, detail, tone });
     });
@@ -201,7 +238,14 @@ describe('buildHome', () => {
       ['no km left', settledCar({ serviceKm: -50 }), 'Po termíne', '0 km · Výmena oleja a filtrov', 'overdue'],
       ['no day left', settledCar({ serviceDays: 0 }), 'Po termíne', `8${NBSP}000 km · Výmena oleja a filtrov`, 'overdue'],
     ])('with %s', (_, vehicle, value, detail, tone) => {
-      expect(home({ vehicle })?.summaries[1]).toEqual({ id: 'service', label: 'Servis', value, detail, tone, href: '/(tabs)/service' });
+      expect(home({ vehicle })?.summaries[1]).toEqual({
+        id: 'service',
+        label: 'Servis',
+        value,
+        detail,
+        tone,
+        href: '/(tabs)/service',
+      });
     });
   });
 
@@ -214,11 +258,25 @@ describe('buildHome', () => {
       ['a PZP known by its insurer', settledCar({ insurer: 'Allianz' }), [], 'Dátum chýba', 'PZP', 'missing'],
       ['an open PZP', settledCar(), [pzp('od 1. 5. 2024')], 'PZP platné', 'od 1. 5. 2024', 'ok'],
       ['an overdue PZP', settledCar(), [casco('1. 6. 2025'), pzp('8. 1. 2025')], 'PZP po termíne', '8. 1. 2025', 'overdue'],
-      ['insurance ending soonest', settledCar(), [pzp('1. 6. 2025'), casco('20. 1. 2025')], 'Havarijné o 10 dní', '20. 1. 2025', 'watch'],
+      [
+        'insurance ending soonest',
+        settledCar(),
+        [pzp('1. 6. 2025'), casco('20. 1. 2025')],
+        'Havarijné o 10 dní',
+        '20. 1. 2025',
+        'watch',
+      ],
       ['both valid', settledCar(), [casco('1. 3. 2025'), pzp('1. 6. 2025')], 'PZP platné', '1. 6. 2025', 'ok'],
       ['other insurance only', settledCar(), [casco('1. 6. 2025')], 'Havarijné platné', '1. 6. 2025', 'ok'],
     ])('with %s', (_, vehicle, docs, value, detail, tone) => {
-      expect(home({ vehicle, docs })?.summaries[2]).toEqual({ id: 'insurance', label: 'Poistky', value, detail, tone, href: '/documents' });
+      expect(home({ vehicle, docs })?.summaries[2]).toEqual({
+        id: 'insurance',
+        label: 'Poistky',
+        value,
+        detail,
+        tone,
+        href: '/documents',
+      });
     });
   });
 
@@ -229,7 +287,13 @@ describe('buildHome', () => {
 
     it.each([
       ['spending this month', [fill(45.2, '2025-01-05')], [], `45,20${NBSP}€`, 'tento mesiac'],
-      ['fuel and service this month', [fill(100, '2025-01-02')], [entryFixture({ date: '3. 1. 2025', price: '20 €' })], `120${NBSP}€`, 'tento mesiac'],
+      [
+        'fuel and service this month',
+        [fill(100, '2025-01-02')],
+        [entryFixture({ date: '3. 1. 2025', price: '20 €' })],
+        `120${NBSP}€`,
+        'tento mesiac',
+      ],
       ['only earlier spending', [fill(30, '2024-12-30')], [], `0${NBSP}€`, 'tento mesiac nič'],
       ['only an earlier service', [], [entryFixture({ date: '3. 6. 2024', price: '1 250 €' })], `0${NBSP}€`, 'tento mesiac nič'],
       ['nothing of this car', [fill(30, '2025-01-05', 'car-2')], [], `0${NBSP}€`, 'zatiaľ bez záznamu'],

@@ -195,7 +195,9 @@ function soonest(papers: readonly Paper[]): Paper | undefined {
 }
 
 function docsSummary(allPapers: readonly Paper[]): HomeSummary {
-  const papers = allPapers.filter((paper) => paper.kind === 'stk' || paper.kind === 'ek' || paper.kind === 'vignette' || paper.kind === 'doc');
+  const papers = allPapers.filter(
+    (paper) => paper.kind === 'stk' || paper.kind === 'ek' || paper.kind === 'vignette' || paper.kind === 'doc',
+  );
   let overdue = 0;
   let near = 0;
   let valid = 0;
@@ -260,7 +262,12 @@ function formatSpend(euros: number): string {
   return Number.isInteger(euros) ? `${formatNumber(euros, { max: 0 })}\u00a0€` : formatEuro(euros);
 }
 
-function costsSummary(vehicle: DriverVehicle, fuels: readonly DriverFuel[], entries: readonly DriverEntry[], now: Date): HomeSummary {
+function costsSummary(
+  vehicle: DriverVehicle,
+  fuels: readonly DriverFuel[],
+  entries: readonly DriverEntry[],
+  now: Date,
+): HomeSummary {
   const carFuels = fuels.filter((fuel) => fuel.vehicleId === vehicle.id);
   const spent = (period: 'month' | 'all') =>
     roundMoney(periodStats(carFuels, period, now).spend + serviceSpend(entries, vehicle.id, period, now));

@@ -1,11 +1,4 @@
-import {
-  bratislavaToday,
-  categoryCode,
-  firstInspectionTerm,
-  inspectionMiss,
-  isoDay,
-  usableCategory,
-} from './inspection';
+import { bratislavaToday, categoryCode, firstInspectionTerm, inspectionMiss, isoDay, usableCategory } from './inspection';
 
 describe('categoryCode', () => {
   it.each([
@@ -66,7 +59,11 @@ describe('firstInspectionTerm', () => {
     ['a tractor', { ...car, category: 'T' }, { stk: '2026-03-15', emissions: '2026-03-15' }],
     ['an electric car, without EK', { ...car, fuel: 'Elektrina' }, { stk: '2026-03-15', emissions: '' }],
     ['an electric car in English', { ...car, fuel: 'ELECTRIC' }, { stk: '2026-03-15', emissions: '' }],
-    ['29 February four years on', { ...car, registeredOn: '2020-02-29', today: '2023-01-01' }, { stk: '2024-02-29', emissions: '2024-02-29' }],
+    [
+      '29 February four years on',
+      { ...car, registeredOn: '2020-02-29', today: '2023-01-01' },
+      { stk: '2024-02-29', emissions: '2024-02-29' },
+    ],
   ])('proposes the terms of %s', (_, input, expected) => {
     expect(firstInspectionTerm(input)).toEqual(expected);
   });

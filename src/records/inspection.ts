@@ -20,7 +20,23 @@ export type InspectionInput = {
 // Longer alternatives first: L3E before L3, TA before T, R2A before R2.
 const CODE = /^(?:M[1-3]|N[1-3]|O[1-4]|L[1-7]E|L[1-7]|T[AB]|T|R[2-4][AB]|R[2-4])/;
 const CODE_SUFFIXES = new Set([
-  'G', 'S', 'A1', 'A2', 'A3', 'A1E', 'A2E', 'A3E', 'A1T', 'A2T', 'A3T', 'BP', 'BU', 'CP', 'CU', 'AXE', 'AXT',
+  'G',
+  'S',
+  'A1',
+  'A2',
+  'A3',
+  'A1E',
+  'A2E',
+  'A3E',
+  'A1T',
+  'A2T',
+  'A3T',
+  'BP',
+  'BU',
+  'CP',
+  'CU',
+  'AXE',
+  'AXT',
 ]);
 
 function yearsTable(codesByYears: Record<number, string[]>): Map<string, number> {
@@ -32,9 +48,30 @@ function yearsTable(codesByYears: Record<number, string[]>): Map<string, number>
 const STK_YEARS = yearsTable({
   // R2A and R2B are missing on purpose: they have no first term, unlike R3A and R4A.
   4: [
-    '', 'M1', 'N1', 'O2', 'T', 'TA', 'TB',
-    'L3', 'L3E', 'L4', 'L4E', 'L5', 'L5E', 'L6', 'L6E', 'L7', 'L7E',
-    'R2', 'R3', 'R4', 'R3A', 'R3B', 'R4A', 'R4B',
+    '',
+    'M1',
+    'N1',
+    'O2',
+    'T',
+    'TA',
+    'TB',
+    'L3',
+    'L3E',
+    'L4',
+    'L4E',
+    'L5',
+    'L5E',
+    'L6',
+    'L6E',
+    'L7',
+    'L7E',
+    'R2',
+    'R3',
+    'R4',
+    'R3A',
+    'R3B',
+    'R4A',
+    'R4B',
   ],
   1: ['M2', 'M3', 'N2', 'N3', 'O3', 'O4'],
 });

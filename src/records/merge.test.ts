@@ -1,4 +1,5 @@
 import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
+
 import type { DriverSnapshot } from './garage';
 import { addFuelOnce, mergeById, mergeGarageRecords, removeFuelRecord, sharedCarFrom, updateFuelRecord } from './merge';
 import type { ShareCar } from './shares';
@@ -16,14 +17,24 @@ const names = (rows: Row[]) => rows.map((r) => `${r.id}@${r.side}`);
 
 describe('mergeById', () => {
   it.each<[string, Row[], Row[], string[]]>([
-    ['takes a twin changed later', [row('a@server', T1), row('b@server')], [row('a@phone', T2), row('c@phone')], ['a@phone', 'b@server', 'c@phone']],
+    [
+      'takes a twin changed later',
+      [row('a@server', T1), row('b@server')],
+      [row('a@phone', T2), row('c@phone')],
+      ['a@phone', 'b@server', 'c@phone'],
+    ],
     ['keeps the first row at an equal instant', [row('a@server', T1)], [row('a@phone', T1)], ['a@server']],
     ['keeps the first row against an older twin', [row('a@server', T2)], [row('a@phone', T1)], ['a@server']],
     ['keeps a first row without instant', [row('a@server')], [row('a@phone', T2)], ['a@server']],
     ['keeps a first row with an empty instant', [row('a@server', '')], [row('a@phone', T2)], ['a@server']],
     ['never takes a twin without instant', [row('a@server', T1)], [row('a@phone')], ['a@server']],
     // Text order: "…00Z" is greater than "…00.000Z" although both are the same instant.
-    ['compares instants as text', [row('a@server', '2026-01-02T10:00:00.000Z')], [row('a@phone', '2026-01-02T10:00:00Z')], ['a@phone']],
+    [
+      'compares instants as text',
+      [row('a@server', '2026-01-02T10:00:00.000Z')],
+      [row('a@phone', '2026-01-02T10:00:00Z')],
+      ['a@phone'],
+    ],
     ['gives nothing for two empty lists', [], [], []],
     ['gives the second list in its order after an empty first', [], [row('c@phone'), row('a@phone')], ['c@phone', 'a@phone']],
   ])('%s', (_, first, second, merged) => expect(names(mergeById(first, second))).toEqual(merged));
@@ -39,7 +50,7 @@ describe('mergeById', () => {
 });
 
 describe('mergeGarageRecords', () => {
-  it("merges the three lists and takes cars, selection and settings from the snapshot alone", () => {
+  it('merges the three lists and takes cars, selection and settings from the snapshot alone', () => {
     const snapshot = snapshotFixture({ docs: [docFixture({ id: 'stk', updatedAt: T1 })], activeId: 'car-1', dark: true });
     const other = snapshotFixture({
       vehicles: [vehicleFixture({ id: 'other-car' })],
@@ -49,7 +60,10 @@ describe('mergeGarageRecords', () => {
       consent: true,
     });
     const merged = mergeGarageRecords(snapshot, other);
-    expect(merged.docs.map((doc) => [doc.id, doc.name])).toEqual([['stk', 'STK nová'], ['pzp', 'STK']]);
+    expect(merged.docs.map((doc) => [doc.id, doc.name])).toEqual([
+      ['stk', 'STK nová'],
+      ['pzp', 'STK'],
+    ]);
     expect(merged.fuels.map((fuel) => fuel.id)).toEqual([snapshot.fuels[0]?.id, 'f-other']);
     expect(merged).toMatchObject({ vehicles: snapshot.vehicles, activeId: 'car-1', consent: false, dark: true });
   });

@@ -27,9 +27,7 @@ export function addFuelOnce(fuels: DriverFuel[], fuel: DriverFuel): DriverFuel[]
 /** The fill-ups with the one of this id replaced; an update never moves a fill-up to another car. */
 export function updateFuelRecord(fuels: DriverFuel[], fuel: DriverFuel): DriverFuel[] {
   if (!fuels.some((stored) => stored.id === fuel.id)) return fuels;
-  return fuels.map((stored) =>
-    stored.id === fuel.id ? { ...fuel, id: stored.id, vehicleId: stored.vehicleId } : stored,
-  );
+  return fuels.map((stored) => (stored.id === fuel.id ? { ...fuel, id: stored.id, vehicleId: stored.vehicleId } : stored));
 }
 
 export function removeFuelRecord(fuels: readonly DriverFuel[], id: string): DriverFuel[] {
@@ -75,10 +73,7 @@ type GarageRows = {
 type MergedRows = Pick<DriverSnapshot, 'docs' | 'fuels' | 'entries'>;
 
 /** The snapshot with its documents, fill-ups and entries merged with the other's; the rest is its own. */
-export function mergeGarageRecords<S extends GarageRows>(
-  snapshot: S,
-  other: GarageRows,
-): Omit<S, keyof MergedRows> & MergedRows {
+export function mergeGarageRecords<S extends GarageRows>(snapshot: S, other: GarageRows): Omit<S, keyof MergedRows> & MergedRows {
   return {
     ...snapshot,
     docs: mergeById(snapshot.docs ?? [], other.docs ?? []),

@@ -217,8 +217,7 @@ describe('fold', () => {
     ['Nafta', 'nafta'],
   ])('%j folds to %j', (text, folded) => expect(fold(text)).toBe(folded));
 
-  it('folds a precomposed and a decomposed letter alike', () =>
-    expect(fold('\u010d')).toBe(fold('c\u030c')));
+  it('folds a precomposed and a decomposed letter alike', () => expect(fold('\u010d')).toBe(fold('c\u030c')));
 });
 
 describe('normalizePlate', () => {

@@ -191,7 +191,10 @@ export function sourceTag(origin: FieldSource | undefined, hidden: boolean, unce
 
 /** Text for matching Slovak words regardless of diacritics and case: ‘Prémiové ŠPECIÁL’ → ‘premiove special’. */
 export function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** ‘ ba  123xy ’ → ‘BA 123XY’. */

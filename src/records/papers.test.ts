@@ -1,4 +1,5 @@
 import { docFixture, vehicleFixture } from '@/test/fixtures';
+
 import {
   capitalize,
   deadlineRank,
@@ -16,7 +17,14 @@ import {
 // 10 January 2025, afternoon local time.
 const NOW = new Date(2025, 0, 10, 15, 30);
 
-const paper = (overrides: Partial<Paper>): Paper => ({ name: 'STK', kind: 'stk', days: 10, when: '20. 1. 2025', open: false, ...overrides });
+const paper = (overrides: Partial<Paper>): Paper => ({
+  name: 'STK',
+  kind: 'stk',
+  days: 10,
+  when: '20. 1. 2025',
+  open: false,
+  ...overrides,
+});
 
 describe('paperKind', () => {
   it.each([
@@ -139,14 +147,20 @@ describe('rankDeadlines', () => {
 
   it('drops undated papers and those more than 30 days away', () => {
     const papers = [paper({ days: null }), paper({ days: 31 }), paper({ name: 'EK', kind: 'ek', days: 30 })];
-    expect(rankDeadlines(noInterval, papers, NOW)).toEqual([{ name: 'EK', kind: 'ek', days: 30, when: '20. 1. 2025', rank: 3, weight: 4 }]);
+    expect(rankDeadlines(noInterval, papers, NOW)).toEqual([
+      { name: 'EK', kind: 'ek', days: 30, when: '20. 1. 2025', rank: 3, weight: 4 },
+    ]);
   });
 
   it.each([
     ['equal days: PZP before STK', [paper({ days: 5 }), paper({ name: 'PZP', kind: 'pzp', days: 5 })], ['PZP', 'STK']],
     ['fewer days first', [paper({ name: 'PZP', kind: 'pzp', days: 5 }), paper({ days: 4 })], ['STK', 'PZP']],
     ['rank before days', [paper({ days: 8 }), paper({ name: 'Známka', kind: 'vignette', days: 7 })], ['Známka', 'STK']],
-    ['full ties keep their order', [paper({ name: 'A', kind: 'doc', days: 2 }), paper({ name: 'B', kind: 'doc', days: 2 })], ['A', 'B']],
+    [
+      'full ties keep their order',
+      [paper({ name: 'A', kind: 'doc', days: 2 }), paper({ name: 'B', kind: 'doc', days: 2 })],
+      ['A', 'B'],
+    ],
   ])('%s', (_, papers, names) => {
     expect(rankDeadlines(noInterval, papers, NOW).map((d) => d.name)).toEqual(names);
   });

@@ -12,9 +12,8 @@ describe('normalizePhone', () => {
 
   it.each([['   '], ['']])('gives empty for the blank text %j', (typed) => expect(normalizePhone(typed)).toBe(''));
 
-  it.each([['12345'], ['0905 12a 456'], ['+421 905 123 456 789 01'], ['+ 421'], ['421+905']])(
-    'refuses %s',
-    (typed) => expect(() => normalizePhone(typed)).toThrow(PHONE_PROBLEM),
+  it.each([['12345'], ['0905 12a 456'], ['+421 905 123 456 789 01'], ['+ 421'], ['421+905']])('refuses %s', (typed) =>
+    expect(() => normalizePhone(typed)).toThrow(PHONE_PROBLEM),
   );
 });
 

@@ -10,11 +10,7 @@ export type PaperFindings = {
 export type PreferredPapers = { color: string; insurer: string; insuranceFrom: string; insuranceUntil: string };
 
 /** For each paper fact, the first non-blank value of the three sources in order, trimmed. */
-export function preferredPapers(
-  a?: PaperFindings | null,
-  b?: PaperFindings | null,
-  c?: PaperFindings | null,
-): PreferredPapers {
+export function preferredPapers(a?: PaperFindings | null, b?: PaperFindings | null, c?: PaperFindings | null): PreferredPapers {
   const first = (key: keyof PaperFindings) =>
     [a, b, c].map((source) => textOf(source?.[key]).trim()).find((value) => value !== '') ?? '';
   return {

@@ -1,4 +1,5 @@
 import { vehicleFixture } from '@/test/fixtures';
+
 import { addMonths, anchorService, serviceLeft, startServiceInterval } from './serviceInterval';
 
 /** Local noon of a day, so that no time zone moves it to another day. */

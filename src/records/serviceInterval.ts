@@ -134,11 +134,7 @@ function countdownToAnchor<V extends ServiceFields>(vehicle: V, now: Date): V {
  * The patch that starts an interval today at `odometer`. It also writes the countdown of this moment,
  * so that the stored `serviceKm` and `serviceDays` stay meaningful.
  */
-export function startServiceInterval(
-  odometer: number,
-  length: number | null | undefined,
-  now: Date,
-): ServiceIntervalPatch {
+export function startServiceInterval(odometer: number, length: number | null | undefined, now: Date): ServiceIntervalPatch {
   const serviceAtKm = clampOdometer(odometer);
   const intervalKm =
     typeof length !== 'number' || Number.isNaN(length) || length === 0

@@ -1,5 +1,6 @@
-
 import { docFixture, entryFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
+
+import { checked, passes } from './schemaChecks';
 import { PUBLIC_BASE_URL } from './settings';
 import {
   exactPairCode,
@@ -18,8 +19,6 @@ import {
   shareTokenFromText,
   shareUrl,
 } from './shares';
-import { checked, passes } from './schemaChecks';
-
 
 const token = '0123456789abcdef0123456789abcdef';
 const keyText = 'abcd-efgh-jkmn-pqrs-tvwx-yz01-2345-6789-abcd-efgh-jkmn-pqrs-tvwx';
@@ -149,7 +148,11 @@ describe('shareDetailSchema', () => {
     ['a vehicle without km', { vehicle: { ...vehicle, id: 'car-1' } }, false],
     ['role "admin"', { role: 'admin' }, false],
     ['a doc of status "draft"', { docs: [{ id: 'd', name: 'n', until: '', state: '', status: 'draft' }] }, false],
-    ['a proposal with its author', { docs: [{ id: 'd', name: 'n', until: '', state: '', status: 'pending', authorName: 'Eva' }] }, true],
+    [
+      'a proposal with its author',
+      { docs: [{ id: 'd', name: 'n', until: '', state: '', status: 'pending', authorName: 'Eva' }] },
+      true,
+    ],
     ['expiresAt null', { expiresAt: null }, true],
     ['a pair code', { pairCode: '123456', pairCodeUntil: '2024-09-05T07:40:00.000Z' }, true],
     ['showKm null', { showKm: null }, false],
@@ -228,6 +231,10 @@ describe('shareDecisionSchema', () => {
   it.each([
     ['an approval', { revision: 4, doc: docFixture(), share: detailFixture() }, true],
     ['a negative revision', { revision: -1, doc: docFixture(), share: detailFixture() }, false],
-    ['a document with an upper-case fileId', { revision: 4, doc: docFixture({ fileId: 'A'.repeat(32) }), share: detailFixture() }, false],
+    [
+      'a document with an upper-case fileId',
+      { revision: 4, doc: docFixture({ fileId: 'A'.repeat(32) }), share: detailFixture() },
+      false,
+    ],
   ])('%s passes: %s', (_, value, ok) => expect(passes(shareDecisionSchema, value)).toBe(ok));
 });

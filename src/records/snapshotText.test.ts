@@ -1,4 +1,3 @@
-
 import {
   docFixture,
   entryFixture,
@@ -9,6 +8,7 @@ import {
   tireSetFixture,
   vehicleFixture,
 } from '@/test/fixtures';
+
 import {
   driverDocSchema,
   driverEntrySchema,
@@ -24,45 +24,104 @@ import {
   type FactOrigins,
   type FuelSources,
 } from './garage';
-import { emptySnapshot, normalizeSnapshot, serializeSnapshot, SNAPSHOT_KEYS, type SnapshotLike } from './snapshotText';
 import { checked, hexText, without } from './schemaChecks';
-
+import { emptySnapshot, normalizeSnapshot, serializeSnapshot, SNAPSHOT_KEYS, type SnapshotLike } from './snapshotText';
 
 // A record with every field present, its keys listed in reverse, so only the serialiser orders them.
 const reversed = (value: unknown): unknown => {
   if (Array.isArray(value)) return value.map(reversed);
   if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(Object.entries(value).reverse().map(([k, v]) => [k, reversed(v)]));
+  return Object.fromEntries(
+    Object.entries(value)
+      .reverse()
+      .map(([k, v]) => [k, reversed(v)]),
+  );
 };
 
 const fullOrigins = Object.fromEntries(Object.keys(factOriginsSchema.shape).map((k) => [k, 'rule'])) as FactOrigins;
 const fullSources = Object.fromEntries(Object.keys(fuelSourcesSchema.shape).map((k) => [k, 'user'])) as FuelSources;
 const fullVehicle = vehicleFixture({
-  nickname: 'Modrá', kmVisible: true, serviceOn: '2024-05-01', serviceAtKm: 100, intervalKm: 15000,
-  intervalMonths: 12, body: 'Kombi', engineCc: 1968, color: 'Modrá', insurer: 'Allianz',
-  insuranceUntil: '1. 5. 2025', vignette: 'platná do 31. 12. 2025', stkUntil: '1. 5. 2026',
-  emissionsUntil: '1. 5. 2026', origins: fullOrigins, listed: true, household: ['x'], booking: '5. 9. 2024 o 10:00',
-  share: 's', quote: false, premiumEvery: 4, tireSets: [tireSetFixture({ changeKind: 'prezutie' })],
+  nickname: 'Modrá',
+  kmVisible: true,
+  serviceOn: '2024-05-01',
+  serviceAtKm: 100,
+  intervalKm: 15000,
+  intervalMonths: 12,
+  body: 'Kombi',
+  engineCc: 1968,
+  color: 'Modrá',
+  insurer: 'Allianz',
+  insuranceUntil: '1. 5. 2025',
+  vignette: 'platná do 31. 12. 2025',
+  stkUntil: '1. 5. 2026',
+  emissionsUntil: '1. 5. 2026',
+  origins: fullOrigins,
+  listed: true,
+  household: ['x'],
+  booking: '5. 9. 2024 o 10:00',
+  share: 's',
+  quote: false,
+  premiumEvery: 4,
+  tireSets: [tireSetFixture({ changeKind: 'prezutie' })],
   allowedTires: ['225/45 R17'],
 });
 const fullRead = {
-  plate: 'BA123XY', vin: 'V', make: 'Škoda', model: 'Octavia', year: 2019, fuel: 'Nafta', fuelAlt: 'LPG',
-  gearbox: 'Manuál', powerKw: 110, engineCc: 1968, body: 'Kombi', color: 'Modrá',
+  plate: 'BA123XY',
+  vin: 'V',
+  make: 'Škoda',
+  model: 'Octavia',
+  year: 2019,
+  fuel: 'Nafta',
+  fuelAlt: 'LPG',
+  gearbox: 'Manuál',
+  powerKw: 110,
+  engineCc: 1968,
+  body: 'Kombi',
+  color: 'Modrá',
 };
 const fullDoc = docFixture({
-  fileId: hexText(32), folder: 'Auto', description: 'Popis', date: '1. 5. 2024', reminderOn: '1. 4. 2026',
-  code: '123', read: fullRead, createdAt: '2024-01-01T00:00:00.000Z', updatedAt: '2024-01-02T00:00:00.000Z',
+  fileId: hexText(32),
+  folder: 'Auto',
+  description: 'Popis',
+  date: '1. 5. 2024',
+  reminderOn: '1. 4. 2026',
+  code: '123',
+  read: fullRead,
+  createdAt: '2024-01-01T00:00:00.000Z',
+  updatedAt: '2024-01-02T00:00:00.000Z',
 });
 const fullInvoice = invoiceFixture({
-  dic: '1', icDph: 'SK1', unit: 'ČS 12', address: 'Bratislava', number: '42', okp: 'okp', cashRegister: 'K1',
-  baseBasic: 58.94, vatBasic: 13.56, baseReduced: 0, vatReduced: 0,
+  dic: '1',
+  icDph: 'SK1',
+  unit: 'ČS 12',
+  address: 'Bratislava',
+  number: '42',
+  okp: 'okp',
+  cashRegister: 'K1',
+  baseBasic: 58.94,
+  vatBasic: 13.56,
+  baseReduced: 0,
+  vatReduced: 0,
 });
 const fullFuel = fuelFixture({
-  note: 'n', receiptId: 'O-1', photoRef: 'p', sources: fullSources, createdAt: 'c', updatedAt: 'u',
-  purpose: 'work', premium: false, invoice: fullInvoice,
+  note: 'n',
+  receiptId: 'O-1',
+  photoRef: 'p',
+  sources: fullSources,
+  createdAt: 'c',
+  updatedAt: 'u',
+  purpose: 'work',
+  premium: false,
+  invoice: fullInvoice,
 });
 const fullEntry = entryFixture({ tasks: ['Olej'], photos: ['s1'], createdAt: 'c', updatedAt: 'u' });
-const fullGarage = snapshotFixture({ vehicles: [fullVehicle], docs: [fullDoc], fuels: [fullFuel], entries: [fullEntry], consent: true });
+const fullGarage = snapshotFixture({
+  vehicles: [fullVehicle],
+  docs: [fullDoc],
+  fuels: [fullFuel],
+  entries: [fullEntry],
+  consent: true,
+});
 
 describe('serializeSnapshot', () => {
   it('writes exactly the seven keys in their fixed order', () => {

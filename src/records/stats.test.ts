@@ -1,6 +1,16 @@
 import { entryFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
+
 import type { DriverFuel } from './garage';
-import { chartMonths, entryAmount, monthlyFuelSpend, periodStats, priceHistory, serviceSpend, spendByVehicle, type MonthSpend } from './stats';
+import {
+  chartMonths,
+  entryAmount,
+  monthlyFuelSpend,
+  periodStats,
+  priceHistory,
+  serviceSpend,
+  spendByVehicle,
+  type MonthSpend,
+} from './stats';
 
 // 15 May 2025, local time.
 const NOW = new Date(2025, 4, 15, 10, 0);
@@ -140,7 +150,11 @@ describe('chartMonths', () => {
 
 describe('spendByVehicle', () => {
   it('gives every car its spend in the period, in the cars order', () => {
-    const vehicles = [vehicleFixture({ id: 'a', title: 'Audi' }), vehicleFixture({ id: 'b', title: 'BMW' }), vehicleFixture({ id: 'c', title: 'Citroën' })];
+    const vehicles = [
+      vehicleFixture({ id: 'a', title: 'Audi' }),
+      vehicleFixture({ id: 'b', title: 'BMW' }),
+      vehicleFixture({ id: 'c', title: 'Citroën' }),
+    ];
     const fills = [
       fill({ vehicleId: 'b', price: 10.1, at: '2025-05-01' }),
       fill({ vehicleId: 'a', price: 30, at: '2025-05-02' }),

@@ -20,8 +20,18 @@ export type PricePoint = { id: string; at: Date; unit: number; station: string }
 export type CarSpend = { id: string; title: string; spend: number };
 
 const MONTH_NAMES = [
-  'január', 'február', 'marec', 'apríl', 'máj', 'jún',
-  'júl', 'august', 'september', 'október', 'november', 'december',
+  'január',
+  'február',
+  'marec',
+  'apríl',
+  'máj',
+  'jún',
+  'júl',
+  'august',
+  'september',
+  'október',
+  'november',
+  'december',
 ] as const;
 
 /** A missing or broken value adds nothing to a sum. */
@@ -100,7 +110,12 @@ export function monthlySpendOf(timed: readonly TimedFuel[]): MonthSpend[] {
     .map(([month, { spend, count }]) => {
       const year = Math.floor(month / 12);
       const index = month - year * 12;
-      return { key: `${year}-${String(index + 1).padStart(2, '0')}`, label: `${MONTH_NAMES[index]} ${year}`, spend: roundMoney(spend), count };
+      return {
+        key: `${year}-${String(index + 1).padStart(2, '0')}`,
+        label: `${MONTH_NAMES[index]} ${year}`,
+        spend: roundMoney(spend),
+        count,
+      };
     });
 }
 
@@ -109,7 +124,12 @@ export function chartMonths(months: readonly MonthSpend[], n = 7): MonthSpend[] 
   return months.slice(0, n).reverse();
 }
 
-export function spendByVehicle(vehicles: readonly DriverVehicle[], fuels: readonly DriverFuel[], period: FuelPeriod, now: Date): CarSpend[] {
+export function spendByVehicle(
+  vehicles: readonly DriverVehicle[],
+  fuels: readonly DriverFuel[],
+  period: FuelPeriod,
+  now: Date,
+): CarSpend[] {
   const sums = new Map<string, number>();
   for (const fill of fillsIn(fuels, period, now)) sums.set(fill.vehicleId, (sums.get(fill.vehicleId) ?? 0) + finite(fill.price));
   return vehicles.map((vehicle) => ({ id: vehicle.id, title: vehicle.title, spend: roundMoney(sums.get(vehicle.id) ?? 0) }));

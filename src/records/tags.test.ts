@@ -114,7 +114,15 @@ describe('tagWindowSchema', () => {
 });
 
 describe('tagListSchema', () => {
-  const item = { code, url: tagUrl(code), vehicleId: 'car-1', title: 'Škoda', plate: 'BA123XY', missing: false, ...windowFixture() };
+  const item = {
+    code,
+    url: tagUrl(code),
+    vehicleId: 'car-1',
+    title: 'Škoda',
+    plate: 'BA123XY',
+    missing: false,
+    ...windowFixture(),
+  };
   it.each([
     ['a list of tags', { tags: [item] }, true],
     ['a note longer than the profile allows', { tags: [{ ...item, note: 'a'.repeat(300) }] }, true],

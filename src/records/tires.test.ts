@@ -1,4 +1,5 @@
 import { tireSetFixture } from '@/test/fixtures';
+
 import type { DriverTireSet } from './garage';
 import {
   axlesMatch,

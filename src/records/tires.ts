@@ -26,9 +26,7 @@ const INCH = '"';
 const RIM_TEXT = /^(\d{1,2})(?:\s*["″']+)?(?:\s+([\s\S]*))?$/;
 const SK_DATE_EXACT = /^\d{1,2}\.\s*\d{1,2}\.\s*\d{4}$/;
 
-export type TransferResult =
-  | { ok: true; from: DriverTireSet[]; to: DriverTireSet[] }
-  | { ok: false; reason: 'missing' | 'full' };
+export type TransferResult = { ok: true; from: DriverTireSet[]; to: DriverTireSet[] } | { ok: false; reason: 'missing' | 'full' };
 
 export function seasonName(season: string): string {
   return SEASONS.find((entry) => entry.id === season)?.name ?? 'Sada';

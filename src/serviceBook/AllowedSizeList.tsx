@@ -22,7 +22,9 @@ export function AllowedSizeList({ screen }: { screen: TiresScreen }) {
       {screen.allowed.map((size) => (
         <View key={size} style={styles.row}>
           <Text style={styles.size}>{size}</Text>
-          {own ? <TextLink label="Odobrať" accessibilityLabel={`Odobrať ${size}`} onPress={() => screen.removeAllowed(size)} /> : null}
+          {own ? (
+            <TextLink label="Odobrať" accessibilityLabel={`Odobrať ${size}`} onPress={() => screen.removeAllowed(size)} />
+          ) : null}
         </View>
       ))}
       {own ? (
@@ -48,7 +50,15 @@ export function AllowedSizeList({ screen }: { screen: TiresScreen }) {
 }
 
 const useStyles = createThemeStyles((colors) => ({
-  row: { backgroundColor: colors.card, borderRadius: 14, paddingHorizontal: 14, minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   size: { fontFamily: face.bold, fontSize: 15, color: colors.ink },
 }));
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Benefits } from './Benefits';
 import { driver, resetDoubles, router } from '@/test/serviceMocks';
+
+import { Benefits } from './Benefits';
 
 jest.mock('expo-router', () => require('@/test/serviceMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/serviceMocks').driver }));

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PARTNERS } from '@/records/demo';
 import { vehicleFixture } from '@/test/fixtures';
+import { driver, flashed, resetDoubles } from '@/test/serviceMocks';
 
 import { Booking } from './Booking';
 import { sampleDays } from './sampleDays';
-import { driver, flashed, resetDoubles } from '@/test/serviceMocks';
 
 jest.mock('expo-router', () => require('@/test/serviceMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/serviceMocks').driver }));
@@ -37,7 +37,12 @@ describe('Booking', () => {
 
   it.each([
     ['outside the demo', false, {}, 'Online termíny zatiaľ nie sú dostupné.'],
-    ['for a shared car', true, { shared: true as const, shareToken: 'a'.repeat(32), ownerName: 'Jana' }, 'Termín k tomuto autu nastavuje majiteľ.'],
+    [
+      'for a shared car',
+      true,
+      { shared: true as const, shareToken: 'a'.repeat(32), ownerName: 'Jana' },
+      'Termín k tomuto autu nastavuje majiteľ.',
+    ],
   ])('stores nothing %s', (_name, demo, patch, line) => {
     driver.demo = demo;
     driver.active = { ...vehicleFixture(), ...patch };

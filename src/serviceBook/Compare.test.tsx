@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Compare } from './Compare';
 import { driver, resetDoubles } from '@/test/serviceMocks';
+
+import { Compare } from './Compare';
 
 jest.mock('expo-router', () => require('@/test/serviceMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/serviceMocks').driver }));
@@ -14,7 +15,10 @@ describe('Compare', () => {
     render(<Compare />);
     fireEvent.press(screen.getByRole('radio', { name: 'Partner A, 186 eur ročne' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Partner C, 249 eur ročne' }));
-    expect([screen.queryByText('Partner A · vybrané'), screen.getByText('Partner C · vybrané')]).toEqual([null, expect.anything()]);
+    expect([screen.queryByText('Partner A · vybrané'), screen.getByText('Partner C · vybrané')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
   });
 
   it('shows the placeholder outside the demo', () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { entryFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
+import { driver, flashed, resetDoubles, router } from '@/test/serviceMocks';
 
 import { exportHistoryPdf } from './exportHistoryPdf';
 import { History } from './History';
-import { driver, flashed, resetDoubles, router } from '@/test/serviceMocks';
 
 jest.mock('expo-router', () => require('@/test/serviceMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/serviceMocks').driver }));

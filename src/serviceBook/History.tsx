@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDriver } from '@/store/DriverProvider';
 import type { GarageVehicle } from '@/store/garageView';
-import { useTheme } from '@/ui/ThemeProvider';
 import { Card } from '@/ui/Card';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { EmptyGarage } from '@/ui/EmptyGarage';
 import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
 import { Sub } from '@/ui/Sub';
+import { useTheme } from '@/ui/ThemeProvider';
 import { Title } from '@/ui/Title';
 import { TopBar } from '@/ui/TopBar';
 

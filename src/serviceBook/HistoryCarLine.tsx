@@ -8,8 +8,8 @@ import { Chip } from '@/ui/Chip';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 
-import type { HistoryScreen } from './useHistoryScreen';
 import { Opener } from './Opener';
+import type { HistoryScreen } from './useHistoryScreen';
 
 export function HistoryCarLine({ car, screen }: { car: GarageVehicle; screen: HistoryScreen }) {
   const styles = useStyles();

@@ -36,7 +36,9 @@ export function HistoryFilters({ screen }: { screen: HistoryScreen }) {
                 {view.years.map((each) => (
                   <Chip key={each} label={each} selected={year === each} onPress={() => setYear(each)} />
                 ))}
-                {view.hasUndated ? <Chip label="Bez dátumu" selected={year === 'unknown'} onPress={() => setYear('unknown')} /> : null}
+                {view.hasUndated ? (
+                  <Chip label="Bez dátumu" selected={year === 'unknown'} onPress={() => setYear('unknown')} />
+                ) : null}
               </View>
             </>
           ) : null}

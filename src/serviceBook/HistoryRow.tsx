@@ -2,11 +2,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatKm } from '@/records/numbers';
-import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { rowDay, rowLabel, rowLine, type HistoryLine } from './historyModel';
 
@@ -47,7 +47,15 @@ export function HistoryRow({ line, onPress }: { line: HistoryLine; onPress: () =
 const useStyles = createThemeStyles((colors) => ({
   monthName: { fontFamily: face.extra, fontSize: 17, color: colors.ink },
   monthYear: { fontFamily: face.semi, fontSize: 15, color: colors.muted },
-  row: { backgroundColor: colors.card, borderRadius: 16, padding: 12, flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
+  row: {
+    backgroundColor: colors.card,
+    borderRadius: 16,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginBottom: 8,
+  },
   dayNumber: { fontFamily: face.extra, fontSize: 20, color: colors.ink },
   dayMonth: { fontFamily: face.semi, fontSize: 12, color: colors.muted },
   title: { fontFamily: face.extra, fontSize: 15, color: colors.ink },

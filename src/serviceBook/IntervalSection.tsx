@@ -42,8 +42,18 @@ export function IntervalSection({ vehicle, demo, today }: IntervalSectionProps) 
       <IntervalCard vehicle={vehicle} demo={demo} today={today} open={texts.open} onToggle={() => edit({ open: !texts.open })} />
       {own && texts.open ? (
         <Card>
-          <Input label="Interval v km" value={texts.intervalKm} onChangeText={(intervalKm) => edit({ intervalKm })} keyboardType="number-pad" />
-          <Input label="Interval v mesiacoch" value={texts.months} onChangeText={(months) => edit({ months })} keyboardType="number-pad" />
+          <Input
+            label="Interval v km"
+            value={texts.intervalKm}
+            onChangeText={(intervalKm) => edit({ intervalKm })}
+            keyboardType="number-pad"
+          />
+          <Input
+            label="Interval v mesiacoch"
+            value={texts.months}
+            onChangeText={(months) => edit({ months })}
+            keyboardType="number-pad"
+          />
           <Text style={styles.label}>Posledný servis</Text>
           <DateField label="Dátum posledného servisu" value={texts.lastOn} onChange={(lastOn) => edit({ lastOn })} />
           <Input

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DriverTireSet } from '@/records/garage';
 import { formatKm } from '@/records/numbers';
 import { drivenKm, sizeLabel } from '@/records/tires';
+import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
-import { Button } from '@/ui/Button';
 
 import { changeLine, mountedStatus } from './tireForm';
 

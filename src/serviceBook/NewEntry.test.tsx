@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { writeSkDate } from '@/records/days';
-import { vehicleFixture } from '@/test/fixtures';
 import { textLimits } from '@/records/garage';
+import { vehicleFixture } from '@/test/fixtures';
+import { driver, flashed, resetDoubles, router } from '@/test/serviceMocks';
 
 import { NewEntry } from './NewEntry';
-import { driver, flashed, resetDoubles, router } from '@/test/serviceMocks';
 
 jest.mock('expo-router', () => require('@/test/serviceMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/serviceMocks').driver }));
@@ -40,10 +40,13 @@ describe('NewEntry', () => {
           fireEvent.press(button('Uložiť záznam'));
         }),
     ],
-    ['once the row is saved', async () => {
-      await tap('Uložiť záznam');
-      await tap('Uložiť záznam');
-    }],
+    [
+      'once the row is saved',
+      async () => {
+        await tap('Uložiť záznam');
+        await tap('Uložiť záznam');
+      },
+    ],
   ])('keeps one row for a second tap %s', async (_case, tapTwice) => {
     driver.active = vehicleFixture({ km: 42850 });
     render(<NewEntry params={{}} />);

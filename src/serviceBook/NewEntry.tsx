@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRunning } from '@/ui/useRunning';
 import { writeSkDate } from '@/records/days';
 import { textLimits } from '@/records/garage';
 import { useDriver } from '@/store/DriverProvider';
@@ -18,6 +17,7 @@ import { Input } from '@/ui/Input';
 import { Screen } from '@/ui/Screen';
 import { Sub } from '@/ui/Sub';
 import { TopBar } from '@/ui/TopBar';
+import { useRunning } from '@/ui/useRunning';
 
 import { buildEntry, entryMode, type EntryMode, type EntryTexts } from './entryRules';
 
@@ -86,7 +86,13 @@ export function NewEntry({ params }: { params: { bez?: string | string[] } }) {
         <Text style={styles.label}>Dátum</Text>
         <DateField label={bez ? 'Dátum' : 'Dátum servisu'} value={texts.date} onChange={(date) => edit({ date })} />
         {bez ? null : (
-          <Input label="Nájazd v km" value={texts.km} onChangeText={(km) => edit({ km })} keyboardType="number-pad" placeholder="42850" />
+          <Input
+            label="Nájazd v km"
+            value={texts.km}
+            onChangeText={(km) => edit({ km })}
+            keyboardType="number-pad"
+            placeholder="42850"
+          />
         )}
         <Input
           label="Cena v € · voliteľné"

@@ -1,11 +1,11 @@
 // A pill that opens and closes a panel of the history screen, its arrow pointing the way it will go.
 import { Text } from 'react-native';
 
-import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
+import { useTheme } from '@/ui/ThemeProvider';
 
 export function Opener({ label, open, onPress }: { label: string; open: boolean; onPress: () => void }) {
   const styles = useStyles();

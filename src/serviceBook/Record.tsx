@@ -57,22 +57,14 @@ export function Record({ params }: { params: { id?: string } }) {
       {row.photos.length > 0 ? (
         <View style={layout.photos}>
           {row.photos.map((photo, index) => (
-            <PressBase
-              key={`${photo}-${index}`}
-              onPress={() => setLarge(photo)}
-              accessibilityLabel="Zväčšiť fotografiu záznamu"
-            >
+            <PressBase key={`${photo}-${index}`} onPress={() => setLarge(photo)} accessibilityLabel="Zväčšiť fotografiu záznamu">
               <Thumb id={photo} size={96} />
             </PressBase>
           ))}
         </View>
       ) : null}
       {large !== null ? (
-        <PressBase
-          onPress={() => setLarge(null)}
-          accessibilityLabel="Zavrieť fotografiu"
-          style={layout.large}
-        >
+        <PressBase onPress={() => setLarge(null)} accessibilityLabel="Zavrieť fotografiu" style={layout.large}>
           {largeSource === undefined ? null : <Image source={largeSource} resizeMode="contain" style={layout.largeImage} />}
         </PressBase>
       ) : null}

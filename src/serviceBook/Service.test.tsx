@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { entryFixture, vehicleFixture } from '@/test/fixtures';
-
 import { driver, flashed, resetDoubles, router } from '@/test/serviceMocks';
+
 import { Service } from './Service';
 
 jest.mock('expo-router', () => require('@/test/serviceMocks').expoRouter());
@@ -20,7 +20,13 @@ describe('Service', () => {
     driver.active = { ...vehicleFixture(), km: 50000, serviceName: 'Olej' };
     view.rerender(<Service />);
     expect(field('Interval v km').props.value).toBe('9000');
-    driver.active = vehicleFixture({ id: 'car-2', intervalSet: true, intervalKm: 30000, serviceOn: '2025-03-10', serviceAtKm: 100 });
+    driver.active = vehicleFixture({
+      id: 'car-2',
+      intervalSet: true,
+      intervalKm: 30000,
+      serviceOn: '2025-03-10',
+      serviceAtKm: 100,
+    });
     view.rerender(<Service />);
     expect(screen.queryByLabelText('Interval v km')).toBeNull();
     fireEvent.press(button('Upraviť interval'));
@@ -48,7 +54,13 @@ describe('Service', () => {
   });
 
   it('keeps the interval form open as typed when the store refuses the patch', () => {
-    driver.active = vehicleFixture({ km: 42850, intervalSet: true, intervalKm: 15000, serviceOn: '2025-03-10', serviceAtKm: 40000 });
+    driver.active = vehicleFixture({
+      km: 42850,
+      intervalSet: true,
+      intervalKm: 15000,
+      serviceOn: '2025-03-10',
+      serviceAtKm: 40000,
+    });
     driver.patchActive.mockReturnValueOnce(false);
     render(<Service />);
     fireEvent.press(button('Upraviť interval'));

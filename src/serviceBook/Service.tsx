@@ -46,7 +46,8 @@ export function Service() {
   };
 
   const rows = entries.filter(
-    (entry) => entry.vehicleId === active.id && entry.category !== 'Doklady' && (filter === 'Všetko' || entry.category === filter),
+    (entry) =>
+      entry.vehicleId === active.id && entry.category !== 'Doklady' && (filter === 'Všetko' || entry.category === filter),
   );
 
   return (
@@ -57,7 +58,9 @@ export function Service() {
       <Partners vehicle={active} demo={demo} onPick={choosePartner} onBook={() => router.push('/booking')} />
       <SectionTitle
         aside={
-          own ? <TextLink label="Pridať záznam" accessibilityLabel="Pridať servisný záznam" onPress={() => router.push('/entry')} /> : null
+          own ? (
+            <TextLink label="Pridať záznam" accessibilityLabel="Pridať servisný záznam" onPress={() => router.push('/entry')} />
+          ) : null
         }
       >
         História

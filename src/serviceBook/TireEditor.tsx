@@ -12,9 +12,9 @@ import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Input } from '@/ui/Input';
 import { Sub } from '@/ui/Sub';
+import { SwitchRow } from '@/ui/SwitchRow';
 import { TextLink } from '@/ui/TextLink';
 
-import { SwitchRow } from '@/ui/SwitchRow';
 import { withSameAxles, withSeason, type TireForm } from './tireForm';
 
 const LIMITS = textLimits.tireSet;
@@ -40,17 +40,29 @@ export function TireEditor(props: TireEditorProps) {
   const edit = (patch: Partial<TireForm>) => onChange({ ...form, ...patch });
   const otherOn = sets.some((set) => set.active && set.id !== form.id);
   let mountedLine = 'Sada je dole a kilometre stoja.';
-  if (form.mounted) mountedLine = otherOn ? 'Doterajšia sada sa dá dole a jej kilometre sa uzavrú.' : 'Kilometre pôjdu z tankovania.';
+  if (form.mounted)
+    mountedLine = otherOn ? 'Doterajšia sada sa dá dole a jej kilometre sa uzavrú.' : 'Kilometre pôjdu z tankovania.';
 
   return (
     <Card>
       <Text style={styles.heading}>{form.fresh ? 'Nová sada' : 'Úprava sady'}</Text>
       <View style={layout.chips}>
         {SEASONS.map((season) => (
-          <Chip key={season.id} label={season.label} selected={form.season === season.id} onPress={() => onChange(withSeason(form, season.id))} />
+          <Chip
+            key={season.id}
+            label={season.label}
+            selected={form.season === season.id}
+            onPress={() => onChange(withSeason(form, season.id))}
+          />
         ))}
       </View>
-      <Input label="Názov" value={form.name} onChangeText={(name) => edit({ name })} maxLength={LIMITS.name} placeholder="Letná sada" />
+      <Input
+        label="Názov"
+        value={form.name}
+        onChangeText={(name) => edit({ name })}
+        maxLength={LIMITS.name}
+        placeholder="Letná sada"
+      />
       <View style={layout.chips}>
         <Chip label="Bez diskov" selected={!form.onRims} onPress={() => edit({ onRims: false, changeKind: 'prezutie' })} />
         <Chip label="Na diskoch" selected={form.onRims} onPress={() => edit({ onRims: true, changeKind: 'obutie' })} />
@@ -130,7 +142,13 @@ export function TireEditor(props: TireEditorProps) {
           />
         </>
       ) : null}
-      <Input label="Najazdené km" value={form.kmText} onChangeText={(kmText) => edit({ kmText })} keyboardType="number-pad" placeholder="0" />
+      <Input
+        label="Najazdené km"
+        value={form.kmText}
+        onChangeText={(kmText) => edit({ kmText })}
+        keyboardType="number-pad"
+        placeholder="0"
+      />
       <Sub>Doterajší nájazd tejto sady.</Sub>
       <Input
         label="Termín prezutia alebo obutia"

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fuelFixture, tireSetFixture, vehicleFixture } from '@/test/fixtures';
 import { textLimits, type DriverTireSet } from '@/records/garage';
+import { fuelFixture, tireSetFixture, vehicleFixture } from '@/test/fixtures';
+import { driver, flashed, resetDoubles } from '@/test/serviceMocks';
 import { confirm } from '@/ui/confirm';
 
-import { driver, flashed, resetDoubles } from '@/test/serviceMocks';
 import { Tires } from './Tires';
 
 jest.mock('expo-router', () => require('@/test/serviceMocks').expoRouter());
@@ -68,7 +68,9 @@ describe('Tires', () => {
     fireEvent.press(button('Letná sada'));
     fireEvent.press(button('Presunúť na iné auto'));
     await act(async () => fireEvent.press(button('Presunúť na Kia Ceed')));
-    expect(jest.mocked(confirm)).toHaveBeenCalledWith(expect.objectContaining({ title: 'Presunúť na Kia Ceed?', confirm: 'Presunúť' }));
+    expect(jest.mocked(confirm)).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Presunúť na Kia Ceed?', confirm: 'Presunúť' }),
+    );
     expect(driver.moveTireSet).toHaveBeenCalledWith('summer', 'car-2');
     expect(flashed()).toEqual(['Na tom aute už je osem sád.']);
     expect(screen.getByText('Úprava sady')).toBeTruthy();

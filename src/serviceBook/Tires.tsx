@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { carName } from '@/records/carNames';
 import { useDriver } from '@/store/DriverProvider';
 import type { GarageVehicle } from '@/store/garageView';
-import { useTheme } from '@/ui/ThemeProvider';
 import { Chip } from '@/ui/Chip';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { EmptyGarage } from '@/ui/EmptyGarage';
@@ -13,6 +12,7 @@ import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
 import { Screen } from '@/ui/Screen';
 import { Sub } from '@/ui/Sub';
+import { useTheme } from '@/ui/ThemeProvider';
 import { TopBar } from '@/ui/TopBar';
 
 import { AllowedSizeList } from './AllowedSizeList';
@@ -51,7 +51,12 @@ function CarTires({ car }: { car: GarageVehicle }) {
       {vehicles.length > 1 ? (
         <View style={layout.chips}>
           {vehicles.map((vehicle) => (
-            <Chip key={vehicle.id} label={carName(vehicle)} selected={vehicle.id === car.id} onPress={() => setActive(vehicle.id)} />
+            <Chip
+              key={vehicle.id}
+              label={carName(vehicle)}
+              selected={vehicle.id === car.id}
+              onPress={() => setActive(vehicle.id)}
+            />
           ))}
         </View>
       ) : null}

@@ -6,7 +6,12 @@ describe('addAllowedSize', () => {
   it.each([
     ['an empty size', ['225/45 R17'], '  ', { ok: false, problem: 'Napíš rozmer.' }],
     ['a size over 32 characters', [], 'x'.repeat(33), { ok: false, problem: 'Rozmer je pridlhý.' }],
-    ['a listed size in another case and spacing', ['225/45 R17'], '225/45  r17', { ok: false, problem: 'Tento rozmer už v zozname je.' }],
+    [
+      'a listed size in another case and spacing',
+      ['225/45 R17'],
+      '225/45  r17',
+      { ok: false, problem: 'Tento rozmer už v zozname je.' },
+    ],
     ['a new size, tidied', ['225/45 R17'], ' 245/40  R18 ', { ok: true, sizes: ['225/45 R17', '245/40 R18'] }],
     ['an eighth size', seven, 'a8', { ok: true, sizes: [...seven, 'a8'] }],
     ['a ninth size', [...seven, 'a8'], 'a9', { ok: false, problem: 'Povolených rozmerov môže byť najviac 8.' }],

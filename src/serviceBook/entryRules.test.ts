@@ -1,5 +1,5 @@
-import { vehicleFixture } from '@/test/fixtures';
 import { driverEntrySchema } from '@/records/garage';
+import { vehicleFixture } from '@/test/fixtures';
 
 import { buildEntry, entryMode, entryPrice, type EntryMode, type EntryTexts } from './entryRules';
 
@@ -67,7 +67,13 @@ describe('buildEntry', () => {
 
   it('writes a record without receipt from the note, with the car km and no tasks', () => {
     const saved = row('bez', { note: 'Žiarovka\n  u známeho', km: '99999' });
-    expect(saved).toMatchObject({ title: 'Žiarovka u známeho', detail: 'Žiarovka u známeho', km: 42850, category: 'Opravy', tasks: [] });
+    expect(saved).toMatchObject({
+      title: 'Žiarovka u známeho',
+      detail: 'Žiarovka u známeho',
+      km: 42850,
+      category: 'Opravy',
+      tasks: [],
+    });
   });
 
   it('cuts a long note to 80 characters for the title and keeps 4000 as the detail', () => {

@@ -47,7 +47,12 @@ function typedEuros(text: string): number {
 export type EntryOutcome = { ok: true; row: DriverEntry } | { ok: false; problem: string };
 
 /** The row of the form, or the first problem in the order the form checks them. */
-export function buildEntry(mode: EntryMode, texts: EntryTexts, vehicle: Pick<DriverVehicle, 'id' | 'km'>, nowMs: number): EntryOutcome {
+export function buildEntry(
+  mode: EntryMode,
+  texts: EntryTexts,
+  vehicle: Pick<DriverVehicle, 'id' | 'km'>,
+  nowMs: number,
+): EntryOutcome {
   const date = texts.date.trim();
   if (!parseSkDate(date)) return { ok: false, problem: 'Doplň platný dátum.' };
   const hasPrice = texts.price.trim() !== '';

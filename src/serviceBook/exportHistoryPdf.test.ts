@@ -4,7 +4,10 @@ const mockPrint = {
   printToFileAsync: jest.fn(async (_options: object) => ({ uri: 'file:///cache/history.pdf', numberOfPages: 2 })),
   printAsync: jest.fn(async (_options: object) => {}),
 };
-const mockSharing = { isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async (_uri: string, _options: object) => {}) };
+const mockSharing = {
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async (_uri: string, _options: object) => {}),
+};
 
 jest.mock('./printModules', () => ({ loadPrinting: async () => ({ print: mockPrint, sharing: mockSharing }) }));
 

@@ -114,7 +114,10 @@ describe('carLine', () => {
 
 describe('emptyHistory', () => {
   it('tells filters that hide every row from a car without rows', () => {
-    expect([emptyHistory(true).title, emptyHistory(false).title]).toEqual(['Žiadne záznamy v tomto výbere', 'História je zatiaľ prázdna']);
+    expect([emptyHistory(true).title, emptyHistory(false).title]).toEqual([
+      'Žiadne záznamy v tomto výbere',
+      'História je zatiaľ prázdna',
+    ]);
   });
 });
 

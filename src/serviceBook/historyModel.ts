@@ -2,7 +2,14 @@
 // that goes above it, the year choices and the words for the car line, the selection and an empty list.
 import { carName } from '@/records/carNames';
 import type { DriverVehicle } from '@/records/garage';
-import { HISTORY_FILTERS, historyDate, historyMonth, inHistoryFilter, type HistoryFilterId, type HistoryItem } from '@/records/history';
+import {
+  HISTORY_FILTERS,
+  historyDate,
+  historyMonth,
+  inHistoryFilter,
+  type HistoryFilterId,
+  type HistoryItem,
+} from '@/records/history';
 import { formatKm } from '@/records/numbers';
 
 export type MonthHeader = { label: string; month: string; year: string };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderWithGarage } from '@/test/renderWithGarage';
 import { fuelFixture, tireSetFixture, vehicleFixture } from '@/test/fixtures';
+import { renderWithGarage } from '@/test/renderWithGarage';
 
 import { History } from './History';
 import { Tires } from './Tires';
@@ -20,11 +20,31 @@ const sizeInput = () => screen.getByLabelText('225/45 R17');
 describe('a screen of the active car when another car comes into view', () => {
   it.each<[string, ReactElement, () => void, () => boolean]>([
     ['the history’s filters', <History key="h" />, () => press('Filtre'), () => !!screen.queryByText('Typ záznamu')],
-    ['the history’s car choices', <History key="h" />, () => press('Vybrať vozidlo'), () => !!screen.queryByRole('button', { name: 'Kia Ceed' })],
-    ['the history’s export panel', <History key="h" />, () => press('Exportovať'), () => !!screen.queryByText('História na zdieľanie')],
-    ['the history’s kind filter', <History key="h" />, () => (press('Filtre'), press('Servis')), () => !screen.queryByText('Všetky záznamy')],
+    [
+      'the history’s car choices',
+      <History key="h" />,
+      () => press('Vybrať vozidlo'),
+      () => !!screen.queryByRole('button', { name: 'Kia Ceed' }),
+    ],
+    [
+      'the history’s export panel',
+      <History key="h" />,
+      () => press('Exportovať'),
+      () => !!screen.queryByText('História na zdieľanie'),
+    ],
+    [
+      'the history’s kind filter',
+      <History key="h" />,
+      () => (press('Filtre'), press('Servis')),
+      () => !screen.queryByText('Všetky záznamy'),
+    ],
     ['the tire-set editor', <Tires key="t" />, () => press('Letná sada'), () => !!screen.queryByText('Úprava sady')],
-    ['the typed allowed size', <Tires key="t" />, () => fireEvent.changeText(sizeInput(), '245/40 R18'), () => sizeInput().props.value !== ''],
+    [
+      'the typed allowed size',
+      <Tires key="t" />,
+      () => fireEvent.changeText(sizeInput(), '245/40 R18'),
+      () => sizeInput().props.value !== '',
+    ],
   ])('drops %s, also once the first car is back', async (_what, ui, open, isOpen) => {
     const garage = await renderWithGarage(ui, { snapshot });
     open();

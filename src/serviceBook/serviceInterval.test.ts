@@ -1,5 +1,5 @@
-import { vehicleFixture } from '@/test/fixtures';
 import { driverVehicleSchema } from '@/records/garage';
+import { vehicleFixture } from '@/test/fixtures';
 
 import { countdownLine, intervalForm, refillKey, serviceInterval, type IntervalInput } from './serviceInterval';
 
@@ -88,7 +88,13 @@ describe('intervalForm', () => {
   });
 
   it('fills in the stored interval, closed', () => {
-    const car = vehicleFixture({ intervalSet: true, intervalKm: 20000, intervalMonths: 24, serviceOn: '2025-03-10', serviceAtKm: 40000 });
+    const car = vehicleFixture({
+      intervalSet: true,
+      intervalKm: 20000,
+      intervalMonths: 24,
+      serviceOn: '2025-03-10',
+      serviceAtKm: 40000,
+    });
     expect(intervalForm(car)).toEqual({ open: false, intervalKm: '20000', months: '24', lastOn: '10. 3. 2025', lastKm: '40000' });
   });
 

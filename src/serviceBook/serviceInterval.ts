@@ -1,13 +1,8 @@
 // The Service tab's interval form: its texts as the car fills them in, and the patch that saving builds.
 import { dayWord, formatSkDate, localIso, parseSkDate } from '@/records/days';
 import type { DriverVehicle } from '@/records/garage';
-import {
-  SERVICE_INTERVAL_KM,
-  SERVICE_INTERVAL_MONTHS,
-  serviceLeft,
-  type ServiceIntervalPatch,
-} from '@/records/serviceInterval';
 import { formatKm } from '@/records/numbers';
+import { SERVICE_INTERVAL_KM, SERVICE_INTERVAL_MONTHS, serviceLeft, type ServiceIntervalPatch } from '@/records/serviceInterval';
 
 export type IntervalInput = {
   lastOn: string;
@@ -37,7 +32,14 @@ function wholeIn(value: number, min: number, max: number): boolean {
 }
 
 /** The patch of a car that starts its interval from the last service, or null when a value is not acceptable. */
-export function serviceInterval({ lastOn, lastKm, intervalKm, months, odometer, now = new Date() }: IntervalInput): ServiceIntervalPatch | null {
+export function serviceInterval({
+  lastOn,
+  lastKm,
+  intervalKm,
+  months,
+  odometer,
+  now = new Date(),
+}: IntervalInput): ServiceIntervalPatch | null {
   const date = parseSkDate(lastOn);
   const length = fieldNumber(intervalKm);
   const monthCount = fieldNumber(months);
@@ -59,7 +61,11 @@ export function serviceInterval({ lastOn, lastKm, intervalKm, months, odometer, 
 }
 
 /** The form as a car fills it: open by itself only for an own car without an interval. */
-export function intervalForm(vehicle: Pick<DriverVehicle, 'intervalSet' | 'intervalKm' | 'intervalMonths' | 'serviceOn' | 'serviceAtKm'> & { shared?: boolean }): IntervalForm {
+export function intervalForm(
+  vehicle: Pick<DriverVehicle, 'intervalSet' | 'intervalKm' | 'intervalMonths' | 'serviceOn' | 'serviceAtKm'> & {
+    shared?: boolean;
+  },
+): IntervalForm {
   return {
     open: !vehicle.shared && !vehicle.intervalSet,
     intervalKm: vehicle.intervalKm ? String(vehicle.intervalKm) : String(SERVICE_INTERVAL_KM),

@@ -1,6 +1,6 @@
-import { tireSetFixture } from '@/test/fixtures';
 import type { DriverTireSet } from '@/records/garage';
 import { drivenKm, mountSet, transferSet } from '@/records/tires';
+import { tireSetFixture } from '@/test/fixtures';
 
 import {
   changeLine,
@@ -32,20 +32,44 @@ const problemOf = (form: TireForm, sets: readonly DriverTireSet[] = []) => {
 describe('newTireForm', () => {
   it('starts a summer set without rims with "prezutie", mounted when no set is on', () => {
     expect(newTireForm([summer], undefined, 'new')).toMatchObject({
-      name: 'Letná sada', season: 'summer', onRims: false, changeKind: 'prezutie', mounted: true, same: true, fresh: true,
+      name: 'Letná sada',
+      season: 'summer',
+      onRims: false,
+      changeKind: 'prezutie',
+      mounted: true,
+      same: true,
+      fresh: true,
     });
   });
 
   it('starts a winter set on rims with "obutie", down while another set is on', () => {
-    expect(newTireForm([winterOn], 'winter', 'new')).toMatchObject({ name: 'Zimná sada', onRims: true, changeKind: 'obutie', mounted: false });
+    expect(newTireForm([winterOn], 'winter', 'new')).toMatchObject({
+      name: 'Zimná sada',
+      onRims: true,
+      changeKind: 'obutie',
+      mounted: false,
+    });
   });
 });
 
 describe('tireFormOf', () => {
   it('reads a stored set back with its km so far and its rims split', () => {
-    const set = { ...winterOn, rims: '17" originál', rear: '255/40 r18', front: '225/45 R17', changeOn: '2026-11-15', changeKind: 'obutie' as const };
+    const set = {
+      ...winterOn,
+      rims: '17" originál',
+      rear: '255/40 r18',
+      front: '225/45 R17',
+      changeOn: '2026-11-15',
+      changeKind: 'obutie' as const,
+    };
     expect(tireFormOf(set, ODOMETER)).toMatchObject({
-      kmText: '21500', rimSize: '17', rimExtra: 'originál', same: false, changeOn: '15. 11. 2026', mounted: true, fresh: false,
+      kmText: '21500',
+      rimSize: '17',
+      rimExtra: 'originál',
+      same: false,
+      changeOn: '15. 11. 2026',
+      mounted: true,
+      fresh: false,
     });
   });
 });
@@ -106,7 +130,12 @@ describe('saveTireForm km bookkeeping', () => {
       changeOn: '15.11.2026',
     };
     expect(byId(saved(form, []), 'n')).toMatchObject({
-      name: 'Zimná sada', front: '225/45 R17', rear: '', rims: '17" originál', changeOn: '2026-11-15', changeKind: 'obutie',
+      name: 'Zimná sada',
+      front: '225/45 R17',
+      rear: '',
+      rims: '17" originál',
+      changeOn: '2026-11-15',
+      changeKind: 'obutie',
     });
   });
 

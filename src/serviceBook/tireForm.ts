@@ -1,8 +1,8 @@
 // The tire-set editor's form: how it starts, how a season change renames it, and what saving stores.
 // Also taking the mounted set off, with its km closed at the odometer.
 import { formatSkDate } from '@/records/days';
-import { formatKm } from '@/records/numbers';
 import type { DriverTireSet, TireChangeKind, TireSeason } from '@/records/garage';
+import { formatKm } from '@/records/numbers';
 import {
   axlesMatch,
   drivenKm,
@@ -35,7 +35,11 @@ export type TireForm = {
 };
 
 /** A new set: from "+" or "Pridať sadu" a summer set, from a season chip that season (winter on its rims). */
-export function newTireForm(sets: readonly DriverTireSet[], season?: TireSeason, id = newTireId(Date.now(), Math.random())): TireForm {
+export function newTireForm(
+  sets: readonly DriverTireSet[],
+  season?: TireSeason,
+  id = newTireId(Date.now(), Math.random()),
+): TireForm {
   const onRims = season === 'winter';
   return {
     id,

@@ -34,7 +34,11 @@ describe('tiresView', () => {
 describe('odometerLine', () => {
   it.each([
     ['without a nickname', undefined, 'Tachometer 42\u00a0850 km. Aktívna sada si k nemu pripočítava kilometre z tankovania.'],
-    ['under a nickname', 'Modrá', 'Škoda Octavia. Tachometer 42\u00a0850 km. Aktívna sada si k nemu pripočítava kilometre z tankovania.'],
+    [
+      'under a nickname',
+      'Modrá',
+      'Škoda Octavia. Tachometer 42\u00a0850 km. Aktívna sada si k nemu pripočítava kilometre z tankovania.',
+    ],
   ])('tells the odometer %s', (_case, nickname, line) => {
     expect(odometerLine({ title: 'Škoda Octavia', nickname }, 42850)).toBe(line);
   });
@@ -44,6 +48,10 @@ describe('setRowLine', () => {
   it.each([
     ['tires fitted to the car’s rims', { onRims: false, rims: '17" originál' }, 'Gumy · 225/45 R17'],
     ['its own rims', { rims: ' 17" originál ' }, '17" originál · 225/45 R17'],
-    ['rims not described', { front: '', changeOn: '2026-11-15', changeKind: 'obutie' as const }, 'Na diskoch · Obutie 15. 11. 2026'],
+    [
+      'rims not described',
+      { front: '', changeOn: '2026-11-15', changeKind: 'obutie' as const },
+      'Na diskoch · Obutie 15. 11. 2026',
+    ],
   ])('names a set on %s', (_case, patch, line) => expect(setRowLine(tireSetFixture(patch))).toBe(line));
 });

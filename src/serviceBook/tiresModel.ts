@@ -31,7 +31,10 @@ export function tiresView<C extends Car>(car: C, vehicles: readonly C[], fuels: 
     own: !car.shared,
     sets,
     allowed: car.allowedTires ?? [],
-    odometer: odometerOf(car.km, carFuels.map((fuel) => fuel.km)),
+    odometer: odometerOf(
+      car.km,
+      carFuels.map((fuel) => fuel.km),
+    ),
     hasFillKm: carFuels.some((fuel) => (fuel.km ?? 0) > 0),
     mounted,
     others: sets.filter((set) => set !== mounted),

@@ -11,8 +11,8 @@ import type { GarageVehicle } from '@/store/garageView';
 import { confirm } from '@/ui/confirm';
 
 import { addAllowedSize, removeAllowedSize } from './allowedSizes';
-import { tiresView } from './tiresModel';
 import { newTireForm, saveTireForm, tireFormOf, unmountSets, type TireForm } from './tireForm';
+import { tiresView } from './tiresModel';
 
 export type TiresScreen = ReturnType<typeof useTiresScreen>;
 
@@ -47,7 +47,12 @@ export function useTiresScreen(car: GarageVehicle) {
   const remove = async () => {
     if (!form) return;
     const id = form.id;
-    const sure = await confirm({ title: 'Zmazať sadu?', message: 'Jej kilometre sa stratia.', cancel: 'Nechať', confirm: 'Zmazať' });
+    const sure = await confirm({
+      title: 'Zmazať sadu?',
+      message: 'Jej kilometre sa stratia.',
+      cancel: 'Nechať',
+      confirm: 'Zmazať',
+    });
     if (!sure) return;
     if (!patchActive({ tireSets: removeSet(sets, id) })) return;
     setForm(null);

@@ -1,13 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
 import { vehicleFixture } from '@/test/fixtures';
+import { nodeFetch } from '@/test/fixtureServer';
+import type { MemorySecureStore } from '@/test/memorySecureStore';
 
 import { startTestService, type TestService } from '../../dev-service/testService';
-
-import type { MemorySecureStore } from '@/test/memorySecureStore';
-import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
-import { nodeFetch } from '@/test/fixtureServer';
 
 jest.mock('@/device/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
 jest.mock('expo-crypto', () => ({
@@ -78,7 +77,11 @@ describe('OnboardProvider', () => {
     const app = await run.mount();
     expect(reports).toHaveBeenCalledTimes(1);
     expect(reports).toHaveBeenCalledWith(expect.objectContaining({ scenario: 'car', step: 'car' }));
-    expect(app.current.onboard).toMatchObject({ record: { scenario: 'car', done: false, account: false }, pending: car, route: '/login' });
+    expect(app.current.onboard).toMatchObject({
+      record: { scenario: 'car', done: false, account: false },
+      pending: car,
+      route: '/login',
+    });
   });
 
   it('opens a fresh installation that drew the first car at /vitaj, and at /login once the car is saved', async () => {

@@ -2,7 +2,6 @@
 // the opening route, following every change of the module's state.
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { routeOf, type OnboardRecord, type OpeningRoute, type PendingCar } from './onboardRecord';
 import {
   ensureOnboard,
   loadPending,
@@ -12,6 +11,7 @@ import {
   savePending,
   subscribeOnboard,
 } from './onboarding';
+import { routeOf, type OnboardRecord, type OpeningRoute, type PendingCar } from './onboardRecord';
 import { useSession } from './session';
 
 export type Onboard = {

@@ -1,8 +1,7 @@
 // The two readers with which the session finds its user at start: the stored record, else the one
 // account whose garage file is on this phone.
-import type { AuthUser } from '@/records/schemas';
-
 import { jsonOrNull } from '@/client/readJson';
+import type { AuthUser } from '@/records/schemas';
 
 /** The user stored by the session, or null when the text does not hold a usable one. */
 export function keptUser(text: string | null | undefined): AuthUser | null {

@@ -1,6 +1,6 @@
-import { openingRoute, parseRecord, pendingCar, pickScenario, routeOf, type OnboardRecord } from './onboardRecord';
-
 import { vehicleFixture } from '@/test/fixtures';
+
+import { openingRoute, parseRecord, pendingCar, pickScenario, routeOf, type OnboardRecord } from './onboardRecord';
 
 describe('parseRecord', () => {
   it.each([
@@ -10,15 +10,24 @@ describe('parseRecord', () => {
     ['{"scenario":"login","done":true,"account":1}', { scenario: 'login', done: true, account: false }],
   ])('reads %s', (text, record) => expect(parseRecord(text)).toEqual(record));
 
-  it.each([['{"scenario":"other","done":false}'], ['{"scenario":"car"}'], ['{"done":"true"}'], ['[true]'], ['{not json'], [''], [null]])(
-    'counts %j as missing',
-    (text) => expect(parseRecord(text)).toBeNull(),
-  );
+  it.each([
+    ['{"scenario":"other","done":false}'],
+    ['{"scenario":"car"}'],
+    ['{"done":"true"}'],
+    ['[true]'],
+    ['{not json'],
+    [''],
+    [null],
+  ])('counts %j as missing', (text) => expect(parseRecord(text)).toBeNull());
 });
 
 describe('pendingCar', () => {
   it('accepts a stored vehicle and gives its id, title and plate', () =>
-    expect(pendingCar(JSON.stringify(vehicleFixture()))).toEqual({ id: 'car-1', title: 'Škoda Octavia 2.0 TDI', plate: 'BA123XY' }));
+    expect(pendingCar(JSON.stringify(vehicleFixture()))).toEqual({
+      id: 'car-1',
+      title: 'Škoda Octavia 2.0 TDI',
+      plate: 'BA123XY',
+    }));
 
   it('gives an empty plate when the car has none as text', () =>
     expect(pendingCar('{"id":"c","title":"","plate":7}')).toEqual({ id: 'c', title: '', plate: '' }));
@@ -43,7 +52,12 @@ describe('pickScenario', () => {
 });
 
 describe('openingRoute', () => {
-  const drawn = (overrides: Partial<OnboardRecord>): OnboardRecord => ({ scenario: 'car', done: false, account: false, ...overrides });
+  const drawn = (overrides: Partial<OnboardRecord>): OnboardRecord => ({
+    scenario: 'car',
+    done: false,
+    account: false,
+    ...overrides,
+  });
   it.each([
     ['car, not done, no account, no car', drawn({}), false, '/vitaj'],
     ['car with a pending car', drawn({}), true, '/login'],

@@ -1,7 +1,6 @@
 // The onboarding record and the pending first car as texts, and the opening route they lead to.
-import type { DriverVehicle, OnboardScenario } from '@/records/schemas';
-
 import { jsonOrNull } from '@/client/readJson';
+import type { DriverVehicle, OnboardScenario } from '@/records/schemas';
 
 /** The opening drawn for this installation (null when it was signed in already) and its progress. */
 export type OnboardRecord = { scenario: OnboardScenario | null; done: boolean; account: boolean };

@@ -1,10 +1,9 @@
+import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
 import { vehicleFixture } from '@/test/fixtures';
+import { nodeFetch } from '@/test/fixtureServer';
+import type { MemorySecureStore } from '@/test/memorySecureStore';
 
 import { startTestService, type TestService } from '../../dev-service/testService';
-
-import type { MemorySecureStore } from '@/test/memorySecureStore';
-import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
-import { nodeFetch } from '@/test/fixtureServer';
 
 jest.mock('@/device/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
 jest.mock('expo-crypto', () => ({ getRandomBytes: jest.fn(), randomUUID: jest.fn() }));
@@ -41,7 +40,12 @@ function freshRun(texts: Record<string, string> = {}, byte = 1): Run {
     const crypto = require('expo-crypto') as { getRandomBytes: jest.Mock; randomUUID: jest.Mock };
     crypto.getRandomBytes.mockReturnValue(new Uint8Array([byte]));
     crypto.randomUUID.mockReturnValue(DEVICE_ID);
-    run = { onboarding: require('./onboarding'), files: require('@/files/garageFiles'), secure, randomByte: crypto.getRandomBytes };
+    run = {
+      onboarding: require('./onboarding'),
+      files: require('@/files/garageFiles'),
+      secure,
+      randomByte: crypto.getRandomBytes,
+    };
   });
   return run;
 }

@@ -2,13 +2,13 @@
 // the garage file of owner "onboard:car" until the garage store adopts it) and the anonymous reports.
 import { getRandomBytes } from 'expo-crypto';
 
-import type { OnboardScenario } from '@/records/schemas';
-import { loadGarageSnapshot, removeGarageSnapshot, saveGarageSnapshot } from '@/files/garageFiles';
-
 import { api } from '@/client/api';
+import { readSecure, writeSecure } from '@/device/secureStore';
+import { loadGarageSnapshot, removeGarageSnapshot, saveGarageSnapshot } from '@/files/garageFiles';
+import type { OnboardScenario } from '@/records/schemas';
+
 import { deviceStamp, type DeviceStamp } from './deviceStamp';
 import { parseRecord, pendingCar, pickScenario, type OnboardRecord, type PendingCar } from './onboardRecord';
-import { readSecure, writeSecure } from '@/device/secureStore';
 
 export const ONBOARD_KEY = 'tavelo.onboard';
 export const PENDING_OWNER = 'onboard:car';

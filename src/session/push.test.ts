@@ -1,12 +1,12 @@
-import { startTestService, type TestService } from '../../dev-service/testService';
-
-import { DEVICE_KEY } from './deviceStamp';
-import { nodeFetch, silentFetch, startFixtureServer, type FixtureServer } from '@/test/fixtureServer';
-import type { MemorySecureStore } from '@/test/memorySecureStore';
-import type * as NoticesTwin from '@/device/notifications.web';
-import type * as Push from './push';
 import type * as Signals from '@/client/signals';
 import { REQUEST_LIMIT_MS } from '@/client/timeLimit';
+import type * as NoticesTwin from '@/device/notifications.web';
+import { nodeFetch, silentFetch, startFixtureServer, type FixtureServer } from '@/test/fixtureServer';
+import type { MemorySecureStore } from '@/test/memorySecureStore';
+
+import { DEVICE_KEY } from './deviceStamp';
+import type * as Push from './push';
+import { startTestService, type TestService } from '../../dev-service/testService';
 
 // jest-expo resolves the Android module and mocks expo-notifications; the web twin records instead.
 jest.mock('@/device/notifications', () => require('@/device/notifications.web'));
@@ -107,7 +107,11 @@ describe('registerPush', () => {
 
   it.each([
     ['426 raises the update lock', { status: 426, body: '{}' }, (signals: typeof Signals) => signals.appUpdateRequired()],
-    ['403 "network" opens the network notice', { status: 403, body: '{"code":"network"}' }, (signals: typeof Signals) => signals.networkNoticeOpen()],
+    [
+      '403 "network" opens the network notice',
+      { status: 403, body: '{"code":"network"}' },
+      (signals: typeof Signals) => signals.networkNoticeOpen(),
+    ],
   ])('an answer %s', async (_case, reply, raised) => {
     mockApiUrl = fixture.url;
     fixture.answer(reply);

@@ -2,13 +2,14 @@
 // local welcome notice, once per installation, when the service does not confirm a delivery of its own.
 import { appHeaders } from '@/client/api';
 import { API_URL } from '@/client/config';
-import { deviceStamp } from './deviceStamp';
-import { devicePushToken, ensurePermission, presentNow, setChannel } from '@/device/notifications';
 import { bodyField, jsonOrNull } from '@/client/readJson';
-import { readSecure, writeSecure } from '@/device/secureStore';
-import { accountToken } from '@/client/tokens';
 import { noteTransport } from '@/client/signals';
 import { withTimeLimit } from '@/client/timeLimit';
+import { accountToken } from '@/client/tokens';
+import { devicePushToken, ensurePermission, presentNow, setChannel } from '@/device/notifications';
+import { readSecure, writeSecure } from '@/device/secureStore';
+
+import { deviceStamp } from './deviceStamp';
 
 const PUSH_CHANNEL = 'tavelo';
 

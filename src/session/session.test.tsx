@@ -1,19 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearUploads } from '@/files/uploads';
-import type { AuthSession, AuthUser } from '@/records/schemas';
-import { listGarageOwners, removeGarageSnapshot, saveGarageSnapshot } from '@/files/garageFiles';
-
-import { startTestService, type TestService } from '../../dev-service/testService';
-
-import type { MemorySecureStore } from '@/test/memorySecureStore';
-import { clearPush } from './push';
-import { clearDocumentReminders } from '@/device/reminders';
-import { enterApp, SessionProvider, useSession, type EntryRouter } from './session';
-import { clearPairCode, clearShareMemory, rememberPairCode, rememberShare } from './signInMemory';
 import { markOffline, offlineNow } from '@/client/signals';
 import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
+import { clearDocumentReminders } from '@/device/reminders';
+import { listGarageOwners, removeGarageSnapshot, saveGarageSnapshot } from '@/files/garageFiles';
+import { clearUploads } from '@/files/uploads';
+import type { AuthSession, AuthUser } from '@/records/schemas';
 import { nodeFetch } from '@/test/fixtureServer';
+import type { MemorySecureStore } from '@/test/memorySecureStore';
+
+import { clearPush } from './push';
+import { enterApp, SessionProvider, useSession, type EntryRouter } from './session';
+import { clearPairCode, clearShareMemory, rememberPairCode, rememberShare } from './signInMemory';
+import { startTestService, type TestService } from '../../dev-service/testService';
 
 jest.mock('@/device/secureStore', () => require('@/test/memorySecureStore').memorySecureStore());
 jest.mock('./push', () => ({ clearPush: jest.fn() }));

@@ -3,18 +3,19 @@
 import type { Href, ImperativeRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { clearUploads } from '@/files/uploads';
-import type { AuthSession, AuthUser } from '@/records/schemas';
-import { listGarageOwners } from '@/files/garageFiles';
-
 import { api } from '@/client/api';
+import { clearNetworkNotice, markOffline } from '@/client/signals';
 import { accountToken, isLocalToken, LOCAL_PREFIX } from '@/client/tokens';
-import { keptUser, userFromOwners } from './keptUser';
-import { completeOnboard } from './onboarding';
-import { normalizePhone } from '@/records/phone';
-import { clearPush } from './push';
 import { clearDocumentReminders } from '@/device/reminders';
 import { deleteSecure, readSecure, writeSecure } from '@/device/secureStore';
+import { listGarageOwners } from '@/files/garageFiles';
+import { clearUploads } from '@/files/uploads';
+import { normalizePhone } from '@/records/phone';
+import type { AuthSession, AuthUser } from '@/records/schemas';
+
+import { keptUser, userFromOwners } from './keptUser';
+import { completeOnboard } from './onboarding';
+import { clearPush } from './push';
 import {
   checkFailure,
   isCurrentCheck,
@@ -26,7 +27,6 @@ import {
   type SignOutStep,
 } from './sessionRules';
 import { peekSharePath } from './signInMemory';
-import { clearNetworkNotice, markOffline } from '@/client/signals';
 
 const SESSION_KEY = 'tavelo.session';
 const USER_KEY = 'tavelo.user';

@@ -1,4 +1,5 @@
 import { httpError } from '@/client/errors';
+
 import { checkFailure, isCurrentCheck, localUser, signOutSteps, tidyName } from './sessionRules';
 
 describe('localUser', () => {
@@ -45,5 +46,6 @@ describe('signOutSteps', () => {
     expect(signOutSteps('abc123')).toEqual(['wipeSaved', 'clearUploads', 'clearDocumentReminders', 'clearPush', 'logout']));
 
   it.each([['local:Vodič'], [null]])('never reaches the service for %j', (token) =>
-    expect(signOutSteps(token)).toEqual(['wipeSaved', 'clearUploads', 'clearDocumentReminders']));
+    expect(signOutSteps(token)).toEqual(['wipeSaved', 'clearUploads', 'clearDocumentReminders']),
+  );
 });

@@ -1,9 +1,8 @@
 // The session's decisions that need no React: the device-only user,
 // what a finished check of the account does, and the order of the sign-out's clean-up.
+import { isNetworkBlockedError, sessionFailure } from '@/client/errors';
 import { accountToken, LOCAL_PREFIX } from '@/client/tokens';
 import type { AuthUser } from '@/records/schemas';
-
-import { isNetworkBlockedError, sessionFailure } from '@/client/errors';
 
 /** The name of a device-only profile that has none of its own. */
 export const LOCAL_NAME = 'Vodič';

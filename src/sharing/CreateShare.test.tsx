@@ -2,10 +2,10 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { httpError } from '@/client/errors';
 import type { TaveloClient } from '@/client/taveloClient';
-
-import { CreateShare } from './CreateShare';
 import { detailFixture, SHARE_TOKEN } from '@/test/sharingFixtures';
 import { driver, resetDoubles, router, session, TOKEN, USER } from '@/test/sharingMocks';
+
+import { CreateShare } from './CreateShare';
 
 jest.mock('expo-router', () => require('@/test/sharingMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/sharingMocks').driver }));

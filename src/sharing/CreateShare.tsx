@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 
 import { api } from '@/client/api';
 import { problem } from '@/client/problem';
-import { useSession } from '@/session/session';
 import { accountToken } from '@/client/tokens';
+import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
 import { Screen } from '@/ui/Screen';
 import { Sub } from '@/ui/Sub';

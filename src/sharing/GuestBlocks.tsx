@@ -3,10 +3,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { api } from '@/client/api';
 import { forgetShareKey } from '@/files/fileKeys';
 import { sharedCarFrom } from '@/records/merge';
 import type { ShareDetail } from '@/records/shares';
-import { api } from '@/client/api';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';

@@ -3,7 +3,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatPairCode, type ShareDetail, type ShareSettings } from '@/records/shares';
-import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
@@ -12,9 +11,10 @@ import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Sub } from '@/ui/Sub';
+import { SwitchRow } from '@/ui/SwitchRow';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { LIMIT_CHIPS, limitLine, limitPassed, pairCodeLine, selectedLimit } from './shareRules';
-import { SwitchRow } from '@/ui/SwitchRow';
 
 type ControlsProps = {
   detail: ShareDetail;

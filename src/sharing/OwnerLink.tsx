@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Image, Share, StyleSheet, Text, View } from 'react-native';
 
-import type { ShareDetail } from '@/records/shares';
 import { api } from '@/client/api';
 import { API_URL } from '@/client/config';
+import type { ShareDetail } from '@/records/shares';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -14,7 +14,16 @@ import { face } from '@/ui/face';
 import { Sub } from '@/ui/Sub';
 
 import { ShareQr } from './ShareQr';
-import { LINK_NOT_SENT, linkGivenOut, QR_TEXTS, qrCase, shareCarTitle, shareMessage, sheetDismissed, type LinkMode } from './shareRules';
+import {
+  LINK_NOT_SENT,
+  linkGivenOut,
+  QR_TEXTS,
+  qrCase,
+  shareCarTitle,
+  shareMessage,
+  sheetDismissed,
+  type LinkMode,
+} from './shareRules';
 import type { Runner } from './useRunner';
 import { useShareLink } from './useShareLink';
 
@@ -23,7 +32,10 @@ type OwnerProps = { detail: ShareDetail; token: string; runner: Runner };
 /** Opens the share sheet with the link; closing the sheet is no failure, any other failure says so in Slovak. */
 async function sendLink(detail: ShareDetail, link: string, keyText: string): Promise<void> {
   try {
-    await Share.share({ title: 'Zdieľať auto', url: link, message: shareMessage(detail.vehicle.title, link, keyText) }, { dialogTitle: 'Zdieľať auto' });
+    await Share.share(
+      { title: 'Zdieľať auto', url: link, message: shareMessage(detail.vehicle.title, link, keyText) },
+      { dialogTitle: 'Zdieľať auto' },
+    );
   } catch (error) {
     if (!sheetDismissed(error)) throw new Error(LINK_NOT_SENT);
   }
@@ -97,11 +109,12 @@ export function RevokeButton({ detail, token, runner }: OwnerProps) {
         disabled={runner.busy}
         onPress={confirm ? revoke : () => setConfirm(true)}
       />
-      {confirm ? <Button label="Ponechať zdieľanie" tone="line" disabled={runner.busy} onPress={() => setConfirm(false)} /> : null}
+      {confirm ? (
+        <Button label="Ponechať zdieľanie" tone="line" disabled={runner.busy} onPress={() => setConfirm(false)} />
+      ) : null}
     </View>
   );
 }
-
 
 const useStyles = createThemeStyles((colors) => ({
   key: { fontFamily: face.bold, fontSize: 15, lineHeight: 22, color: colors.ink, textAlign: 'center' },

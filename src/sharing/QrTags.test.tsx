@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { tagFixture, vehicleFixture } from '@/test/fixtures';
-import { clearTagCode, peekTagCode } from '@/session/signInMemory';
 import type { TaveloClient } from '@/client/taveloClient';
+import { clearTagCode, peekTagCode } from '@/session/signInMemory';
+import { tagFixture, vehicleFixture } from '@/test/fixtures';
+import { driver, resetDoubles, session, TOKEN, USER } from '@/test/sharingMocks';
 import { confirm } from '@/ui/confirm';
 
 import { QrTags } from './QrTags';
-import { driver, resetDoubles, session, TOKEN, USER } from '@/test/sharingMocks';
 
 jest.mock('expo-router', () => require('@/test/sharingMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/sharingMocks').driver }));
@@ -103,7 +103,11 @@ describe('QrTags', () => {
     fireEvent.changeText(note, '  biele   kombi ');
     fireEvent.press(screen.getByRole('switch', { name: 'Rok' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Uložiť verejný profil' })));
-    expect(saveTag).toHaveBeenCalledWith(TOKEN, 'ABC234', expect.objectContaining({ note: 'biele kombi', showYear: true, showPlate: false }));
+    expect(saveTag).toHaveBeenCalledWith(
+      TOKEN,
+      'ABC234',
+      expect.objectContaining({ note: 'biele kombi', showYear: true, showPlate: false }),
+    );
     expect(driver.flash).toHaveBeenCalledWith('Verejný profil je uložený.');
   });
 

@@ -3,11 +3,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeTagCode, tagCodeFromText, type TagList, type TagWindow } from '@/records/tags';
 import { api } from '@/client/api';
 import { problem } from '@/client/problem';
-import { useSession } from '@/session/session';
 import { accountToken } from '@/client/tokens';
+import { routeTagCode, tagCodeFromText, type TagList, type TagWindow } from '@/records/tags';
+import { useSession } from '@/session/session';
 import { clearTagCode, rememberTagCode } from '@/session/signInMemory';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
@@ -113,7 +113,11 @@ export function QrTags({ params }: { params: { kod?: string | string[] } }) {
     );
   };
   const save = (code: string, window: TagWindow) =>
-    void act((signedIn) => api.saveTag(signedIn, code, window), () => flash('Verejný profil je uložený.'), true);
+    void act(
+      (signedIn) => api.saveTag(signedIn, code, window),
+      () => flash('Verejný profil je uložený.'),
+      true,
+    );
   // The kit's question, so the browser build asks too (its alert shows nothing there).
   const release = async (code: string) => {
     const sure = await confirm({
@@ -185,7 +189,14 @@ export function QrTags({ params }: { params: { kod?: string | string[] } }) {
             <SectionTitle>{`Kód ${offered}`}</SectionTitle>
             <Sub>{cars.length > 0 ? 'Vyber auto, na ktoré ho priradíš.' : NO_CAR}</Sub>
             {cars.map((car) => (
-              <SettingsRow key={car.id} icon="car" title={carLabel(car)} detail={car.plate} disabled={busy} onPress={() => claim(offered, car.id)} />
+              <SettingsRow
+                key={car.id}
+                icon="car"
+                title={carLabel(car)}
+                detail={car.plate}
+                disabled={busy}
+                onPress={() => claim(offered, car.id)}
+              />
             ))}
           </Card>
         ) : null}
@@ -202,7 +213,13 @@ export function QrTags({ params }: { params: { kod?: string | string[] } }) {
               onPress={() => setOpenCode(openCode === tag.code ? '' : tag.code)}
             />
             {openCode === tag.code ? (
-              <Editor key={tag.code} tag={tag} busy={busy} onSave={(window) => save(tag.code, window)} onRelease={() => void release(tag.code)} />
+              <Editor
+                key={tag.code}
+                tag={tag}
+                busy={busy}
+                onSave={(window) => save(tag.code, window)}
+                onRelease={() => void release(tag.code)}
+              />
             ) : null}
           </View>
         ))}

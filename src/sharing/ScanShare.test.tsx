@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { TaveloClient } from '@/client/taveloClient';
 import { clearPairCode, peekPairCode, rememberPairCode } from '@/session/signInMemory';
-
+import { detailFixture, SHARE_TOKEN } from '@/test/sharingFixtures';
+import { driver, onboard, resetDoubles, router, session, TOKEN, USER } from '@/test/sharingMocks';
 import { askCamera } from '@/ui/camera';
 
 import { ScanShare } from './ScanShare';
-import { detailFixture, SHARE_TOKEN } from '@/test/sharingFixtures';
-import { driver, onboard, resetDoubles, router, session, TOKEN, USER } from '@/test/sharingMocks';
 
 jest.mock('expo-router', () => require('@/test/sharingMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/sharingMocks').driver }));

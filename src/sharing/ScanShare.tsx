@@ -4,17 +4,17 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OtpInput } from '@/ui/OtpInput';
-import { parsePairCode } from '@/records/shares';
 import { api } from '@/client/api';
-import { useSession } from '@/session/session';
 import { accountToken } from '@/client/tokens';
+import { parsePairCode } from '@/records/shares';
 import { useOnboard } from '@/session/OnboardProvider';
+import { useSession } from '@/session/session';
 import { clearPairCode, peekPairCode, rememberPairCode } from '@/session/signInMemory';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
 import { askCamera } from '@/ui/camera';
 import { CodeScanner } from '@/ui/CodeScanner';
+import { OtpInput } from '@/ui/OtpInput';
 import { Note, Problem } from '@/ui/Problem';
 import { Screen } from '@/ui/Screen';
 import { Sub } from '@/ui/Sub';
@@ -46,7 +46,13 @@ export function ScanShare() {
     async (text: string) => {
       // Only one redemption at a time; a short code is refused before that.
       if (inFlight.current) return;
-      const deps = { accountToken: account ? token : null, joinShareCode: api.joinShareCode, rememberPairCode, clearPairCode, chooseAccount };
+      const deps = {
+        accountToken: account ? token : null,
+        joinShareCode: api.joinShareCode,
+        rememberPairCode,
+        clearPairCode,
+        chooseAccount,
+      };
       const needsService = account && parsePairCode(text) !== null;
       if (needsService) {
         inFlight.current = true;

@@ -3,12 +3,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextLink } from '@/ui/TextLink';
+import { api } from '@/client/api';
 import { textLimits } from '@/records/garage';
 import type { ShareDetail, ShareDoc } from '@/records/shares';
-import { api } from '@/client/api';
 import { useDriver } from '@/store/DriverProvider';
-import { useTheme } from '@/ui/ThemeProvider';
 import { hasRoomForDoc, LIMIT_TEXTS } from '@/store/garageActions';
 import { ownDocs } from '@/store/garageView';
 import { appPalette } from '@/ui/appPalette';
@@ -21,6 +19,8 @@ import { Icon } from '@/ui/Icon';
 import { Input } from '@/ui/Input';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { Sub } from '@/ui/Sub';
+import { TextLink } from '@/ui/TextLink';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { docLine, docTone, noDocsLine, proposal } from './shareRules';
 import type { Runner } from './useRunner';
@@ -70,11 +70,7 @@ export function ShareDocs({ detail, token, runner, show }: DocsProps) {
 
   return (
     <Card>
-      <SectionTitle
-        aside={
-          proposing ? <TextLink label={open ? 'Zavrieť' : '+ Doklad'} onPress={() => setOpen(!open)} /> : null
-        }
-      >
+      <SectionTitle aside={proposing ? <TextLink label={open ? 'Zavrieť' : '+ Doklad'} onPress={() => setOpen(!open)} /> : null}>
         Doklady
       </SectionTitle>
       {detail.docs.map((doc) => (
@@ -84,7 +80,13 @@ export function ShareDocs({ detail, token, runner, show }: DocsProps) {
       {proposing && open ? (
         <View style={layout.form}>
           <SectionTitle>Nový doklad na schválenie</SectionTitle>
-          <Input label="Názov dokladu" placeholder="Napr. STK" value={name} onChangeText={setName} maxLength={textLimits.doc.name} />
+          <Input
+            label="Názov dokladu"
+            placeholder="Napr. STK"
+            value={name}
+            onChangeText={setName}
+            maxLength={textLimits.doc.name}
+          />
           <Sub>Platí do</Sub>
           <DateField label="Platnosť dokladu" value={until} onChange={setUntil} />
           <Button label="Poslať majiteľovi" disabled={runner.busy} onPress={propose} />
@@ -94,7 +96,13 @@ export function ShareDocs({ detail, token, runner, show }: DocsProps) {
   );
 }
 
-type RowProps = { doc: ShareDoc; owner: boolean; busy: boolean; onApprove: (doc: ShareDoc) => void; onReject: (doc: ShareDoc) => void };
+type RowProps = {
+  doc: ShareDoc;
+  owner: boolean;
+  busy: boolean;
+  onApprove: (doc: ShareDoc) => void;
+  onReject: (doc: ShareDoc) => void;
+};
 
 function DocRow({ doc, owner, busy, onApprove, onReject }: RowProps) {
   const styles = useStyles();
@@ -118,7 +126,13 @@ function DocRow({ doc, owner, busy, onApprove, onReject }: RowProps) {
             <Button label="Schváliť" accessibilityLabel={`Schváliť ${doc.name}`} disabled={busy} onPress={() => onApprove(doc)} />
           </View>
           <View style={layout.half}>
-            <Button label="Zamietnuť" accessibilityLabel={`Zamietnuť ${doc.name}`} tone="line" disabled={busy} onPress={() => onReject(doc)} />
+            <Button
+              label="Zamietnuť"
+              accessibilityLabel={`Zamietnuť ${doc.name}`}
+              tone="line"
+              disabled={busy}
+              onPress={() => onReject(doc)}
+            />
           </View>
         </View>
       ) : null}
@@ -131,7 +145,15 @@ const useStyles = createThemeStyles((theme) => {
   return {
     name: { fontFamily: face.bold, fontSize: 16, color: colors.ink },
     detail: { fontFamily: face.semi, fontSize: 14, color: colors.muted },
-    state: { alignSelf: 'flex-start', fontFamily: face.bold, fontSize: 12, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden' as const },
+    state: {
+      alignSelf: 'flex-start',
+      fontFamily: face.bold,
+      fontSize: 12,
+      borderRadius: 8,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      overflow: 'hidden' as const,
+    },
     warning: { color: colors.warning, backgroundColor: colors.warningSoft },
     danger: { color: colors.danger, backgroundColor: colors.dangerSoft },
     ok: { color: colors.ok, backgroundColor: colors.okSoft },

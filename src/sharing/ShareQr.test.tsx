@@ -13,10 +13,14 @@ describe('qrMatrix', () => {
     const size = matrix.length;
     // A finder pattern: a dark ring of 7 × 7 modules, a light ring inside it, a dark 3 × 3 centre.
     const finderAt = (row: number, column: number) =>
-      Array.from({ length: 7 }, (_, r) => Array.from({ length: 7 }, (_, c) => {
-        const ring = Math.max(Math.abs(r - 3), Math.abs(c - 3));
-        return matrix[row + r]![column + c] === (ring !== 2);
-      })).flat().every(Boolean);
+      Array.from({ length: 7 }, (_, r) =>
+        Array.from({ length: 7 }, (_, c) => {
+          const ring = Math.max(Math.abs(r - 3), Math.abs(c - 3));
+          return matrix[row + r]![column + c] === (ring !== 2);
+        }),
+      )
+        .flat()
+        .every(Boolean);
     expect(finderAt(0, 0)).toBe(true);
     expect(finderAt(0, size - 7)).toBe(true);
     expect(finderAt(size - 7, 0)).toBe(true);

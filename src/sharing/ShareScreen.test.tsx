@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { httpError } from '@/client/errors';
+import type { TaveloClient } from '@/client/taveloClient';
 import { encodeKey } from '@/files/keyText';
 import { textLimits } from '@/records/garage';
-import { httpError } from '@/client/errors';
-import { clearShareMemory, peekSharePath } from '@/session/signInMemory';
 import type { ShareDetail } from '@/records/shares';
-import type { TaveloClient } from '@/client/taveloClient';
-
-import { ShareScreen } from './ShareScreen';
-import { undecidedError } from './shareKeys';
+import { clearShareMemory, peekSharePath } from '@/session/signInMemory';
 import { detailFixture, SHARE_TOKEN } from '@/test/sharingFixtures';
 import { driver, resetDoubles, router, session, TOKEN, USER } from '@/test/sharingMocks';
+
+import { undecidedError } from './shareKeys';
+import { ShareScreen } from './ShareScreen';
 
 jest.mock('expo-router', () => require('@/test/sharingMocks').expoRouter());
 jest.mock('@/store/DriverProvider', () => ({ useDriver: () => require('@/test/sharingMocks').driver }));
@@ -185,7 +185,11 @@ describe('ShareScreen', () => {
       signedIn();
       shareDetail.mockResolvedValue({ ...owner(), expiresAt: '2020-01-01T00:00:00.000Z' });
       const updateShare = jest.fn(async () => ({ ...owner(), showKm: false }));
-      const createShareCode = jest.fn(async () => ({ ...owner(), pairCode: '123456', pairCodeUntil: '2026-03-02T08:10:00.000Z' }));
+      const createShareCode = jest.fn(async () => ({
+        ...owner(),
+        pairCode: '123456',
+        pairCodeUntil: '2026-03-02T08:10:00.000Z',
+      }));
       Object.assign(mockClient, { updateShare, createShareCode });
       render(<ShareScreen params={{ token: SHARE_TOKEN }} />);
       await screen.findByText('TVOJE AUTO');

@@ -4,11 +4,11 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isShareToken, type ShareDetail, type ShareSettings } from '@/records/shares';
 import { api } from '@/client/api';
 import { problem } from '@/client/problem';
-import { useSession } from '@/session/session';
 import { accountToken } from '@/client/tokens';
+import { isShareToken, type ShareDetail, type ShareSettings } from '@/records/shares';
+import { useSession } from '@/session/session';
 import { clearShareMemory, peekShareKey, rememberShare } from '@/session/signInMemory';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
@@ -20,8 +20,8 @@ import { TopBar } from '@/ui/TopBar';
 
 import { CarCard } from './CarCard';
 import { GuestBlocks, LeaveButton } from './GuestBlocks';
-import { OwnerControls } from './OwnerControls';
 import { openingLinkKey } from './openingLinkKey';
+import { OwnerControls } from './OwnerControls';
 import { OwnerLink, RevokeButton } from './OwnerLink';
 import { ShareDocs } from './ShareDocs';
 import { detailCard, leadLine, publicCard, showsDocSection, type ShareView } from './shareRules';

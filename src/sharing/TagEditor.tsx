@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TAG_NOTE_MAX, type TagItem, type TagWindow } from '@/records/tags';
-import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
@@ -12,9 +11,10 @@ import { Icon } from '@/ui/Icon';
 import { Input } from '@/ui/Input';
 import { PressBase } from '@/ui/PressBase';
 import { Sub } from '@/ui/Sub';
+import { SwitchRow } from '@/ui/SwitchRow';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { savedWindow, typedNote, WINDOW_FLAGS, windowOf } from './tagRules';
-import { SwitchRow } from '@/ui/SwitchRow';
 
 type EditorProps = {
   tag: TagItem;
@@ -42,7 +42,13 @@ export function Editor({ tag, busy, onSave, onRelease }: EditorProps) {
         <SwitchRow key={key} title={label} value={copy[key]} onChange={(value) => setCopy({ ...copy, [key]: value })} />
       ))}
       <Button label="Uložiť verejný profil" disabled={busy} onPress={() => onSave(savedWindow(copy))} />
-      <PressBase accessibilityLabel="Odpojiť" disabled={busy} onPress={onRelease} style={layout.release} disabledStyle={layout.dim}>
+      <PressBase
+        accessibilityLabel="Odpojiť"
+        disabled={busy}
+        onPress={onRelease}
+        style={layout.release}
+        disabledStyle={layout.dim}
+      >
         <Icon name="trash" size={18} color={colors.danger} />
         <Text style={styles.release}>Odpojiť</Text>
       </PressBase>

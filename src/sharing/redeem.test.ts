@@ -1,7 +1,7 @@
 import { httpError } from '@/client/errors';
+import { detailFixture, SHARE_TOKEN as SHARE } from '@/test/sharingFixtures';
 
 import { redeem, type RedeemDeps } from './redeem';
-import { detailFixture, SHARE_TOKEN as SHARE } from '@/test/sharingFixtures';
 
 const detail = detailFixture;
 
@@ -43,7 +43,10 @@ describe('redeem', () => {
   it("puts a guest's car into the garage and forgets the pending code", async () => {
     const given = deps();
     const outcome = await redeem('123456', given);
-    expect(outcome).toMatchObject({ kind: 'garage', car: { token: SHARE, ownerName: 'Jana', vehicle: { shared: true, shareToken: SHARE } } });
+    expect(outcome).toMatchObject({
+      kind: 'garage',
+      car: { token: SHARE, ownerName: 'Jana', vehicle: { shared: true, shareToken: SHARE } },
+    });
     expect(given.clearPairCode).toHaveBeenCalled();
   });
 

@@ -1,14 +1,11 @@
 // Redeeming a pair code: the first six digits join the share; without an account the code waits for
 // the sign-in. The outcome tells the page where to go.
+import { problem } from '@/client/problem';
 import { sharedCarFrom, type SharedCar } from '@/records/merge';
 import { PAIR_CODE_SHORT, parsePairCode, type ShareDetail } from '@/records/shares';
-import { problem } from '@/client/problem';
 
 export type RedeemOutcome =
-  | { kind: 'error'; message: string }
-  | { kind: 'login' }
-  | { kind: 'share'; token: string }
-  | { kind: 'garage'; car: SharedCar };
+  { kind: 'error'; message: string } | { kind: 'login' } | { kind: 'share'; token: string } | { kind: 'garage'; car: SharedCar };
 
 export type RedeemDeps = {
   /** The sign-in token when it is an account's, else null. */

@@ -1,7 +1,7 @@
 import { encodeKey } from '@/files/keyText';
+import { SHARE_TOKEN } from '@/test/sharingFixtures';
 
 import { scannedShare, shareRoute } from './scanRules';
-import { SHARE_TOKEN } from '@/test/sharingFixtures';
 
 const KEY = encodeKey(Uint8Array.from({ length: 32 }, (_, i) => 255 - i));
 const LINK = `https://tavelo.sk/zdielanie/${SHARE_TOKEN}`;
@@ -10,7 +10,11 @@ describe('scannedShare', () => {
   it.each([
     ['a link with its key', `${LINK}#${KEY}`, { token: SHARE_TOKEN, key: KEY }],
     ['a link without key', LINK, { token: SHARE_TOKEN, key: '' }],
-    ['a token in capitals', LINK.toUpperCase().replace('HTTPS://TAVELO.SK/ZDIELANIE', 'https://tavelo.sk/zdielanie'), { token: SHARE_TOKEN, key: '' }],
+    [
+      'a token in capitals',
+      LINK.toUpperCase().replace('HTTPS://TAVELO.SK/ZDIELANIE', 'https://tavelo.sk/zdielanie'),
+      { token: SHARE_TOKEN, key: '' },
+    ],
     ['a sticker code', 'HTTPS://TAVELO.SK/ABC234', null],
     ['any other text', 'Dobrý deň', null],
   ])('%s', (_case, text, share) => expect(scannedShare(text)).toEqual(share));

@@ -1,10 +1,10 @@
 // The app's share-key operations over the service client, the file-key store and the file downloads.
+import { api, appHeaders } from '@/client/api';
+import { API_URL } from '@/client/config';
 import { fetchStoredFile } from '@/files/downloads';
 import { loadShareKey, ownerFileKey, saveShareKey } from '@/files/fileKeys';
 import { HEX32_PATTERN } from '@/records/fields';
 import type { ShareDetail } from '@/records/shares';
-import { api, appHeaders } from '@/client/api';
-import { API_URL } from '@/client/config';
 
 import { createShareKeys } from './shareKeys';
 

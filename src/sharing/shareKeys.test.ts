@@ -1,6 +1,6 @@
+import type { ShareWraps } from '@/client/taveloClient';
 import { openFile, openSecret, randomKey, sealFile, sealSecret } from '@/files/fileCipher';
 import { decodeKey, encodeKey } from '@/files/keyText';
-import type { ShareWraps } from '@/client/taveloClient';
 
 import { createShareKeys, isUndecided, type ShareKeyDeps } from './shareKeys';
 
@@ -131,7 +131,13 @@ describe('prepareShareLink', () => {
     const failed = await setup.keys.prepareShareLink(TOKEN, SHARE, CAR, null, true, false).catch((error: unknown) => error);
     expect(isUndecided(failed)).toBe(true);
     expect(setup.stored.size).toBe(0);
-    setup.fileKeyStatus.mockResolvedValueOnce({ encryption: true, keyCheck: null, recoveryMailSent: false, encryptedFiles: 0, givenUp: false });
+    setup.fileKeyStatus.mockResolvedValueOnce({
+      encryption: true,
+      keyCheck: null,
+      recoveryMailSent: false,
+      encryptedFiles: 0,
+      givenUp: false,
+    });
     await expect(setup.keys.prepareShareLink(TOKEN, SHARE, CAR, null, true, false)).resolves.toHaveLength(64);
   });
 

@@ -1,8 +1,8 @@
 // The share key of a shared car: made and sealed for the service on the owner's phone, wrapped around the
 // car's file keys, and stored on a guest's phone when it arrives in a link or is typed.
+import type { ShareWraps, TaveloClient } from '@/client/taveloClient';
 import { openSecret, randomKey, rewrapDek, sealSecret } from '@/files/fileCipher';
 import { decodeKey, encodeKey } from '@/files/keyText';
-import type { ShareWraps, TaveloClient } from '@/client/taveloClient';
 
 type Key = Uint8Array<ArrayBuffer>;
 

@@ -1,4 +1,5 @@
 import { encodeKey } from '@/files/keyText';
+import { detailFixture } from '@/test/sharingFixtures';
 
 import {
   detailCard,
@@ -13,7 +14,6 @@ import {
   START_LINK_MODE,
   type LinkMode,
 } from './shareRules';
-import { detailFixture } from '@/test/sharingFixtures';
 
 const NOW = new Date('2026-03-02T08:00:00.000Z');
 const ahead = (hours: number) => new Date(NOW.getTime() + hours * 3_600_000).toISOString();
@@ -105,7 +105,9 @@ describe('detailCard', () => {
   });
 
   it('writes a missing year, fuel and plate out', () => {
-    const card = detailCard(detailFixture({ role: 'guest', showKm: false, vehicle: { ...detailFixture().vehicle, year: 0, fuel: '', plate: '' } }));
+    const card = detailCard(
+      detailFixture({ role: 'guest', showKm: false, vehicle: { ...detailFixture().vehicle, year: 0, fuel: '', plate: '' } }),
+    );
     expect(card).toMatchObject({ plate: 'Bez EČV', meta: 'Rok neuvedený · Palivo neuvedené' });
   });
 });

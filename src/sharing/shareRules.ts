@@ -103,7 +103,9 @@ export function shareTime(text: string): string {
 }
 
 export function pairCodeLine(pairCode: string | null, until: string | null): string {
-  return pairCode && until ? `Platí do ${shareTime(until)}. Potom treba nový.` : 'Povedz ho človeku vedľa seba. Platí 10 minút a len raz.';
+  return pairCode && until
+    ? `Platí do ${shareTime(until)}. Potom treba nový.`
+    : 'Povedz ho človeku vedľa seba. Platí 10 minút a len raz.';
 }
 
 export function limitLine(expiresAt: string | null, now: Date): string {

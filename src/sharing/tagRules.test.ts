@@ -4,7 +4,11 @@ import { offeredCode, ownCars, savedWindow, typedNote } from './tagRules';
 
 describe('ownCars', () => {
   it("leaves out shared cars and the account's fuel-card car", () => {
-    const cars = [vehicleFixture({ id: 'a' }), { ...vehicleFixture({ id: 'b' }), shared: true }, vehicleFixture({ id: 'tavelo-ucet' })];
+    const cars = [
+      vehicleFixture({ id: 'a' }),
+      { ...vehicleFixture({ id: 'b' }), shared: true },
+      vehicleFixture({ id: 'tavelo-ucet' }),
+    ];
     expect(ownCars(cars).map((car) => car.id)).toEqual(['a']);
   });
 });

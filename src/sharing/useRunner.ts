@@ -1,8 +1,8 @@
 // The action runner of a page: one action at a time (the account's runner), a failure shown as a toast.
 import { useCallback } from 'react';
 
-import { useRunning } from '@/ui/useRunning';
 import { problem } from '@/client/problem';
+import { useRunning } from '@/ui/useRunning';
 
 export type Runner = { busy: boolean; run(action: () => Promise<void>): Promise<void> };
 

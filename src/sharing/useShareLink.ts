@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useFileKey } from '@/files/fileKeys';
 import type { ShareDetail } from '@/records/shares';
 
-import { prepareShareLink } from './shareKeyStore';
 import { isUndecided } from './shareKeys';
+import { prepareShareLink } from './shareKeyStore';
 import { nextLinkMode, START_LINK_MODE, type LinkMode } from './shareRules';
 
 export function useShareLink(token: string | null, detail: ShareDetail | null): LinkMode {

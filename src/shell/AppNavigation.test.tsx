@@ -2,9 +2,9 @@ import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
+import { JANA, resetShell, setShell } from '@/test/shellMocks';
 import { darkColors, lightColors } from '@/ui/themeColors';
 
-import { JANA, resetShell, setShell } from '@/test/shellMocks';
 import { page, TAB_ROUTES } from './shellRoutes';
 
 jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dismissFileNotice, ensureFileKey, resetFileKey, submitFileKey, type FileKeyState } from '@/files/fileKeys';
 import { api } from '@/client/api';
+import { dismissFileNotice, ensureFileKey, resetFileKey, submitFileKey, type FileKeyState } from '@/files/fileKeys';
+import { JANA, resetShell, setShell, shellState } from '@/test/shellMocks';
 
 import { FileKeyLayer } from './FileKeyLayer';
-import { JANA, resetShell, setShell, shellState } from '@/test/shellMocks';
 
 jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
 jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);
@@ -126,9 +126,12 @@ describe('FileKeyLayer', () => {
   it('gives the files up: the store learns the revision, then the lost files, then a fresh key is made', async () => {
     mockKeyState = { ask: { count: 3 }, notice: null };
     let abandoned = () => {};
-    jest.mocked(api.abandonFileKey).mockImplementation(
-      () => new Promise((resolve) => (abandoned = () => resolve({ ok: true, removed: 3, revision: 12, ids: ['a'.repeat(32)] }))),
-    );
+    jest
+      .mocked(api.abandonFileKey)
+      .mockImplementation(
+        () =>
+          new Promise((resolve) => (abandoned = () => resolve({ ok: true, removed: 3, revision: 12, ids: ['a'.repeat(32)] }))),
+      );
     render(<FileKeyLayer />);
     fireEvent.press(screen.getByRole('button', { name: 'Pokračovať bez kľúča' }));
     expect(screen.getByText('Ty ich neotvoríš. Hostia so zdieľaným autom a odkazom ich otvoria ďalej.')).toBeTruthy();

@@ -2,9 +2,9 @@
 // the first-file notice lies above every other layer.
 import { useEffect } from 'react';
 
+import { accountToken } from '@/client/tokens';
 import { ensureFileKey, resetFileKey, useFileKey } from '@/files/fileKeys';
 import { useSession } from '@/session/session';
-import { accountToken } from '@/client/tokens';
 
 import { FirstFileNotice } from './FirstFileNotice';
 import { MissingKeyScreen } from './MissingKeyScreen';

@@ -24,11 +24,7 @@ export function FirstFileNotice({ mailed, userId }: { mailed: boolean; userId: n
           {heading}
         </Text>
         <Text style={styles.text}>{text}</Text>
-        <PressBase
-          accessibilityLabel={UNDERSTOOD}
-          onPress={() => void dismissFileNotice(userId)}
-          style={styles.button}
-        >
+        <PressBase accessibilityLabel={UNDERSTOOD} onPress={() => void dismissFileNotice(userId)} style={styles.button}>
           <Text style={styles.label}>{UNDERSTOOD}</Text>
         </PressBase>
       </View>

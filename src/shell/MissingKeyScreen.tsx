@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ensureFileKey, submitFileKey } from '@/files/fileKeys';
 import { api } from '@/client/api';
 import { problem } from '@/client/problem';
+import { ensureFileKey, submitFileKey } from '@/files/fileKeys';
 import { useSession } from '@/session/session';
 import { useDriver } from '@/store/DriverProvider';
 import { Button } from '@/ui/Button';
@@ -117,11 +117,7 @@ export function MissingKeyScreen({ token, userId, count }: MissingKeyScreenProps
         </>
       ) : (
         <>
-          <Button
-            label={busy ? 'Overujem…' : 'Otvoriť súbory'}
-            onPress={unlock}
-            disabled={busy || typed.trim() === ''}
-          />
+          <Button label={busy ? 'Overujem…' : 'Otvoriť súbory'} onPress={unlock} disabled={busy || typed.trim() === ''} />
           <Link label="Pokračovať bez kľúča" onPress={() => turn(true)} disabled={busy} />
         </>
       )}
@@ -133,7 +129,13 @@ export function MissingKeyScreen({ token, userId, count }: MissingKeyScreenProps
 function Link({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
   const styles = useStyles();
   return (
-    <PressBase accessibilityLabel={label} disabled={disabled} onPress={onPress} style={layout.link} disabledStyle={layout.disabled}>
+    <PressBase
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={layout.link}
+      disabledStyle={layout.disabled}
+    >
       <Text style={styles.link}>{label}</Text>
     </PressBase>
   );

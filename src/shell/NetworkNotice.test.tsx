@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NETWORK_TITLE } from '@/client/problem';
 import { clearNetworkNotice, noteNetworkBlocked } from '@/client/signals';
+import { JANA, resetShell, setShell } from '@/test/shellMocks';
 
 import { NetworkNotice } from './NetworkNotice';
-import { JANA, resetShell, setShell } from '@/test/shellMocks';
 
 jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
 jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);

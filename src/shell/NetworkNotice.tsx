@@ -3,11 +3,11 @@
 import { Text } from 'react-native';
 
 import { NETWORK_HINT, NETWORK_TITLE } from '@/client/problem';
-import { useSession } from '@/session/session';
 import { dismissNetworkNotice, networkNoticeOpen, watchNetworkNotice } from '@/client/signals';
-import { useTheme } from '@/ui/ThemeProvider';
+import { useSession } from '@/session/session';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { GateButton, GatePage } from './GatePage';
 import { useSignal } from './useSignal';

@@ -1,13 +1,16 @@
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { JANA, resetShell, setShell } from '@/test/shellMocks';
-import { page, TAB_ROUTES } from './shellRoutes';
+
 import { NotFoundScreen } from './NotFoundScreen';
+import { page, TAB_ROUTES } from './shellRoutes';
 
 jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
 jest.mock('@/session/OnboardProvider', () => require('@/test/shellMocks').onboardModule);
 jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);
-jest.mock('@/account/DoorScreen', () => ({ WelcomeDoor: () => require('react').createElement(require('react-native').Text, null, 'Dvere') }));
+jest.mock('@/account/DoorScreen', () => ({
+  WelcomeDoor: () => require('react').createElement(require('react-native').Text, null, 'Dvere'),
+}));
 
 const routes = {
   ...TAB_ROUTES,

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useSession } from '@/session/session';
-import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { GateButton, GatePage } from './GatePage';
 

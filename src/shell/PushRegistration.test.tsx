@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { registerPush } from '@/session/push';
+import { resetShell, setShell } from '@/test/shellMocks';
 
 import { PushRegistration } from './PushRegistration';
-import { resetShell, setShell } from '@/test/shellMocks';
 
 jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
 jest.mock('@/session/push', () => ({ registerPush: jest.fn(async () => {}) }));

@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ResumeOnline } from './ResumeOnline';
 import { resetShell, setShell, shellState } from '@/test/shellMocks';
+
+import { ResumeOnline } from './ResumeOnline';
 
 jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);
 jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);

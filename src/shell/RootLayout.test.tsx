@@ -6,7 +6,9 @@ import { RootLayout } from './RootLayout';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 // The layout's providers and shell are what the other tests cover; here only the font gate counts.
-jest.mock('./ThemedShell', () => ({ ThemedShell: () => require('react').createElement(require('react-native').Text, null, 'Shell') }));
+jest.mock('./ThemedShell', () => ({
+  ThemedShell: () => require('react').createElement(require('react-native').Text, null, 'Shell'),
+}));
 jest.mock('@/session/session', () => ({ SessionProvider: ({ children }: { children: unknown }) => children }));
 jest.mock('@/session/OnboardProvider', () => ({ OnboardProvider: ({ children }: { children: unknown }) => children }));
 jest.mock('@/store/DriverProvider', () => ({ DriverProvider: ({ children }: { children: unknown }) => children }));

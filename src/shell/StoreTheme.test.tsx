@@ -1,12 +1,12 @@
 // The harness first: it stands the browser's notifications in before the store loads them.
-import { GARAGE_TOKEN, GARAGE_USER, garageHarness } from '@/test/renderWithGarage';
 
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { DriverStoreProvider } from '@/store/DriverProvider';
-import { useTheme } from '@/ui/ThemeProvider';
+import { GARAGE_TOKEN, GARAGE_USER, garageHarness } from '@/test/renderWithGarage';
 import { darkColors, lightColors } from '@/ui/themeColors';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { StoreTheme } from './StoreTheme';
 

@@ -2,8 +2,8 @@
 // the frame draws the app's bar over every screen.
 import { Tabs } from 'expo-router/js-tabs';
 
-import { useTheme } from '@/ui/ThemeProvider';
 import { Icon } from '@/ui/Icon';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { PRIMARY_TABS, type PrimaryPath } from './navigationRules';
 import { shellBackground } from './shellRules';

@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { NETWORK_TITLE } from '@/client/problem';
-import { clearTagCode, peekTagCode, rememberTagCode } from '@/session/signInMemory';
 import { clearNetworkNotice, markOffline, noteNetworkBlocked } from '@/client/signals';
-
+import { clearTagCode, peekTagCode, rememberTagCode } from '@/session/signInMemory';
 import { JANA, resetShell, setShell } from '@/test/shellMocks';
+
 import { page, ShellLayout } from './shellRoutes';
 
 jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);

@@ -8,8 +8,9 @@ import { StyleSheet, View } from 'react-native';
 import { useOnboard } from '@/session/OnboardProvider';
 import { useSession } from '@/session/session';
 import { peekTagCode, rememberTagCode } from '@/session/signInMemory';
-import { useTheme } from '@/ui/ThemeProvider';
 import { face } from '@/ui/face';
+import { useTheme } from '@/ui/ThemeProvider';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 import { AppFrame } from './AppFrame';
 import { hasAppNavigation } from './navigationRules';
@@ -30,7 +31,6 @@ import {
 } from './shellRules';
 import { setTextDefaults } from './textDefaults';
 import { UpdateLock } from './UpdateLock';
-import { useReducedMotion } from '@/ui/useReducedMotion';
 
 export function ThemedShell({ children }: { children?: ReactNode }) {
   const path = usePathname();
@@ -81,7 +81,12 @@ export function ThemedShell({ children }: { children?: ReactNode }) {
         />
       </AppFrame>
       {children}
-      {cover && <View testID="signed-out-cover" style={[StyleSheet.absoluteFill, { backgroundColor: coverColor(openingRoute, colors) }]} />}
+      {cover && (
+        <View
+          testID="signed-out-cover"
+          style={[StyleSheet.absoluteFill, { backgroundColor: coverColor(openingRoute, colors) }]}
+        />
+      )}
       {offlineGateShows(input) && <OfflineGate />}
       <OfflineNote />
       <NetworkNotice />

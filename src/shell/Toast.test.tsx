@@ -1,5 +1,4 @@
 // The harness first: it stands the browser's notifications in before the store loads them.
-import { garageHarness } from '@/test/renderWithGarage';
 
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -7,12 +6,13 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { markOffline } from '@/client/signals';
+import { Benefits } from '@/serviceBook/Benefits';
 import { DriverProvider, useDriver } from '@/store/DriverProvider';
 import { toastMs } from '@/store/garageStore';
-
-import { Benefits } from '@/serviceBook/Benefits';
+import { garageHarness } from '@/test/renderWithGarage';
 import { JANA, resetShell, setShell, shellState } from '@/test/shellMocks';
 import { Button } from '@/ui/Button';
+
 import { Toast } from './Toast';
 
 jest.mock('@/session/session', () => require('@/test/shellMocks').sessionModule);

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
 import { checkForUpdate } from '@/client/updateCheck';
-
 import { resetShell, shellState } from '@/test/shellMocks';
+
 import { UpdateCheck } from './UpdateCheck';
 
 jest.mock('@/store/DriverProvider', () => require('@/test/shellMocks').driverModule);

@@ -8,9 +8,9 @@ import { API_URL } from '@/client/config';
 import { appUpdateRequired, noteTransport, watchUpdateRequired } from '@/client/signals';
 import { withTimeLimit } from '@/client/timeLimit';
 import { checkForUpdate } from '@/client/updateCheck';
-import { useTheme } from '@/ui/ThemeProvider';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { GateButton, GatePage } from './GatePage';
 import { useSignal } from './useSignal';
@@ -58,13 +58,7 @@ export function UpdateLock() {
         Je nutná aktualizácia
       </Text>
       <Text style={styles.body}>{message}</Text>
-      <GateButton
-        label={busy ? 'Sťahuje sa…' : UPDATE_LABEL}
-        name={UPDATE_LABEL}
-        onPress={check}
-        disabled={busy}
-        onStrong
-      />
+      <GateButton label={busy ? 'Sťahuje sa…' : UPDATE_LABEL} name={UPDATE_LABEL} onPress={check} disabled={busy} onStrong />
     </GatePage>
   );
 }

@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
-import { garageHarness } from '@/test/renderWithGarage';
-
 import { Documents } from '@/documents/Documents';
 import { Garage } from '@/garage/Garage';
 import { Service } from '@/serviceBook/Service';
+import { docFixture, fuelFixture, invoiceFixture, vehicleFixture } from '@/test/fixtures';
+import { garageHarness } from '@/test/renderWithGarage';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
   useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/session/session', () => ({
-  useSession: () => ({ token: require('@/test/renderWithGarage').GARAGE_TOKEN, user: require('@/test/renderWithGarage').GARAGE_USER }),
+  useSession: () => ({
+    token: require('@/test/renderWithGarage').GARAGE_TOKEN,
+    user: require('@/test/renderWithGarage').GARAGE_USER,
+  }),
 }));
 jest.mock('@/store/useStoredFile', () => ({ useStoredFile: () => null, useStoredCopy: () => null }));
 jest.mock('@/ui/confirm', () => ({ confirm: jest.fn(async () => true) }));
@@ -25,7 +27,8 @@ const shows = (text: string) => screen.queryByText(text) !== null;
 // would show on the other's.
 const folderDoc = (vehicleId: string) =>
   docFixture({ id: `${vehicleId}-oil`, vehicleId, kind: 'custom', name: 'Faktúra za olej', folder: 'Servis', until: '' });
-const receipt = (vehicleId: string) => fuelFixture({ id: `${vehicleId}-fill`, vehicleId, invoice: invoiceFixture({ seller: 'Pumpa Slovnaft' }) });
+const receipt = (vehicleId: string) =>
+  fuelFixture({ id: `${vehicleId}-fill`, vehicleId, invoice: invoiceFixture({ seller: 'Pumpa Slovnaft' }) });
 
 type Case = {
   ui: ReactElement;

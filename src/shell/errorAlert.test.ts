@@ -53,6 +53,14 @@ describe('errorText', () => {
     ['an error without a stack', Object.assign(new Error('Bez zásobníka'), { stack: '' }), 'Error: Bez zásobníka'],
     ['a text', 'Niečo sa pokazilo', 'Niečo sa pokazilo'],
     ['nothing', undefined, 'undefined'],
-    ['an object whose text form fails', { toString: () => { throw new Error('no'); } }, '[object Object]'],
+    [
+      'an object whose text form fails',
+      {
+        toString: () => {
+          throw new Error('no');
+        },
+      },
+      '[object Object]',
+    ],
   ])('gives %s as text', (_case, error, text) => expect(errorText(error)).toBe(text));
 });

@@ -27,7 +27,11 @@ describe('installCrypto', () => {
   ])('installs a crypto object of its own over %s', (_case, scope: { crypto?: { getRandomValues?: unknown } }) => {
     installCrypto(scope, fill);
     expect(scope.crypto).toEqual({ getRandomValues: fill });
-    expect(Object.getOwnPropertyDescriptor(scope, 'crypto')).toMatchObject({ configurable: true, enumerable: true, writable: true });
+    expect(Object.getOwnPropertyDescriptor(scope, 'crypto')).toMatchObject({
+      configurable: true,
+      enumerable: true,
+      writable: true,
+    });
     expect(Array.from((scope.crypto!.getRandomValues as RandomFill)(new Uint8Array(3)))).toEqual([7, 7, 7]);
   });
 });

@@ -1,9 +1,7 @@
 // The cipher draws its random bytes through `crypto.getRandomValues`; Hermes has no such global.
 
 /** Fills the given integer array from a secure random source and gives it back. */
-export type RandomFill = <T extends Int8Array | Uint8Array | Int16Array | Uint16Array | Int32Array | Uint32Array>(
-  array: T,
-) => T;
+export type RandomFill = <T extends Int8Array | Uint8Array | Int16Array | Uint16Array | Int32Array | Uint32Array>(array: T) => T;
 
 type CryptoScope = { crypto?: { getRandomValues?: unknown } };
 

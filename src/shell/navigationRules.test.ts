@@ -76,7 +76,13 @@ describe('rememberTab', () => {
     const walk = (start: string, paths: string[]) =>
       paths.reduce<PrimaryPath[]>((held, path) => [...held, rememberTab(held.at(-1)!, path)], [initialPrimaryPath(start)]);
     // Opening /costs directly selects "Servis"; after "Garáž" a pushed /fuel keeps "Garáž".
-    expect(walk('/costs', ['/costs', '/garage', '/fuel', '/tires'])).toEqual(['/service', '/service', '/garage', '/garage', '/garage']);
+    expect(walk('/costs', ['/costs', '/garage', '/fuel', '/tires'])).toEqual([
+      '/service',
+      '/service',
+      '/garage',
+      '/garage',
+      '/garage',
+    ]);
   });
 });
 
@@ -93,7 +99,5 @@ describe('bandsBottom', () => {
     ['a tab with its bar', '/garage', true, 24, 84],
     ['a share page without a bar', `/zdielanie/${TOKEN}`, true, 24, 24],
     ['a signed-out user', '/garage', false, 24, 24],
-  ])('on %s', (_case, path, signedIn, inset, bottom) =>
-    expect(bandsBottom(path, signedIn, inset)).toBe(bottom),
-  );
+  ])('on %s', (_case, path, signedIn, inset, bottom) => expect(bandsBottom(path, signedIn, inset)).toBe(bottom));
 });

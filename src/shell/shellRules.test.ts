@@ -45,7 +45,10 @@ describe('coverShows and openingRedirect', () => {
   });
 
   it('neither covers nor redirects a signed-in user or one held at the offline gate', () => {
-    for (const input of [{ ...signedOut('/'), signedIn: true }, { ...signedOut('/'), offlineGate: true }]) {
+    for (const input of [
+      { ...signedOut('/'), signedIn: true },
+      { ...signedOut('/'), offlineGate: true },
+    ]) {
       expect(coverShows(input)).toBe(false);
       expect(openingRedirect(input)).toBeNull();
     }

@@ -2,8 +2,8 @@
 // the shell background, the status bar, the one redirect to the opening route and the sticker hand-over.
 import { routeTagCode } from '@/records/tags';
 import type { OpeningRoute } from '@/session/onboardRecord';
-import type { ThemeColors } from '@/ui/themeColors';
 import { appPalette, door } from '@/ui/appPalette';
+import type { ThemeColors } from '@/ui/themeColors';
 
 import { isShareLinkPath } from './navigationRules';
 

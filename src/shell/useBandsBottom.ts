@@ -2,8 +2,8 @@
 import { usePathname } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSession } from '@/session/session';
 import { offlineNow, watchOffline } from '@/client/signals';
+import { useSession } from '@/session/session';
 
 import { bandsBottom } from './navigationRules';
 import { useSignal } from './useSignal';

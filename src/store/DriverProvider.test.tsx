@@ -1,17 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { snapshotFixture, vehicleFixture } from '@/test/fixtures';
-import type { AuthSession } from '@/records/schemas';
-import { nodeFetch } from '@/test/fixtureServer';
-import type { Session } from '@/session/session';
 import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
-
-import { startTestService, type TestService } from '../../dev-service/testService';
+import { loadGarageSnapshot } from '@/files/garageFiles';
+import type { AuthSession } from '@/records/schemas';
+import type { Session } from '@/session/session';
+import { snapshotFixture, vehicleFixture } from '@/test/fixtures';
+import { nodeFetch } from '@/test/fixtureServer';
 
 import { DriverProvider, useDriver } from './DriverProvider';
-import { loadGarageSnapshot } from '@/files/garageFiles';
 import { readStored } from './storedGarage';
+import { startTestService, type TestService } from '../../dev-service/testService';
 
 let mockClient: TaveloClient;
 let mockSession: Pick<Session, 'ready' | 'token' | 'user'>;
@@ -22,7 +21,10 @@ jest.mock('@/session/session', () => ({
   useSession: () => mockSession,
 }));
 jest.mock('@/session/onboarding', () => ({ loadPending: async () => null, clearPending: async () => {} }));
-jest.mock('@/device/reminders', () => ({ reconcileReminders: jest.fn(async () => {}), cancelDocumentReminder: jest.fn(async () => {}) }));
+jest.mock('@/device/reminders', () => ({
+  reconcileReminders: jest.fn(async () => {}),
+  cancelDocumentReminder: jest.fn(async () => {}),
+}));
 jest.mock('@/files/uploads', () => ({ forgetUpload: jest.fn(async () => {}) }));
 
 const { reconcileReminders } = jest.requireMock<{ reconcileReminders: jest.Mock }>('@/device/reminders');
@@ -47,7 +49,10 @@ describe('useDriver', () => {
 describe('DriverProvider', () => {
   it('waits for the session, then loads the account’s garage and sets up its reminders', async () => {
     const jana = await service.signIn('jana.provider@example.sk');
-    await service.call('PUT', '/api/v1/auth/garage', { token: jana.token, body: { baseRevision: 0, snapshot: snapshotFixture() } });
+    await service.call('PUT', '/api/v1/auth/garage', {
+      token: jana.token,
+      body: { baseRevision: 0, snapshot: snapshotFixture() },
+    });
     mockSession = { ready: false, token: null, user: null };
     const { result, rerender } = renderHook(() => useDriver(), { wrapper });
     expect(result.current.ready).toBe(false);

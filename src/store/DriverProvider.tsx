@@ -3,17 +3,17 @@
 // through `useNotice()`, so that a toast draws only the toast.
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { api } from '@/client/api';
+import { DEMO_EMAIL } from '@/client/config';
+import { accountToken } from '@/client/tokens';
+import { cancelDocumentReminder, reconcileReminders } from '@/device/reminders';
+import { loadGarageSnapshot, saveGarageSnapshot } from '@/files/garageFiles';
 import { forgetUpload } from '@/files/uploads';
 import { isDemoAccount } from '@/records/demo';
 import type { DriverDoc, DriverEntry, DriverFuel } from '@/records/garage';
-import { api } from '@/client/api';
-import { DEMO_EMAIL } from '@/client/config';
 import { clearPending, loadPending } from '@/session/onboarding';
-import { cancelDocumentReminder, reconcileReminders } from '@/device/reminders';
 import { useSession, type Session } from '@/session/session';
-import { accountToken } from '@/client/tokens';
 
-import { loadGarageSnapshot, saveGarageSnapshot } from '@/files/garageFiles';
 import { createGarageStore, type GarageActions, type GarageStore, type GarageStoreDeps } from './garageStore';
 import { garageView, type GarageVehicle } from './garageView';
 

@@ -1,10 +1,10 @@
-import { docFixture, entryFixture, fuelFixture, snapshotFixture, tireSetFixture, vehicleFixture } from '@/test/fixtures';
 import type { DriverSnapshot } from '@/records/garage';
 import type { SharedCar } from '@/records/merge';
+import { docFixture, entryFixture, fuelFixture, snapshotFixture, tireSetFixture, vehicleFixture } from '@/test/fixtures';
+import { sharedCarFixture } from '@/test/storeFixtures';
 
 import * as act from './garageActions';
 import { garageView } from './garageView';
-import { sharedCarFixture } from '@/test/storeFixtures';
 
 const NOW = new Date('2026-03-02T08:00:00.000Z');
 const AT = NOW.toISOString();
@@ -47,10 +47,39 @@ describe('the garage limits', () => {
   const fullOf = <T>(count: number, make: (i: number) => T) => Array.from({ length: count }, (_, i) => make(i));
 
   it.each<[string, () => act.ActionOutcome<unknown>, string, unknown]>([
-    ['the 41st car', () => act.addVehicle(input(garage({ vehicles: fullOf(40, (i) => vehicleFixture({ id: `c${i}` })) })), vehicleFixture({ id: 'one-more' })), act.LIMIT_TEXTS.vehicles, null],
-    ['the 201st document', () => act.addDoc(input(garage({ docs: fullOf(200, (i) => docFixture({ id: `d${i}` })) })), docFixture({ id: 'one-more' })), act.LIMIT_TEXTS.docs, false],
-    ['the 4001st fill-up', () => act.addFuel(input(garage({ fuels: fullOf(4000, (i) => fuelFixture({ id: `f${i}` })) })), fuelFixture({ id: 'one-more' })), act.LIMIT_TEXTS.fuels, false],
-    ['the 4001st entry', () => act.addEntry(input(garage({ entries: fullOf(4000, (i) => entryFixture({ id: `e${i}` })) })), entryFixture({ id: 'one-more' })), act.LIMIT_TEXTS.entries, false],
+    [
+      'the 41st car',
+      () =>
+        act.addVehicle(
+          input(garage({ vehicles: fullOf(40, (i) => vehicleFixture({ id: `c${i}` })) })),
+          vehicleFixture({ id: 'one-more' }),
+        ),
+      act.LIMIT_TEXTS.vehicles,
+      null,
+    ],
+    [
+      'the 201st document',
+      () => act.addDoc(input(garage({ docs: fullOf(200, (i) => docFixture({ id: `d${i}` })) })), docFixture({ id: 'one-more' })),
+      act.LIMIT_TEXTS.docs,
+      false,
+    ],
+    [
+      'the 4001st fill-up',
+      () =>
+        act.addFuel(input(garage({ fuels: fullOf(4000, (i) => fuelFixture({ id: `f${i}` })) })), fuelFixture({ id: 'one-more' })),
+      act.LIMIT_TEXTS.fuels,
+      false,
+    ],
+    [
+      'the 4001st entry',
+      () =>
+        act.addEntry(
+          input(garage({ entries: fullOf(4000, (i) => entryFixture({ id: `e${i}` })) })),
+          entryFixture({ id: 'one-more' }),
+        ),
+      act.LIMIT_TEXTS.entries,
+      false,
+    ],
   ])('refuses %s with a toast and changes nothing', (_case, run, text, result) => {
     expect(run()).toEqual({ result, notice: text });
   });
@@ -87,7 +116,10 @@ describe('addVehicle', () => {
     ['counts on past the taken ones', ['auto', 'auto-2'], 'auto', 'auto-3'],
     ['keeps a free id within 40 characters', ['x'.repeat(40)], 'x'.repeat(40), `${'x'.repeat(38)}-2`],
   ])('%s', (_case, taken, id, expected) => {
-    const outcome = act.addVehicle(input(garage({ vehicles: taken.map((t) => vehicleFixture({ id: t })) })), vehicleFixture({ id }));
+    const outcome = act.addVehicle(
+      input(garage({ vehicles: taken.map((t) => vehicleFixture({ id: t })) })),
+      vehicleFixture({ id }),
+    );
     expect(outcome.result).toBe(expected);
     expect(nextOwn(outcome)?.vehicles.at(-1)?.id).toBe(expected);
     expect(nextOwn(outcome)?.activeId).toBe(expected);
@@ -155,7 +187,10 @@ describe('moveTireSet', () => {
       'summer',
       'car-2',
       garage({
-        vehicles: [own.vehicles[0]!, vehicleFixture({ id: 'car-2', tireSets: Array.from({ length: 8 }, (_, i) => tireSetFixture({ id: `t${i}` })) })],
+        vehicles: [
+          own.vehicles[0]!,
+          vehicleFixture({ id: 'car-2', tireSets: Array.from({ length: 8 }, (_, i) => tireSetFixture({ id: `t${i}` })) }),
+        ],
       }),
       'full',
     ],
@@ -167,7 +202,11 @@ describe('moveTireSet', () => {
 describe('removeActive', () => {
   it('removes the only car with its rows and cancels its documents’ reminders', () => {
     const own = garage({
-      docs: [docFixture({ id: 'reminded', reminderOn: '2026-04-01' }), docFixture({ id: 'quiet' }), docFixture({ id: 'other', vehicleId: 'car-9', reminderOn: '2026-04-01' })],
+      docs: [
+        docFixture({ id: 'reminded', reminderOn: '2026-04-01' }),
+        docFixture({ id: 'quiet' }),
+        docFixture({ id: 'other', vehicleId: 'car-9', reminderOn: '2026-04-01' }),
+      ],
     });
     const outcome = act.removeActive(input(own));
     expect(outcome.result).toBe(true);
@@ -177,20 +216,32 @@ describe('removeActive', () => {
   });
 
   it('makes the first remaining car active', () => {
-    const own = garage({ vehicles: [vehicleFixture({ id: 'a' }), vehicleFixture({ id: 'b' }), vehicleFixture({ id: 'c' })], activeId: 'b' });
+    const own = garage({
+      vehicles: [vehicleFixture({ id: 'a' }), vehicleFixture({ id: 'b' }), vehicleFixture({ id: 'c' })],
+      activeId: 'b',
+    });
     expect(nextOwn(act.removeActive(input(own)))?.activeId).toBe('a');
   });
 });
 
 describe('addDoc', () => {
-  const stored = docFixture({ id: 'stk', until: '1. 4. 2026', createdAt: '2025-01-01T00:00:00.000Z', updatedAt: '2025-01-01T00:00:00.000Z' });
+  const stored = docFixture({
+    id: 'stk',
+    until: '1. 4. 2026',
+    createdAt: '2025-01-01T00:00:00.000Z',
+    updatedAt: '2025-01-01T00:00:00.000Z',
+  });
   const own = garage({ docs: [stored, docFixture({ id: 'pzp', kind: 'pzp', name: 'PZP' })], entries: [] });
 
   it('replaces a document in its place, keeping its creation and stamping the change', () => {
     const outcome = act.addDoc(input(own), { ...stored, until: '1. 4. 2028', createdAt: undefined, updatedAt: undefined });
     expect(ids(nextOwn(outcome)?.docs)).toEqual(['stk', 'pzp']);
     expect(nextOwn(outcome)?.docs[0]).toMatchObject({ until: '1. 4. 2028', createdAt: stored.createdAt, updatedAt: AT });
-    expect(nextOwn(outcome)?.entries[0]).toMatchObject({ title: 'STK', category: 'Doklady', detail: expect.stringContaining('Platnosť dokladu obnovená') });
+    expect(nextOwn(outcome)?.entries[0]).toMatchObject({
+      title: 'STK',
+      category: 'Doklady',
+      detail: expect.stringContaining('Platnosť dokladu obnovená'),
+    });
   });
 
   it('appends a new document with "Doklad pridaný" first in the entries', () => {
@@ -214,7 +265,11 @@ describe('removeDoc', () => {
 
 describe('releaseLostFiles', () => {
   const own = garage({
-    vehicles: [vehicleFixture({ id: 'a', image: FILE }), vehicleFixture({ id: 'b', image: FILE }), vehicleFixture({ id: 'c', image: 'bmw' })],
+    vehicles: [
+      vehicleFixture({ id: 'a', image: FILE }),
+      vehicleFixture({ id: 'b', image: FILE }),
+      vehicleFixture({ id: 'c', image: 'bmw' }),
+    ],
     docs: [docFixture({ fileId: FILE })],
     fuels: [fuelFixture({ photoRef: FILE })],
   });

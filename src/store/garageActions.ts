@@ -91,7 +91,10 @@ export function freeVehicleId(id: string, taken: Iterable<string>): string {
 export function addVehicle({ garage, now }: ActionInput, vehicle: DriverVehicle): ActionOutcome<string | null> {
   const { own } = garage;
   if (own.vehicles.length >= garageLimits.vehicles) return refused(null, LIMIT_TEXTS.vehicles);
-  const id = freeVehicleId(vehicle.id, own.vehicles.map((car) => car.id));
+  const id = freeVehicleId(
+    vehicle.id,
+    own.vehicles.map((car) => car.id),
+  );
   const added = presentVehicle(id === vehicle.id ? vehicle : { ...vehicle, id }, now);
   return {
     result: id,

@@ -1,5 +1,5 @@
-import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
 import type { DriverSnapshot } from '@/records/garage';
+import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
 
 import { mergeWithService } from './garageMerge';
 

@@ -1,12 +1,11 @@
-import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
-import { emptySnapshot, serializeSnapshot, type AuthSession, type DriverSnapshot, type ShareList } from '@/records/schemas';
-import { nodeFetch, silentFetch } from '@/test/fixtureServer';
 import { NETWORK_NOTICE } from '@/client/problem';
 import { markOffline, offlineNow } from '@/client/signals';
 import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
 import { REQUEST_LIMIT_MS } from '@/client/timeLimit';
-
-import { startTestService, type TestService } from '../../dev-service/testService';
+import { emptySnapshot, serializeSnapshot, type AuthSession, type DriverSnapshot, type ShareList } from '@/records/schemas';
+import { docFixture, entryFixture, fuelFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
+import { nodeFetch, silentFetch } from '@/test/fixtureServer';
+import { memoryFiles, SHARE_TOKEN, sharedCarFixture, storeSideWork } from '@/test/storeFixtures';
 
 import { SHARED_CAR_TEXT } from './garageActions';
 import {
@@ -19,8 +18,8 @@ import {
   type GarageStore,
   type GarageStoreDeps,
 } from './garageStore';
-import { memoryFiles, SHARE_TOKEN, sharedCarFixture, storeSideWork } from '@/test/storeFixtures';
 import { readStored, storedText } from './storedGarage';
+import { startTestService, type TestService } from '../../dev-service/testService';
 
 type Answer = { status: number; body: string };
 // Replaces the next answer to one request of the client, or forwards it and answers instead, or leaves it
@@ -79,7 +78,10 @@ async function remoteGarage(session: AuthSession) {
 /** Another phone of the account pushes this snapshot on the service's current revision. */
 async function otherPhonePushes(session: AuthSession, snapshot: DriverSnapshot): Promise<number> {
   const { revision } = await remoteGarage(session);
-  const answer = await service.call('PUT', '/api/v1/auth/garage', { token: session.token, body: { baseRevision: revision, snapshot } });
+  const answer = await service.call('PUT', '/api/v1/auth/garage', {
+    token: session.token,
+    body: { baseRevision: revision, snapshot },
+  });
   return (answer.json as { revision: number }).revision;
 }
 
@@ -145,8 +147,14 @@ describe('createGarageStore: loading', () => {
   it('reads the file, then merges the service’s newer copy, then adopts the pending first car', async () => {
     const files = memoryFiles();
     const mine = fuelFixture({ id: 'fuel-here', vehicleId: 'car-1' });
-    files.texts.set(String(session.user.id), storedText(0, serializeSnapshot(snapshotFixture({ fuels: [mine], docs: [], entries: [] })), ['car-1']));
-    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'car-2' })], fuels: [] }));
+    files.texts.set(
+      String(session.user.id),
+      storedText(0, serializeSnapshot(snapshotFixture({ fuels: [mine], docs: [], entries: [] })), ['car-1']),
+    );
+    await otherPhonePushes(
+      session,
+      snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'car-2' })], fuels: [] }),
+    );
     const h = harness({}, files);
     h.side.loadPending.mockResolvedValue(vehicleFixture({ id: 'first', title: 'Prvé auto' }));
 
@@ -187,7 +195,10 @@ describe('createGarageStore: loading', () => {
       docs: [docFixture({ id: 'doc-offline', vehicleId: 'offline-car' }), docFixture({ id: 'doc-sold', vehicleId: 'sold' })],
     });
     files.texts.set(String(session.user.id), storedText(1, serializeSnapshot(here), ['car-1', 'sold']));
-    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'sold' })], docs: [] }));
+    await otherPhonePushes(
+      session,
+      snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'sold' })], docs: [] }),
+    );
     await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' })], docs: [] }));
 
     const h = await signedIn(session, harness({}, files));
@@ -200,7 +211,10 @@ describe('createGarageStore: loading', () => {
     const files = memoryFiles();
     files.texts.set(String(session.user.id), storedText(3, serializeSnapshot(snapshotFixture()), ['car-1']));
     const offline = new TypeError('Network request failed');
-    const h = await signedIn(session, harness({ client: { ...client(), driverGarage: async () => Promise.reject(offline) } }, files));
+    const h = await signedIn(
+      session,
+      harness({ client: { ...client(), driverGarage: async () => Promise.reject(offline) } }, files),
+    );
     expect(offlineNow()).toBe(true);
     expect(ids(own(h).vehicles)).toEqual(['car-1']);
     jest.advanceTimersByTime(PUSH_DELAY_MS * 2);
@@ -422,7 +436,16 @@ describe('createGarageStore: pushing', () => {
     const h = await signedIn(session);
     h.store.actions.addVehicle(vehicleFixture({ id: 'car-1' }));
     await h.store.actions.sync();
-    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'theirs' })], docs: [], fuels: [], entries: [], dark: true }));
+    await otherPhonePushes(
+      session,
+      snapshotFixture({
+        vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'theirs' })],
+        docs: [],
+        fuels: [],
+        entries: [],
+        dark: true,
+      }),
+    );
     h.store.actions.addVehicle(vehicleFixture({ id: 'mine' }));
     h.store.actions.addFuel(fuelFixture({ id: 'fuel-mine', vehicleId: 'mine' }));
 
@@ -447,7 +470,10 @@ describe('createGarageStore: pushing', () => {
     const work = jest.fn();
     const carries = (snapshot: DriverSnapshot) => snapshot.vehicles.some((vehicle) => vehicle.image === 'new');
     h.store.actions.afterConfirmed(carries, work);
-    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' })], docs: [], fuels: [], entries: [] }));
+    await otherPhonePushes(
+      session,
+      snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' })], docs: [], fuels: [], entries: [] }),
+    );
     h.store.actions.patchActive({ image: 'new' }, 'car-1');
 
     await h.store.actions.sync();
@@ -496,7 +522,10 @@ describe('createGarageStore: pushing', () => {
     h.store.actions.addVehicle(vehicleFixture({ id: 'car-1' }));
     h.store.actions.addVehicle(vehicleFixture({ id: 'sold' }));
     await h.store.actions.sync();
-    await otherPhonePushes(session, snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' })], docs: [], fuels: [], entries: [] }));
+    await otherPhonePushes(
+      session,
+      snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' })], docs: [], fuels: [], entries: [] }),
+    );
     h.store.actions.addDoc(docFixture({ id: 'late-doc', vehicleId: 'sold', kind: 'custom' }));
     await h.store.actions.sync();
     expect(ids(own(h).vehicles)).toEqual(['car-1']);
@@ -520,7 +549,11 @@ describe('createGarageStore: pushing', () => {
   // the next push only after the next change.
   it.each<[string, Answer, string]>([
     ['a refusal with the service’s message', { status: 400, body: '{"message":"Garáž je uzamknutá."}' }, 'Garáž je uzamknutá.'],
-    ['a 403 with a message', { status: 403, body: '{"message":"K tejto garáži nemáš prístup."}' }, 'K tejto garáži nemáš prístup.'],
+    [
+      'a 403 with a message',
+      { status: 403, body: '{"message":"K tejto garáži nemáš prístup."}' },
+      'K tejto garáži nemáš prístup.',
+    ],
     ['a 422 with a message list', { status: 422, body: '{"message":["Záznam","nesedí."]}' }, 'Záznam nesedí.'],
     ['a refusal without a message of the service', { status: 400, body: '' }, ''],
     ['a garage too large for the service', { status: 413, body: '{"message":"Požiadavka je príliš veľká."}' }, TOO_LARGE_TEXT],
@@ -562,7 +595,8 @@ describe('createGarageStore: pushing', () => {
       harness({
         client: {
           ...real,
-          saveDriverGarage: (...args) => (reachable ? real.saveDriverGarage(...args) : Promise.reject(new TypeError('Network request failed'))),
+          saveDriverGarage: (...args) =>
+            reachable ? real.saveDriverGarage(...args) : Promise.reject(new TypeError('Network request failed')),
         },
       }),
     );
@@ -599,7 +633,9 @@ describe('createGarageStore: pushing', () => {
     const held = gate();
     const h = await signedIn(
       session,
-      harness({ client: { ...real, saveDriverGarage: async (...args) => held.opened.then(() => real.saveDriverGarage(...args)) } }),
+      harness({
+        client: { ...real, saveDriverGarage: async (...args) => held.opened.then(() => real.saveDriverGarage(...args)) },
+      }),
     );
     h.store.actions.addEntry(entryFixture({ id: 'late' }));
     const pushed = h.store.actions.sync();

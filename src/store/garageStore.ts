@@ -2,18 +2,18 @@
 // file and then the service, the file rewritten on every change, and the push to the service 700 ms after
 // the last change under a base revision, merged with the service's copy when another device wrote first.
 // `DriverProvider` feeds it the session and hands its state and actions to the screens.
-import type { DriverDoc, DriverEntry, DriverFuel, DriverSnapshot, DriverVehicle } from '@/records/garage';
-import { driverSnapshotSchema, garageLimits } from '@/records/garage';
-import { emptySnapshot, normalizeSnapshot, serializeSnapshot } from '@/records/snapshotText';
-import { sharedCarFrom, type SharedCar } from '@/records/merge';
-import type { ShareList } from '@/records/shares';
 import { isUnreachable } from '@/client/errors';
 import { NETWORK_NOTICE } from '@/client/problem';
 import { markOffline, watchOffline } from '@/client/signals';
 import type { TaveloClient } from '@/client/taveloClient';
+import type { GarageFiles } from '@/files/garageFileName';
+import { driverSnapshotSchema, garageLimits } from '@/records/garage';
+import type { DriverDoc, DriverEntry, DriverFuel, DriverSnapshot, DriverVehicle } from '@/records/garage';
+import { sharedCarFrom, type SharedCar } from '@/records/merge';
+import type { ShareList } from '@/records/shares';
+import { emptySnapshot, normalizeSnapshot, serializeSnapshot } from '@/records/snapshotText';
 
 import * as act from './garageActions';
-import type { GarageFiles } from '@/files/garageFileName';
 import { mergeWithService } from './garageMerge';
 import { garageView, type Garage, type GarageView } from './garageView';
 import { presentSnapshot, presentVehicle } from './presentGarage';

@@ -1,7 +1,7 @@
 import { docFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
+import { sharedCarFixture } from '@/test/storeFixtures';
 
 import { garageView, ownDocs } from './garageView';
-import { sharedCarFixture } from '@/test/storeFixtures';
 
 const own = snapshotFixture({ vehicles: [vehicleFixture({ id: 'car-1' }), vehicleFixture({ id: 'car-2' })], activeId: 'car-2' });
 const kia = sharedCarFixture('kia', 'a'.repeat(32));

@@ -1,6 +1,6 @@
-import { vehicleFixture } from '@/test/fixtures';
 import type { DriverVehicle } from '@/records/garage';
 import { emptySnapshot } from '@/records/snapshotText';
+import { vehicleFixture } from '@/test/fixtures';
 
 import { presentSnapshot, presentVehicle } from './presentGarage';
 

@@ -1,6 +1,6 @@
 // How a car enters the store: named as the performance model it is, with its service anchor completed.
-import type { DriverSnapshot, DriverVehicle } from '@/records/garage';
 import { namedPerformanceModel } from '@/records/carNames';
+import type { DriverSnapshot, DriverVehicle } from '@/records/garage';
 import { anchorService } from '@/records/serviceInterval';
 
 export function presentVehicle<V extends DriverVehicle>(vehicle: V, now: Date): V {

@@ -1,6 +1,6 @@
 import { demoGarage } from '@/records/demo';
-import { entryFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
 import { emptySnapshot, serializeSnapshot } from '@/records/snapshotText';
+import { entryFixture, snapshotFixture, vehicleFixture } from '@/test/fixtures';
 
 import { readStored, storedText } from './storedGarage';
 
@@ -21,11 +21,14 @@ describe('readStored', () => {
     expect(readStored('{', true)).toEqual({ revision: 0, snapshot: demoGarage(), confirmedCars: demoIds, unconfirmed: false });
   });
 
-  it.each([true, false])('reads the revision, the snapshot, the confirmed cars and unconfirmed %s of a stored garage', (unconfirmed) => {
-    const snapshot = snapshotFixture();
-    const stored = readStored(storedText(7, serializeSnapshot(snapshot), ['car-1'], unconfirmed), false);
-    expect(stored).toEqual({ revision: 7, snapshot, confirmedCars: ['car-1'], unconfirmed });
-  });
+  it.each([true, false])(
+    'reads the revision, the snapshot, the confirmed cars and unconfirmed %s of a stored garage',
+    (unconfirmed) => {
+      const snapshot = snapshotFixture();
+      const stored = readStored(storedText(7, serializeSnapshot(snapshot), ['car-1'], unconfirmed), false);
+      expect(stored).toEqual({ revision: 7, snapshot, confirmedCars: ['car-1'], unconfirmed });
+    },
+  );
 
   it.each([
     ['a file written before the mark was kept', '{"revision":3,"snapshot":{"vehicles":[]},"confirmedCars":[]}'],

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { resetFileKey } from '@/files/fileKeys';
 import type { LocalCopy } from '@/files/storedFileStore';
 import { ensureUpload, localUpload } from '@/files/uploads';
+
 import { useStoredCopy, useStoredFile } from './useStoredFile';
 
 let mockToken: string | null = null;

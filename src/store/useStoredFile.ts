@@ -2,12 +2,11 @@
 // again whenever the id, the token or the file keys change, so a file shows once its key arrives.
 import { useEffect, useState } from 'react';
 
-import { useSession } from '@/session/session';
 import { accountToken } from '@/client/tokens';
-
 import { useFileKey } from '@/files/fileKeys';
 import type { LocalCopy } from '@/files/storedFileStore';
 import { ensureUpload, localUpload } from '@/files/uploads';
+import { useSession } from '@/session/session';
 
 /** The local copy of the stored file with its content type, or null while there is none. */
 export function useStoredCopy(fileId?: string | null): LocalCopy | null {

@@ -1,13 +1,21 @@
 // Test doubles of the documents screen: the store, the session and the save sequence's outside calls.
 // Test files hand them to `jest.mock` factories through `require('./documentsMocks')`.
+import type { DocumentDeps } from '@/documents/saveDocument';
 import type { DriverDoc, DriverFuel } from '@/records/garage';
 import type { Driver } from '@/store/DriverProvider';
 
-import type { DocumentDeps } from '@/documents/saveDocument';
+export const router = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+  navigate: jest.fn(),
+};
 
-export const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), navigate: jest.fn() };
-
-export const session = { token: 'a'.repeat(64) as string | null, user: { id: 7, email: 'jana@priklad.sk', name: 'Jana', phone: '' } as { id: number } | null };
+export const session = {
+  token: 'a'.repeat(64) as string | null,
+  user: { id: 7, email: 'jana@priklad.sk', name: 'Jana', phone: '' } as { id: number } | null,
+};
 
 export const driver = {
   vehicles: [] as Driver['vehicles'],

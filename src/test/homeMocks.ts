@@ -31,7 +31,9 @@ export const driver = {} as HomeDriver;
 /** The demo account's garage with the car of `activeId` active. */
 export function demoDriver(activeId = 'bmw', patch: Partial<GarageVehicle> = {}): void {
   const garage = demoGarage();
-  const vehicles: GarageVehicle[] = garage.vehicles.map((vehicle) => (vehicle.id === activeId ? { ...vehicle, ...patch } : vehicle));
+  const vehicles: GarageVehicle[] = garage.vehicles.map((vehicle) =>
+    vehicle.id === activeId ? { ...vehicle, ...patch } : vehicle,
+  );
   Object.assign(driver, {
     demo: true,
     vehicles,

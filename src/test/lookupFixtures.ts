@@ -4,9 +4,9 @@ import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createTaveloClient } from '@/client/taveloClient';
-
 import type { LookupEnvironment } from '@/vehicles/lookupEnvironment';
 import type { VehicleIdentity } from '@/vehicles/vehicleIdentity';
+
 import { nodeFetch } from './fixtureServer';
 
 export type FixtureReply = {

@@ -3,14 +3,15 @@
 import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { DEMO_EMAIL } from '@/client/config';
 import { isDemoAccount } from '@/records/demo';
-import { snapshotFixture } from './fixtures';
 import type { DriverGarage, DriverSnapshot } from '@/records/garage';
 import type { AuthUser } from '@/records/schemas';
-import { DEMO_EMAIL } from '@/client/config';
 import { StoreTheme } from '@/shell/StoreTheme';
 import { DriverStoreProvider } from '@/store/DriverProvider';
 import { createGarageStore, type GarageStore, type GarageStoreDeps } from '@/store/garageStore';
+
+import { snapshotFixture } from './fixtures';
 import { memoryFiles, storeSideWork } from './storeFixtures';
 
 // Jest has no phone notifications: screens and reminders over the store use the browser's recording twin.
@@ -63,7 +64,13 @@ export function garageHarness(setup: GarageSetup = {}): GarageHarness {
   const session = { ready: true, token: GARAGE_TOKEN, user };
   // The load starts at once, as the app's does before any screen opens; the provider then finds the
   // session it is given unchanged.
-  store.setSession({ ready: true, owner: String(user.id), token: GARAGE_TOKEN, account: true, demo: isDemoAccount(user.email, DEMO_EMAIL) });
+  store.setSession({
+    ready: true,
+    owner: String(user.id),
+    token: GARAGE_TOKEN,
+    account: true,
+    demo: isDemoAccount(user.email, DEMO_EMAIL),
+  });
   return {
     store,
     wrapper: ({ children }) => (

@@ -1,7 +1,8 @@
 // Test doubles of the service book's screen tests: the router and the garage store. Test files hand them
 // to `jest.mock` factories through `require('./serviceMocks')`.
-import { vehicleFixture } from './fixtures';
 import type { Driver } from '@/store/DriverProvider';
+
+import { vehicleFixture } from './fixtures';
 
 export const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 

@@ -1,6 +1,7 @@
 // Small share records for the sharing tests.
-import { vehicleFixture } from './fixtures';
 import { shareDetailSchema, type ShareDetail } from '@/records/shares';
+
+import { vehicleFixture } from './fixtures';
 
 export const SHARE_TOKEN = '0123456789abcdef0123456789abcdef';
 

@@ -3,17 +3,14 @@
 // `jest.mock('@/session/session', () => require('./shellMocks').sessionModule)` and alike.
 import { useSyncExternalStore } from 'react';
 
+import { accountToken } from '@/client/tokens';
 import type { Onboard } from '@/session/OnboardProvider';
 import type { Session } from '@/session/session';
-import { accountToken } from '@/client/tokens';
 import type { Driver } from '@/store/DriverProvider';
 
 type ShellSession = Pick<Session, 'ready' | 'token' | 'user' | 'offlineGate' | 'refresh' | 'signOut'>;
 type ShellOnboard = Pick<Onboard, 'ready' | 'route'>;
-type ShellDriver = Pick<
-  Driver,
-  'ready' | 'dark' | 'flash' | 'sync' | 'adoptRevision' | 'releaseLostFiles'
->;
+type ShellDriver = Pick<Driver, 'ready' | 'dark' | 'flash' | 'sync' | 'adoptRevision' | 'releaseLostFiles'>;
 
 type ShellState = { session: ShellSession; onboard: ShellOnboard; driver: ShellDriver };
 

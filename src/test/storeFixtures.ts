@@ -1,9 +1,9 @@
 // Test factories of the garage store: a shared car, garage files in memory and the store's other needs.
-import { docFixture, entryFixture, fuelFixture, vehicleFixture } from './fixtures';
-import { sharedCarFrom, type SharedCar } from '@/records/merge';
-
 import type { GarageFiles } from '@/files/garageFileName';
+import { sharedCarFrom, type SharedCar } from '@/records/merge';
 import type { GarageStoreDeps } from '@/store/garageStore';
+
+import { docFixture, entryFixture, fuelFixture, vehicleFixture } from './fixtures';
 
 export const SHARE_TOKEN = '0123456789abcdef0123456789abcdef';
 

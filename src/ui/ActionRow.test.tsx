@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { ActionRow } from './ActionRow';
 import { pressedLook } from './pressedLook';
-
 
 describe('ActionRow', () => {
   it('is a button named by its title and detail', () => {

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from './ThemeProvider';
+
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon, type IconName } from './Icon';
 import { PressBase } from './PressBase';
+import { useTheme } from './ThemeProvider';
 
 const ICON_SIZE = 21;
 

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { lightColors } from '@/ui/themeColors';
+
 import { AuthButton } from './AuthButton';
 import { pressedLook } from './pressedLook';
-
 
 describe('AuthButton', () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
+
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { PressBase } from './PressBase';

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import { lightColors } from '@/ui/themeColors';
+
 import { Button } from './Button';
 import { pressedLook } from './pressedLook';
-
 
 const lookWhen = (pressed: boolean) => pressedLook(screen.getByRole('button'), pressed);
 

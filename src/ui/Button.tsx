@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
-import { useTheme } from './ThemeProvider';
+
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon, type IconName } from './Icon';
 import { PressBase } from './PressBase';
+import { useTheme } from './ThemeProvider';
 
 export type ButtonTone = 'blue' | 'line' | 'orange' | 'strong';
 
@@ -37,7 +38,9 @@ export function Button({ label, onPress, tone = 'blue', disabled = false, access
       disabledStyle={layout.disabled}
     >
       <Text style={[styles.label, tone === 'line' && styles.lineLabel, tone === 'strong' && styles.strongLabel]}>{label}</Text>
-      {icon ? <Icon name={icon} size={18} color={tone === 'line' ? colors.ink : tone === 'strong' ? colors.onStrong : colors.onBlue} /> : null}
+      {icon ? (
+        <Icon name={icon} size={18} color={tone === 'line' ? colors.ink : tone === 'strong' ? colors.onStrong : colors.onBlue} />
+      ) : null}
     </PressBase>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { createThemeStyles } from './createThemeStyles';
 
 /** A rounded container in the card colour. */

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { lightColors } from '@/ui/themeColors';
+
 import { Chip } from './Chip';
 import { pressedLook } from './pressedLook';
-
 
 describe('Chip', () => {
   it('is a button named by its label that announces its selection and fills in ink', () => {

@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { PressBase } from './PressBase';

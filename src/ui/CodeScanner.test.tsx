@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadCamera } from './cameraModule';
 import { CodeScanner } from './CodeScanner';
 
-
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return { CameraView: (props: object) => <View testID="camera" {...props} /> };
@@ -25,7 +24,14 @@ describe('CodeScanner', () => {
   it('shows the hint and the status and cancels through its button', async () => {
     const onCancel = jest.fn();
     render(
-      <CodeScanner kinds={['code128']} onCode={jest.fn()} hint="Namier." status="Skús znova." onCancel={onCancel} onUnavailable={jest.fn()} />,
+      <CodeScanner
+        kinds={['code128']}
+        onCode={jest.fn()}
+        hint="Namier."
+        status="Skús znova."
+        onCancel={onCancel}
+        onUnavailable={jest.fn()}
+      />,
     );
     await screen.findByTestId('camera');
     expect(screen.getByText('Namier.')).toBeOnTheScreen();

@@ -88,7 +88,16 @@ const layout = StyleSheet.create({
     borderColor: WHITE,
     borderRadius: 24,
   },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20, paddingTop: 16, gap: 12, backgroundColor: SCRIM },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    gap: 12,
+    backgroundColor: SCRIM,
+  },
   hint: { fontFamily: face.bold, fontSize: 16, lineHeight: 22, color: WHITE, textAlign: 'center' },
   status: { fontFamily: face.semi, fontSize: 14, lineHeight: 20, color: WHITE, textAlign: 'center' },
 });

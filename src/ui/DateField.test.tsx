@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { DateField } from './DateField';
 
+import { DateField } from './DateField';
 
 const written: string[] = [];
 
@@ -65,7 +65,9 @@ describe('DateField', () => {
     expect(field()).toHaveProp('accessibilityLabel', 'STK platí do, vyber dátum');
     openField();
     monthShown('január 2025');
-    expect(screen.getAllByRole('button', { name: /\. január 2025$/ }).some((day) => day.props.accessibilityState?.selected)).toBe(false);
+    expect(screen.getAllByRole('button', { name: /\. január 2025$/ }).some((day) => day.props.accessibilityState?.selected)).toBe(
+      false,
+    );
     expect(screen.queryByRole('button', { name: 'Zmazať dátum' })).toBeNull();
   });
 

@@ -1,21 +1,15 @@
 // The app's only date input: the end date of a validity text, and an in-place month calendar.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { endDateText, parseSkDate, writeSkDate } from '@/records/days';
-import { useTheme } from './ThemeProvider';
+
 import { appPalette } from './appPalette';
-import {
-  dayCellLabel,
-  localDay,
-  monthTitle,
-  monthWeeks,
-  sameDay,
-  stepMonth,
-  WEEKDAY_HEADS,
-} from './calendarMonth';
+import { dayCellLabel, localDay, monthTitle, monthWeeks, sameDay, stepMonth, WEEKDAY_HEADS } from './calendarMonth';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon } from './Icon';
+import { useTheme } from './ThemeProvider';
 
 type DateFieldProps = {
   label: string;

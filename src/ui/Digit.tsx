@@ -2,6 +2,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { useReducedMotion } from './useReducedMotion';
@@ -20,7 +21,15 @@ type DigitProps = {
   children?: ReactNode;
 };
 
-export function Digit({ digit = '', active = false, compact = false, invalid = false, growFrom = 0.82, onPress, children }: DigitProps) {
+export function Digit({
+  digit = '',
+  active = false,
+  compact = false,
+  invalid = false,
+  growFrom = 0.82,
+  onPress,
+  children,
+}: DigitProps) {
   const styles = useStyles();
   const reduce = useReducedMotion();
   const scale = useSharedValue(1);

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { RouterNavigation } from '@/shell/RouterNavigation';
-import { Text } from 'react-native';
-import { Door } from './Door';
 
+import { Door } from './Door';
 
 const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { useKitNavigation } from './KitNavigation';
@@ -21,12 +22,7 @@ export function Door({ title, sub, children }: DoorProps) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 }]}
       >
-        <PressBase
-          onPress={() => navigation.back('/login')}
-          accessibilityLabel="Späť"
-          hitSlop={8}
-          style={layout.back}
-        >
+        <PressBase onPress={() => navigation.back('/login')} accessibilityLabel="Späť" hitSlop={8} style={layout.back}>
           <Text style={styles.backText}>Späť</Text>
         </PressBase>
         <Text style={styles.title} accessibilityRole="header">

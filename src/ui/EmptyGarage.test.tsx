@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RouterNavigation } from '@/shell/RouterNavigation';
-import { EmptyGarage } from './EmptyGarage';
 
+import { EmptyGarage } from './EmptyGarage';
 
 const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: mockNavigate }) }));

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { KeyboardTypeOptions } from 'react-native';
-import { Field } from './Field';
 
+import { Field } from './Field';
 
 const input = () => screen.getByLabelText('Údaj');
 
@@ -22,9 +22,7 @@ describe('Field', () => {
   });
 
   it('passes the autofill hints on unchanged', () => {
-    render(
-      <Field label="Údaj" value="" onChange={jest.fn()} autoComplete="email" textContentType="emailAddress" />,
-    );
+    render(<Field label="Údaj" value="" onChange={jest.fn()} autoComplete="email" textContentType="emailAddress" />);
     expect(input().props).toMatchObject({ autoComplete: 'email', textContentType: 'emailAddress' });
   });
 

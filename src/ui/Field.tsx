@@ -1,5 +1,6 @@
 // The labelled text input of the sign-in pages.
 import { Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { InputBase } from './InputBase';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Svg } from 'react-native-svg';
+
 import { FormButton, type FormButtonTone } from './FormButton';
 import { pressedLook } from './pressedLook';
-
 
 describe('FormButton', () => {
   it.each<[string, FormButtonTone, boolean]>([

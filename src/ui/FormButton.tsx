@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
-import { useTheme } from './ThemeProvider';
+
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon } from './Icon';
 import { PressBase } from './PressBase';
+import { useTheme } from './ThemeProvider';
 
 export type FormButtonTone = 'blue' | 'line' | 'danger';
 
@@ -33,9 +34,7 @@ export function FormButton({ label, onPress, disabled = false, tone = 'blue', ac
       disabledStyle={layout.disabled}
     >
       {tick ? <Icon name="check" size={19} color={tone === 'danger' ? colors.danger : colors.onBlue} /> : null}
-      <Text style={[styles.label, tone === 'line' && styles.lineLabel, tone === 'danger' && styles.dangerLabel]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, tone === 'line' && styles.lineLabel, tone === 'danger' && styles.dangerLabel]}>{label}</Text>
     </PressBase>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { FormChoiceField } from './FormChoiceField';
 
+import { FormChoiceField } from './FormChoiceField';
 
 const changes: string[] = [];
 

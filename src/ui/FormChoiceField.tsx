@@ -1,5 +1,6 @@
 // A choice group whose last choice, "Iné", opens a free-text input for a value outside the options.
 import { StyleSheet, View } from 'react-native';
+
 import { FormChoice } from './FormChoice';
 import { FormInput } from './FormInput';
 import { useOtherChoice } from './useOtherChoice';

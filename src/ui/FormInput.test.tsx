@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { lightColors } from '@/ui/themeColors';
+
 import { appPalette } from './appPalette';
 import { FormInput, type FormInputProps } from './FormInput';
-
 
 const warm = appPalette(lightColors);
 

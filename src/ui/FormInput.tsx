@@ -1,5 +1,6 @@
 // The labelled input of the editing forms, with unit badge, clear button, hint and error line.
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
@@ -41,14 +42,7 @@ export function FormInput({
             {label ? (
               <Text style={[styles.label, error ? styles.labelError : focused && styles.labelFocused]}>{label}</Text>
             ) : null}
-            <View
-              style={[
-                styles.box,
-                focused && styles.boxFocused,
-                !!error && styles.boxError,
-                !editable && layout.readOnly,
-              ]}
-            >
+            <View style={[styles.box, focused && styles.boxFocused, !!error && styles.boxError, !editable && layout.readOnly]}>
               {field}
               {unit ? (
                 <View style={styles.unit} pointerEvents="none">

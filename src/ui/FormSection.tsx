@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
+
 import { Icon, type IconName } from './Icon';
 import { ICON_PATHS } from './iconPaths';
 

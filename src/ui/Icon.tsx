@@ -2,6 +2,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { door } from './appPalette';
 import { ICON_PATHS, type LineIconName } from './iconPaths';
 

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lightColors } from '@/ui/themeColors';
-import { Input } from './Input';
 
+import { lightColors } from '@/ui/themeColors';
+
+import { Input } from './Input';
 
 describe('Input', () => {
   it('is named by its label unless given a name, and passes text-input settings on', () => {

@@ -1,4 +1,5 @@
 import { Text, View, type TextInputProps } from 'react-native';
+
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { InputBase } from './InputBase';

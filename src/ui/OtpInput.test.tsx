@@ -7,7 +7,6 @@ import { lightColors } from '@/ui/themeColors';
 
 import { OtpInput } from './OtpInput';
 
-
 const onComplete = jest.fn();
 const onChange = jest.fn();
 // Every instance of the mocked text input shares one `focus`; its call contexts tell the boxes apart.
@@ -137,9 +136,7 @@ describe('OtpInput', () => {
   });
 
   it('brings the focus back to the first box when the parent clears an invalid code', () => {
-    const input = (value: string) => (
-      <OtpInput value={value} onChange={onChange} onComplete={onComplete} invalid />
-    );
+    const input = (value: string) => <OtpInput value={value} onChange={onChange} onComplete={onComplete} invalid />;
     const { rerender } = render(input('123456'));
     focus.mockClear();
     rerender(input(''));

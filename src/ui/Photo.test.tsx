@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
+
 import { lightColors } from '@/ui/themeColors';
+
 import { Photo } from './Photo';
 import { PHOTOS } from './photos';
-
 
 const frame = { width: '100%', height: 170, borderRadius: 28, backgroundColor: lightColors.photo };
 

@@ -1,4 +1,5 @@
 import { Image, View } from 'react-native';
+
 import { createThemeStyles } from './createThemeStyles';
 import { stockPhoto } from './photos';
 

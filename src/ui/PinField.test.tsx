@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+
 import { Digit } from './Digit';
 import { PinField } from './PinField';
-
 
 const onComplete = jest.fn();
 

@@ -1,6 +1,7 @@
 // A code input of one box per digit over a hidden text input that holds the typing.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, type TextInput } from 'react-native';
+
 import { Digit } from './Digit';
 import { InputBase } from './InputBase';
 

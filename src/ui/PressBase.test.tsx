@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pressedLook } from './pressedLook';
 import { PressBase } from './PressBase';
+import { pressedLook } from './pressedLook';
 
 const OWN = { minHeight: 44 };
 const PRESSED = { opacity: 0.7 };
@@ -12,7 +12,9 @@ const lookWhen = (pressed: boolean) => pressedLook(screen.getByRole('button'), p
 describe('PressBase', () => {
   it('lays the pressed look over its own while pressed and takes presses', () => {
     const onPress = jest.fn();
-    render(<PressBase accessibilityLabel="Ďalej" onPress={onPress} style={OWN} pressedStyle={PRESSED} disabledStyle={DISABLED} />);
+    render(
+      <PressBase accessibilityLabel="Ďalej" onPress={onPress} style={OWN} pressedStyle={PRESSED} disabledStyle={DISABLED} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Ďalej' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(lookWhen(false)).toEqual(OWN);
@@ -21,7 +23,16 @@ describe('PressBase', () => {
 
   it('when disabled takes no presses, announces it and keeps the disabled look while pressed', () => {
     const onPress = jest.fn();
-    render(<PressBase accessibilityLabel="Uložiť" onPress={onPress} disabled style={OWN} pressedStyle={PRESSED} disabledStyle={DISABLED} />);
+    render(
+      <PressBase
+        accessibilityLabel="Uložiť"
+        onPress={onPress}
+        disabled
+        style={OWN}
+        pressedStyle={PRESSED}
+        disabledStyle={DISABLED}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Uložiť' });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
@@ -52,7 +63,9 @@ describe('PressBase', () => {
     render(<PressBase accessibilityLabel="Karta" {...props} style={OWN} />);
     expect(screen.getByRole('button').props.accessibilityState).toEqual(state);
     // react-native-web reads only the aria props the base hands its Pressable
-    const [pressable] = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && node.props.accessibilityRole === 'button');
+    const [pressable] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.accessibilityRole === 'button',
+    );
     expect(pressable?.props).toMatchObject(aria);
   });
 });

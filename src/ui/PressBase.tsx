@@ -2,7 +2,10 @@
 // pressed and disabled looks laid over each button's own look.
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-type PressBaseProps = Omit<PressableProps, 'style' | 'disabled' | 'accessibilityRole' | 'accessibilityState' | 'accessibilityLabel' | 'aria-expanded' | 'aria-selected'> & {
+type PressBaseProps = Omit<
+  PressableProps,
+  'style' | 'disabled' | 'accessibilityRole' | 'accessibilityState' | 'accessibilityLabel' | 'aria-expanded' | 'aria-selected'
+> & {
   accessibilityLabel: string;
   disabled?: boolean;
   /** whether the button's panel is open, for a button that opens one */
@@ -17,17 +20,32 @@ type PressBaseProps = Omit<PressableProps, 'style' | 'disabled' | 'accessibility
   disabledStyle?: StyleProp<ViewStyle>;
 };
 
-export function PressBase({ disabled = false, expanded, selected, style, pressedStyle, disabledStyle, ...pressable }: PressBaseProps) {
+export function PressBase({
+  disabled = false,
+  expanded,
+  selected,
+  style,
+  pressedStyle,
+  disabledStyle,
+  ...pressable
+}: PressBaseProps) {
   return (
     <Pressable
       {...pressable}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ ...(expanded === undefined ? {} : { expanded }), ...(selected === undefined ? {} : { selected }), disabled }}
+      accessibilityState={{
+        ...(expanded === undefined ? {} : { expanded }),
+        ...(selected === undefined ? {} : { selected }),
+        disabled,
+      }}
       // the browser build reads the aria props only
       aria-expanded={expanded}
       aria-selected={selected}
-      style={({ pressed }) => [typeof style === 'function' ? style(pressed) : style, disabled ? disabledStyle : pressed && pressedStyle]}
+      style={({ pressed }) => [
+        typeof style === 'function' ? style(pressed) : style,
+        disabled ? disabledStyle : pressed && pressedStyle,
+      ]}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Note, Problem } from './Problem';
 
+import { Note, Problem } from './Problem';
 
 describe('Problem', () => {
   it('announces its text as an alert, read out politely', () => {

@@ -1,5 +1,6 @@
 // The error and note lines of the sign-in pages; an empty text draws nothing and takes no space.
 import { Text } from 'react-native';
+
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 

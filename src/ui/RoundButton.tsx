@@ -1,11 +1,12 @@
 // A round button holding an icon or a sign: the pager's arrows, the steppers and the zoom buttons.
 import { StyleSheet, Text } from 'react-native';
-import { useTheme } from './ThemeProvider';
+
 import { appPalette, onStrongVeil } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon, type IconName } from './Icon';
 import { PressBase } from './PressBase';
+import { useTheme } from './ThemeProvider';
 
 type RoundButtonProps = {
   accessibilityLabel: string;

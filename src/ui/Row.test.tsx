@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Row } from './Row';
 
+import { Row } from './Row';
 
 describe('Row', () => {
   it('with onPress is one button named by its title and detail', () => {

@@ -2,6 +2,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { createThemeStyles } from './createThemeStyles';
 
 type ScreenProps = {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+
 import { lightColors } from '@/ui/themeColors';
+
 import { appPalette } from './appPalette';
 import { SettingsHeading } from './SettingsHeading';
-
 
 describe('SettingsHeading', () => {
   it('upper-cases its text by the Slovak rules as a header', () => {

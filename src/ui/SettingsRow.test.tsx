@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { lightColors } from '@/ui/themeColors';
+
 import { appPalette } from './appPalette';
 import { Icon } from './Icon';
 import { pressedLook } from './pressedLook';
 import { SettingsRow } from './SettingsRow';
-
 
 const warm = appPalette(lightColors);
 const endIcon = () => screen.UNSAFE_getAllByType(Icon).at(-1)!.props;

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from './ThemeProvider';
+
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon, type IconName } from './Icon';
 import { settingsRowLayout, settingsRowLook } from './settingsRowLook';
+import { useTheme } from './ThemeProvider';
 
 type SettingsRowProps = {
   icon: IconName;

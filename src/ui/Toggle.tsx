@@ -1,9 +1,9 @@
 // The drawn switch of a toggle row: a track that fills with the accent when on, and its knob.
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from './ThemeProvider';
 import { appPalette } from './appPalette';
 import { createThemeStyles } from './createThemeStyles';
+import { useTheme } from './ThemeProvider';
 
 // The off track of the light look; the dark look uses its line colour.
 const LIGHT_OFF_TRACK = '#dedcd5';

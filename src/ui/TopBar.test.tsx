@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { RouterNavigation } from '@/shell/RouterNavigation';
-import { Text } from 'react-native';
-import { TopBar } from './TopBar';
-import { pressedLook } from './pressedLook';
 
+import { pressedLook } from './pressedLook';
+import { TopBar } from './TopBar';
 
 const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

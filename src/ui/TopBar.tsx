@@ -1,12 +1,13 @@
 // The top bar of a pushed screen: back button, centred title and an action slot.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from './ThemeProvider';
+
 import { createThemeStyles } from './createThemeStyles';
 import { face } from './face';
 import { Icon } from './Icon';
 import { useKitNavigation } from './KitNavigation';
 import { PressBase } from './PressBase';
+import { useTheme } from './ThemeProvider';
 
 type TopBarProps = {
   title?: string;

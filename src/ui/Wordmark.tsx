@@ -1,4 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
+
 import logo from '../../assets/brand/logo.png';
 
 /** The app's logo. */

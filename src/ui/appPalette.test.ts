@@ -1,4 +1,5 @@
 import { darkColors, lightColors } from '@/ui/themeColors';
+
 import { appPalette } from './appPalette';
 
 describe('appPalette', () => {

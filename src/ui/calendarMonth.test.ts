@@ -30,8 +30,18 @@ describe('monthWeeks', () => {
 describe('monthTitle', () => {
   it('names the months in Slovak, January first', () => {
     expect(MONTH_NAMES.map((_, index) => monthTitle(localDay(2024, index, 1)))).toEqual([
-      'január 2024', 'február 2024', 'marec 2024', 'apríl 2024', 'máj 2024', 'jún 2024',
-      'júl 2024', 'august 2024', 'september 2024', 'október 2024', 'november 2024', 'december 2024',
+      'január 2024',
+      'február 2024',
+      'marec 2024',
+      'apríl 2024',
+      'máj 2024',
+      'jún 2024',
+      'júl 2024',
+      'august 2024',
+      'september 2024',
+      'október 2024',
+      'november 2024',
+      'december 2024',
     ]);
   });
 });

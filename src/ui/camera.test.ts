@@ -33,7 +33,10 @@ describe('askCamera', () => {
 
 describe('readImageCodes', () => {
   it('gives the texts of the codes found, asking only for the kinds given', async () => {
-    scan.mockResolvedValue([{ type: 'qr', data: 'O-1' }, { type: 'qr', data: 'O-2' }]);
+    scan.mockResolvedValue([
+      { type: 'qr', data: 'O-1' },
+      { type: 'qr', data: 'O-2' },
+    ]);
     await expect(readImageCodes('file:///b.jpg', ['qr'])).resolves.toEqual(['O-1', 'O-2']);
     expect(scan).toHaveBeenCalledWith('file:///b.jpg', ['qr']);
   });

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+
 import { darkColors, lightColors, type ThemeColors } from '@/ui/themeColors';
+
 import { createThemeStyles } from './createThemeStyles';
 import { ThemeProvider } from './ThemeProvider';
 

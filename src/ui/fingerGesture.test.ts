@@ -23,8 +23,14 @@ describe('followFingers', () => {
   it('pinches by the change of distance about the moved midpoint', () => {
     const [, pinched] = follow(
       [
-        [{ x: 0, y: 0 }, { x: 10, y: 0 }],
-        [{ x: 0, y: 10 }, { x: 20, y: 10 }],
+        [
+          { x: 0, y: 0 },
+          { x: 10, y: 0 },
+        ],
+        [
+          { x: 0, y: 10 },
+          { x: 20, y: 10 },
+        ],
       ],
       [{ at: 1 }],
     );
@@ -33,7 +39,15 @@ describe('followFingers', () => {
 
   it('starts again from the current placement when a second finger comes and when one leaves', () => {
     const steps = follow(
-      [[{ x: 0, y: 0 }], [{ x: 0, y: 0 }, { x: 10, y: 0 }], [{ x: 4, y: 4 }], [{ x: 6, y: 4 }]],
+      [
+        [{ x: 0, y: 0 }],
+        [
+          { x: 0, y: 0 },
+          { x: 10, y: 0 },
+        ],
+        [{ x: 4, y: 4 }],
+        [{ x: 6, y: 4 }],
+      ],
       [{ at: 1 }, { at: 2 }, { at: 3 }, { at: 4 }],
     );
     expect(steps.map(({ step }) => step.kind)).toEqual(['none', 'none', 'none', 'pan']);
@@ -44,8 +58,14 @@ describe('followFingers', () => {
   it('never divides by a zero distance when both fingers touch one point', () => {
     const [, pinched] = follow(
       [
-        [{ x: 5, y: 5 }, { x: 5, y: 5 }],
-        [{ x: 0, y: 5 }, { x: 3, y: 5 }],
+        [
+          { x: 5, y: 5 },
+          { x: 5, y: 5 },
+        ],
+        [
+          { x: 0, y: 5 },
+          { x: 3, y: 5 },
+        ],
       ],
       [{ at: 1 }],
     );

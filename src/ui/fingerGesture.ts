@@ -36,7 +36,10 @@ export function followFingers<P>(
     return { next, step: { kind: 'none' } };
   }
   if (first && second) {
-    return { next: gesture, step: { kind: 'pinch', factor: distance(first, second) / gesture.distance, from: gesture.mid, to: midpoint(first, second) } };
+    return {
+      next: gesture,
+      step: { kind: 'pinch', factor: distance(first, second) / gesture.distance, from: gesture.mid, to: midpoint(first, second) },
+    };
   }
   if (first) return { next: gesture, step: { kind: 'pan', from: gesture.point, to: first } };
   return { next: gesture, step: { kind: 'none' } };

@@ -18,7 +18,11 @@ describe('nextDayDelay', () => {
   ])('finds the local midnight at the end of %s, whose length the zone decides', (_, held, [month, day]) => {
     const fired = new Date(held.getTime() + nextDayDelay(held));
     expect([fired.getMonth(), fired.getDate(), fired.getHours(), fired.getMinutes(), fired.getMilliseconds()]).toEqual([
-      month, day, 0, 0, 500,
+      month,
+      day,
+      0,
+      0,
+      500,
     ]);
   });
 });

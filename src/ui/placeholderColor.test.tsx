@@ -8,7 +8,6 @@ import { FormInput } from './FormInput';
 import { Input } from './Input';
 import { placeholderColor } from './placeholderColor';
 
-
 describe('placeholderColor', () => {
   it.each([
     ['the light theme', lightColors.muted],

@@ -1,8 +1,9 @@
 // The look that every settings row shares, whatever it ends with (a value, an arrow or a switch).
 import { StyleSheet } from 'react-native';
-import type { ThemeColors } from './themeColors';
+
 import { appPalette } from './appPalette';
 import { face } from './face';
+import type { ThemeColors } from './themeColors';
 
 export function settingsRowLook(theme: ThemeColors) {
   const colors = appPalette(theme);

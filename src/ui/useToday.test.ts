@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+
 import { localIso } from '@/records/days';
+
 import { useToday } from './useToday';
 
 // The app-state listener that the hook installed last.

@@ -1,7 +1,9 @@
 // The one "today" of day counts: it moves shortly after local midnight and on return to the app.
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
+
 import { localIso } from '@/records/days';
+
 import { nextDayDelay } from './nextDayDelay';
 
 export function useToday(): Date {

@@ -33,7 +33,16 @@ afterEach(() => jest.useRealTimers());
 const fixClock = (now: string) =>
   jest.useFakeTimers({
     now: new Date(now),
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+    ],
   });
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -46,7 +55,9 @@ function settle(run: Run) {
   act(() => run.handlers.onSettled());
 }
 function papers(run: Run, answer: Record<string, unknown> | null) {
-  act(() => run.handlers.onPapers(answer && vehicleRegistrySchema.parse({ plate: 'BA123AB', vignette: {}, insurance: {}, ...answer })));
+  act(() =>
+    run.handlers.onPapers(answer && vehicleRegistrySchema.parse({ plate: 'BA123AB', vignette: {}, insurance: {}, ...answer })),
+  );
 }
 
 function lookUp(plate = 'ba-123 ab', onSave = jest.fn()) {

@@ -2,12 +2,12 @@
 // decides what saving and cancelling mean and removes the flow after a save.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TextLink } from '@/ui/TextLink';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { InputBase } from '@/ui/InputBase';
+import { TextLink } from '@/ui/TextLink';
 
 import { DraftReview } from './DraftReview';
 import { LookupSkeleton } from './LookupSkeleton';

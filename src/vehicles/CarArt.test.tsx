@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useStoredFile } from '@/store/useStoredFile';
 import type { DriverVehicle } from '@/records/schemas';
+import { useStoredFile } from '@/store/useStoredFile';
 
 import { CarArt } from './CarArt';
 import { PaintLabel } from './PaintLabel';
@@ -62,7 +62,9 @@ describe('PaintLabel', () => {
     render(<PaintLabel name="TMAVOMODRÁ METALÍZA" tone="navy" />);
     const label = screen.getByLabelText('Farba Tmavomodrá Metalíza');
     expect(screen.getByText('Tmavomodrá Metalíza')).toBeTruthy();
-    const swatch = StyleSheet.flatten(label.children[0] && typeof label.children[0] !== 'string' ? label.children[0].props.style : {});
+    const swatch = StyleSheet.flatten(
+      label.children[0] && typeof label.children[0] !== 'string' ? label.children[0].props.style : {},
+    );
     expect(swatch).toMatchObject({ backgroundColor: '#1e3a7a', borderColor: 'rgba(255,255,255,0.85)' });
   });
 

@@ -2,15 +2,15 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useStoredFile } from '@/store/useStoredFile';
 import type { DriverVehicle } from '@/records/schemas';
-import { useTheme } from '@/ui/ThemeProvider';
+import { useStoredFile } from '@/store/useStoredFile';
 import { Icon } from '@/ui/Icon';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import { storedPhotoId } from './carPhoto';
 import { CAR_PHOTO_ASPECT } from './photoGeometry';
-import { StockCar } from './StockCar';
 import { stockArtKind } from './stockArt';
+import { StockCar } from './StockCar';
 
 type CarArtProps = { vehicle: DriverVehicle; height?: number };
 
@@ -19,12 +19,7 @@ function StockView({ vehicle, height }: Required<CarArtProps>) {
   const kind = stockArtKind(vehicle);
   if (!kind) return <Icon name="car" size={Math.min(100, 0.72 * height)} color={colors.onStrong} />;
   return (
-    <View
-      style={layout.fill}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Fotografia vozidla ${vehicle.title}`}
-    >
+    <View style={layout.fill} accessible accessibilityRole="image" accessibilityLabel={`Fotografia vozidla ${vehicle.title}`}>
       <StockCar kind={kind} />
     </View>
   );

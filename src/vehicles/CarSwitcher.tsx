@@ -3,17 +3,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { settledIndex } from './switcher';
-import { useReducedMotion } from '@/ui/useReducedMotion';
 import { useDriver } from '@/store/DriverProvider';
-import { useTheme } from '@/ui/ThemeProvider';
 import { onStrongVeil } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { Icon } from '@/ui/Icon';
 import { PressBase } from '@/ui/PressBase';
+import { useTheme } from '@/ui/ThemeProvider';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 import { useScrollRest } from '@/ui/useScrollRest';
 
+import { settledIndex } from './switcher';
 import { carToActivate, followActive, SWITCHER_GAP, switcherGeometry } from './switcherGeometry';
 import { VEHICLE_CARD_HEIGHT, VehicleCard } from './VehicleCard';
 
@@ -115,7 +115,15 @@ export function CarSwitcher({ inset = 20, onAdd }: CarSwitcherProps) {
               style={[
                 layout.dot,
                 index === shown && layout.wide,
-                { backgroundColor: onBand ? (index === shown ? colors.blueSoft : colors.onStrong) : index === shown ? colors.blue : colors.muted },
+                {
+                  backgroundColor: onBand
+                    ? index === shown
+                      ? colors.blueSoft
+                      : colors.onStrong
+                    : index === shown
+                      ? colors.blue
+                      : colors.muted,
+                },
               ]}
             />
           ))}
@@ -142,7 +150,14 @@ const useStyles = createThemeStyles((colors) => ({
 
 const layout = StyleSheet.create({
   pressed: { opacity: 0.85 },
-  plus: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: onStrongVeil },
+  plus: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: onStrongVeil,
+  },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   wide: { width: 22 },

@@ -3,15 +3,15 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextLink } from '@/ui/TextLink';
 import { endDateText } from '@/records/days';
 import { bratislavaToday, inspectionMiss } from '@/records/inspection';
-import { useTheme } from '@/ui/ThemeProvider';
 import { Button } from '@/ui/Button';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { DateField } from '@/ui/DateField';
 import { face } from '@/ui/face';
 import { Problem } from '@/ui/Problem';
+import { TextLink } from '@/ui/TextLink';
+import { useTheme } from '@/ui/ThemeProvider';
 
 import type { LookupDraftKey } from './applyPatch';
 import { ChoiceField } from './ChoiceField';
@@ -83,7 +83,12 @@ export function DraftReview({ form, saveLabel }: DraftReviewProps) {
     );
   };
 
-  const dateRow = (key: LookupDraftKey, label: string, shown: { value: string; source: typeof origins.stk; hint?: string }, fieldHint?: string) => (
+  const dateRow = (
+    key: LookupDraftKey,
+    label: string,
+    shown: { value: string; source: typeof origins.stk; hint?: string },
+    fieldHint?: string,
+  ) => (
     <ReviewRow
       label={label}
       value={shown.value}
@@ -151,11 +156,7 @@ export function DraftReview({ form, saveLabel }: DraftReviewProps) {
       <View style={[styles.dock, { paddingBottom: Math.max(12, insets.bottom) }]}>
         {!ready ? <Text style={styles.dockHint}>Značka a model sú povinné.</Text> : null}
         <Problem>{form.problem}</Problem>
-        <Button
-          label={form.saving ? 'Ukladám…' : saveLabel}
-          disabled={form.saving || !ready}
-          onPress={() => void form.save()}
-        />
+        <Button label={form.saving ? 'Ukladám…' : saveLabel} disabled={form.saving || !ready} onPress={() => void form.save()} />
         <View style={layout.center}>
           <TextLink label="Zmeniť EČV / VIN" onPress={form.back} />
         </View>

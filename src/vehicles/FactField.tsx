@@ -24,7 +24,18 @@ type FactFieldProps = {
 
 const KEYBOARD: Record<FactInput, KeyboardTypeOptions> = { sentences: 'default', number: 'number-pad', upper: 'default' };
 
-export function FactField({ label, value, source, editing, placeholder, input, maxLength, busy = false, onEdit, onChange }: FactFieldProps) {
+export function FactField({
+  label,
+  value,
+  source,
+  editing,
+  placeholder,
+  input,
+  maxLength,
+  busy = false,
+  onEdit,
+  onChange,
+}: FactFieldProps) {
   const { colors } = useTheme();
   return (
     <ReviewRow label={label} value={value} source={source} editing={editing} onEdit={onEdit}>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DriverVehicle } from '@/records/garage';
-import type { Onboard } from '@/session/OnboardProvider';
 import { reportOnboard } from '@/session/onboarding';
+import type { Onboard } from '@/session/OnboardProvider';
 
 import type { AddVehicle } from './AddVehicle';
 import { FirstCar } from './FirstCar';

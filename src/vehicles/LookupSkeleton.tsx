@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 
-import { useReducedMotion } from '@/ui/useReducedMotion';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 const BARS = ['100%', '72%', '50%'] as const;
 const LEG_MS = 700;

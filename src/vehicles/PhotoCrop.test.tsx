@@ -3,7 +3,6 @@ import { Image, StyleSheet } from 'react-native';
 
 import { PhotoCrop } from './PhotoCrop';
 
-
 const STAGE_LABEL = 'Výrez fotky auta. Posúvaj jedným prstom, približuj dvoma.';
 
 function crop(props: Partial<Parameters<typeof PhotoCrop>[0]> = {}) {
@@ -24,7 +23,12 @@ function crop(props: Partial<Parameters<typeof PhotoCrop>[0]> = {}) {
   const view = render(element());
   // A stage of 324 × 400 holds a frame of 300 × 150.
   fireEvent(screen.getByLabelText(STAGE_LABEL), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 400 } } });
-  return { ...view, onConfirm, onCancel, rerenderWith: (extra: Partial<Parameters<typeof PhotoCrop>[0]>) => view.rerender(element(extra)) };
+  return {
+    ...view,
+    onConfirm,
+    onCancel,
+    rerenderWith: (extra: Partial<Parameters<typeof PhotoCrop>[0]>) => view.rerender(element(extra)),
+  };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

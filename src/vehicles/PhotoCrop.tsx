@@ -2,24 +2,16 @@
 // pinched or zoomed with the buttons, and the frame's part handed on as a crop rectangle.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Modal, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { useReducedMotion } from '@/ui/useReducedMotion';
-import { useTheme } from '@/ui/ThemeProvider';
 import { appPalette } from '@/ui/appPalette';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
 import { followFingers, restingGesture, type FingerGesture } from '@/ui/fingerGesture';
 import { FormButton } from '@/ui/FormButton';
 import { RoundButton } from '@/ui/RoundButton';
+import { useTheme } from '@/ui/ThemeProvider';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 import {
   CAR_PHOTO_MAX_ZOOM,
@@ -123,7 +115,15 @@ export function PhotoCrop({ uri, imageWidth: W, imageHeight: H, busy, error, onC
     const { start } = next;
     if (step.kind === 'pan') {
       setPlacement(
-        clampPhotoPlacement(W, H, F, G, start.scale, start.translateX + step.to.x - step.from.x, start.translateY + step.to.y - step.from.y),
+        clampPhotoPlacement(
+          W,
+          H,
+          F,
+          G,
+          start.scale,
+          start.translateX + step.to.x - step.from.x,
+          start.translateY + step.to.y - step.from.y,
+        ),
       );
     } else if (step.kind === 'pinch') {
       setPlacement(photoPinch(W, H, F, G, start, step.factor, step.from, step.to));
@@ -133,7 +133,6 @@ export function PhotoCrop({ uri, imageWidth: W, imageHeight: H, busy, error, onC
     gesture.current.fingers = 0;
   };
   const keepGesture = () => !busy;
-
 
   const zoom = (factor: number) => {
     if (disabled || !placement) return;
@@ -147,12 +146,14 @@ export function PhotoCrop({ uri, imageWidth: W, imageHeight: H, busy, error, onC
     onConfirm(photoCropRect(W, H, F, G, placement.scale, placement.translateX, placement.translateY));
   };
 
-  const picture = placement && framed && F > 2 && {
-    width: W * placement.scale,
-    height: H * placement.scale,
-    left: (F - W * placement.scale) / 2 + placement.translateX,
-    top: (G - H * placement.scale) / 2 + placement.translateY,
-  };
+  const picture = placement &&
+    framed &&
+    F > 2 && {
+      width: W * placement.scale,
+      height: H * placement.scale,
+      left: (F - W * placement.scale) / 2 + placement.translateX,
+      top: (G - H * placement.scale) / 2 + placement.translateY,
+    };
 
   return (
     <Modal

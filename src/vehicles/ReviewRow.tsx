@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextLink } from '@/ui/TextLink';
 import type { FactOrigin } from '@/records/garage';
 import { createThemeStyles } from '@/ui/createThemeStyles';
 import { face } from '@/ui/face';
+import { TextLink } from '@/ui/TextLink';
 
 import { FactBadge, type BadgeSource } from './FactBadge';
 

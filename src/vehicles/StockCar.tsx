@@ -118,8 +118,18 @@ export function StockCar({ kind }: { kind: StockArtKind }) {
       <Path d={profile.glass} fill="#27303d" stroke={OUTLINE} strokeWidth={1} />
       <Path d={`M${profile.pillar} 72 L${profile.pillar - 2} 100`} stroke={paint.shade} strokeWidth={6} />
       <Path d={`M${profile.pillar - 2} 104 L${profile.pillar - 4} 146`} stroke={OUTLINE} strokeWidth={1.2} />
-      <Path d={`M${profile.pillar - 30} 112 L${profile.pillar - 18} 112`} stroke={OUTLINE} strokeWidth={3} strokeLinecap="round" />
-      <Path d={`M${profile.pillar + 26} 111 L${profile.pillar + 38} 111`} stroke={OUTLINE} strokeWidth={3} strokeLinecap="round" />
+      <Path
+        d={`M${profile.pillar - 30} 112 L${profile.pillar - 18} 112`}
+        stroke={OUTLINE}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
+      <Path
+        d={`M${profile.pillar + 26} 111 L${profile.pillar + 38} 111`}
+        stroke={OUTLINE}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
       <Path d="M150 100 L164 96 L166 106 L152 108 Z" fill={paint.shade} />
       <Path d="M56 114 Q62 110 78 110 L80 118 Q64 120 55 120 Z" fill="#f6f8fc" stroke={OUTLINE} strokeWidth={1} />
       <Path d={profile.tail} fill="#c4232b" />

@@ -67,7 +67,13 @@ const styles = StyleSheet.create({
 });
 
 const layout = StyleSheet.create({
-  card: { height: VEHICLE_CARD_HEIGHT, borderRadius: 22, padding: 14, backgroundColor: CARD_BLUE, justifyContent: 'space-between' },
+  card: {
+    height: VEHICLE_CARD_HEIGHT,
+    borderRadius: 22,
+    padding: 14,
+    backgroundColor: CARD_BLUE,
+    justifyContent: 'space-between',
+  },
   pressed: { opacity: 0.92 },
   art: { height: 94, alignItems: 'center', justifyContent: 'center' },
   foot: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -6,7 +6,6 @@ import type { DriverVehicle } from '@/records/schemas';
 
 import { VehicleFactsForm } from './VehicleFactsForm';
 
-
 const car = {
   id: 'bmw',
   title: 'BMW 530d xDrive',
@@ -22,10 +21,14 @@ const car = {
   origins: { plate: 'registry', year: 'registry', fuel: 'rule' },
 } as DriverVehicle;
 
-const marks = () => screen.UNSAFE_getAllByType(Text).map((text) => text.props.children).filter((t) => t === 'Upravené' || t === 'Automaticky');
+const marks = () =>
+  screen
+    .UNSAFE_getAllByType(Text)
+    .map((text) => text.props.children)
+    .filter((t) => t === 'Upravené' || t === 'Automaticky');
 
 describe('VehicleFactsForm', () => {
-  it('draws the caller\'s fields first and marks the facts by origin', () => {
+  it("draws the caller's fields first and marks the facts by origin", () => {
     render(
       <VehicleFactsForm vehicle={car} onSave={jest.fn()}>
         <Text>Názov a nájazd</Text>
@@ -62,7 +65,11 @@ describe('VehicleFactsForm', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Benzín' }));
     fireEvent.press(screen.getByRole('button', { name: 'Uložiť zmeny' }));
     expect(onSave).toHaveBeenCalledWith(
-      expect.objectContaining({ fuel: 'Benzín', plate: 'BL530DX', origins: { plate: 'registry', year: 'registry', fuel: 'user' } }),
+      expect.objectContaining({
+        fuel: 'Benzín',
+        plate: 'BL530DX',
+        origins: { plate: 'registry', year: 'registry', fuel: 'user' },
+      }),
     );
   });
 

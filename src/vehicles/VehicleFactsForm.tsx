@@ -40,7 +40,14 @@ const PLATE: TextField = {
 const YEAR: TextField = { key: 'year', label: 'Rok', placeholder: 'napríklad 2019', maxLength: 4, ...NUMBER_PAD };
 const COLOR: TextField = { key: 'color', label: 'Farba', placeholder: 'napríklad šedá metalíza', maxLength: LIMITS.color };
 const BODY: TextField = { key: 'body', label: 'Karoséria', placeholder: 'napríklad hatchback', maxLength: LIMITS.body };
-const POWER: TextField = { key: 'powerKw', label: 'Výkon kW', placeholder: 'napríklad 150', maxLength: 4, unit: 'kW', ...NUMBER_PAD };
+const POWER: TextField = {
+  key: 'powerKw',
+  label: 'Výkon kW',
+  placeholder: 'napríklad 150',
+  maxLength: 4,
+  unit: 'kW',
+  ...NUMBER_PAD,
+};
 const VOLUME: TextField = {
   key: 'engineCc',
   label: 'Objem cm³',

@@ -27,6 +27,12 @@ const useStyles = createThemeStyles((colors) => ({
   card: { backgroundColor: colors.field, borderRadius: 18, padding: 16, gap: 8 },
   title: { fontFamily: face.extra, fontSize: 22, letterSpacing: -0.3, color: colors.ink },
   lines: { fontFamily: face.semi, fontSize: 15, lineHeight: 22, color: colors.ink },
-  pill: { alignSelf: 'flex-start', borderRadius: 99, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: colors.blueSoft },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: 99,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: colors.blueSoft,
+  },
   pillText: { fontFamily: face.extra, fontSize: 12, color: colors.blue },
 }));

@@ -69,7 +69,15 @@ describe('applyPatch', () => {
   });
 
   it('takes any PZP end date over the one there', () => {
-    const { next, keys } = applyPatch(draft({ insuranceUntil: '1. 1. 2026' }), facts({ insuranceUntil: '2026-05-13' }), none, false, null, false, TODAY);
+    const { next, keys } = applyPatch(
+      draft({ insuranceUntil: '1. 1. 2026' }),
+      facts({ insuranceUntil: '2026-05-13' }),
+      none,
+      false,
+      null,
+      false,
+      TODAY,
+    );
     expect(next.insuranceUntil).toBe('13. 5. 2026');
     expect(keys).toEqual(['insuranceUntil']);
   });
@@ -86,7 +94,15 @@ describe('applyPatch', () => {
   });
 
   it('keeps a PZP end date already there when only a start arrives', () => {
-    const { next, keys } = applyPatch(draft({ insuranceUntil: '13. 5. 2026' }), facts({ insuranceFrom: '1. 1. 2026' }), none, false, null, false, TODAY);
+    const { next, keys } = applyPatch(
+      draft({ insuranceUntil: '13. 5. 2026' }),
+      facts({ insuranceFrom: '1. 1. 2026' }),
+      none,
+      false,
+      null,
+      false,
+      TODAY,
+    );
     expect(next.insuranceUntil).toBe('13. 5. 2026');
     expect(keys).toEqual([]);
   });
@@ -100,7 +116,15 @@ describe('applyPatch', () => {
 
   it('clears a term worked out earlier when the known registration no longer gives one', () => {
     const hint = { day: '2023-04-03', category: 'L1e', fuel: '' };
-    const { next, keys } = applyPatch(draft({ stk: '3. 4. 2027', emissions: '3. 4. 2027' }), facts(), none, false, hint, false, TODAY);
+    const { next, keys } = applyPatch(
+      draft({ stk: '3. 4. 2027', emissions: '3. 4. 2027' }),
+      facts(),
+      none,
+      false,
+      hint,
+      false,
+      TODAY,
+    );
     expect(next).toMatchObject({ stk: '', emissions: '' });
     expect(keys).toEqual([]);
   });

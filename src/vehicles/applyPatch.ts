@@ -1,10 +1,10 @@
 // Filling the add form's draft from one lookup answer: which keys an answer may write, which it may
 // overwrite, and where each written value came from.
+import { namedPerformanceModel } from '@/records/carNames';
 import { endDateText, formatSkDate, yearlyCoverEnd } from '@/records/days';
+import type { LookupOrigins } from '@/records/factOrigins';
 import type { FactOrigin } from '@/records/garage';
 import { bratislavaToday } from '@/records/inspection';
-import { namedPerformanceModel } from '@/records/carNames';
-import type { LookupOrigins } from '@/records/factOrigins';
 
 import { statutoryInspection } from './statutoryInspection';
 import type { VehicleFacts } from './vehicleFacts';
@@ -106,8 +106,11 @@ export function applyPatch(
     }
   }
 
-  const registration =
-    hint?.day ? hint : facts.registeredOn ? { day: facts.registeredOn, category: facts.category ?? '', fuel: facts.fuel } : null;
+  const registration = hint?.day
+    ? hint
+    : facts.registeredOn
+      ? { day: facts.registeredOn, category: facts.category ?? '', fuel: facts.fuel }
+      : null;
   if (registration) {
     const terms = statutoryInspection(
       { registeredOn: registration.day, category: registration.category },

@@ -1,5 +1,6 @@
-import { askSkp, skpQueryDate } from './askSkp';
 import { BUREAU_PATH, bureauAnswer, bureauEntry, startSites, type Sites } from '@/test/lookupFixtures';
+
+import { askSkp, skpQueryDate } from './askSkp';
 
 let sites: Sites;
 beforeAll(async () => {
@@ -67,7 +68,9 @@ describe('askSkp', () => {
   });
 
   it('yields the papers of an entry that names only an insurer', async () => {
-    sites.answer('POST', BUREAU_PATH, { body: bureauAnswer(bureauEntry({ ZnackaVozidla: null, FarbaVozidla: '12', PoistenieDo: 'neurčito' })) });
+    sites.answer('POST', BUREAU_PATH, {
+      body: bureauAnswer(bureauEntry({ ZnackaVozidla: null, FarbaVozidla: '12', PoistenieDo: 'neurčito' })),
+    });
     expect((await ask()).facts).toMatchObject({
       title: '',
       make: '',

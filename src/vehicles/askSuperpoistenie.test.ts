@@ -1,5 +1,6 @@
-import { askSuperpoistenie } from './askSuperpoistenie';
 import { COLORS, COMPARISON_PATH, comparisonVehicle, FUEL_TYPES, startSites, type Sites } from '@/test/lookupFixtures';
+
+import { askSuperpoistenie } from './askSuperpoistenie';
 
 let sites: Sites;
 beforeEach(async () => {
@@ -7,8 +8,7 @@ beforeEach(async () => {
 });
 afterEach(() => sites.close());
 
-const ask = (plate = 'BA123AB', signal = new AbortController().signal) =>
-  askSuperpoistenie(plate, signal, sites.environment());
+const ask = (plate = 'BA123AB', signal = new AbortController().signal) => askSuperpoistenie(plate, signal, sites.environment());
 const requestsTo = (path: string) => sites.seen.filter((request) => request.path === path);
 
 function answerAll(vehicle: unknown = comparisonVehicle()) {

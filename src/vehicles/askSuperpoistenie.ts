@@ -1,6 +1,6 @@
 // The insurance-comparison site's vehicle search by plate, with its fuel-type and colour lists.
-import { failUnlessAbort, isAbort } from './failUnlessAbort';
 import { comparisonCodes, comparisonFacts, comparisonFound, isColorNumber } from './comparisonAnswer';
+import { failUnlessAbort, isAbort } from './failUnlessAbort';
 import { appLookupEnvironment, type LookupEnvironment } from './lookupEnvironment';
 import type { LookupAnswer } from './vehicleFacts';
 

@@ -24,7 +24,9 @@ function skpRecord(answer: unknown): Record<string, unknown> | null {
 export function bureauFacts(answer: unknown, plate: string): VehicleFacts | null {
   const fields = skpRecord(answer);
   if (!fields) return null;
-  const name = clean(fields.ZnackaVozidla).split(/\s+/).filter((word) => word !== '');
+  const name = clean(fields.ZnackaVozidla)
+    .split(/\s+/)
+    .filter((word) => word !== '');
   const insurer = clean(fields.NazovPoistovatela);
   const [make = '', ...model] = name;
   return {

@@ -68,8 +68,15 @@ describe('finishCarPhoto', () => {
   const rect = { originX: 0, originY: 500, width: 4000, height: 2000 };
 
   it('crops, resizes to 1200 × 600 and saves a JPEG at quality 0.82 with its base64', async () => {
-    const { calls } = context([{ width: 1200, height: 600, saved: { uri: 'file:///car.jpg', width: 1200, height: 600, base64: '/9j/' } }]);
-    expect(await finishCarPhoto('file:///staged.jpg', rect)).toEqual({ uri: 'file:///car.jpg', width: 1200, height: 600, base64: '/9j/' });
+    const { calls } = context([
+      { width: 1200, height: 600, saved: { uri: 'file:///car.jpg', width: 1200, height: 600, base64: '/9j/' } },
+    ]);
+    expect(await finishCarPhoto('file:///staged.jpg', rect)).toEqual({
+      uri: 'file:///car.jpg',
+      width: 1200,
+      height: 600,
+      base64: '/9j/',
+    });
     expect(calls).toEqual([
       `crop ${JSON.stringify(rect)}`,
       'resize {"width":1200,"height":600}',

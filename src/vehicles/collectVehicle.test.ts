@@ -1,4 +1,3 @@
-import { collectVehicle } from './collectVehicle';
 import {
   BUREAU_PATH,
   bureauAnswer,
@@ -19,9 +18,10 @@ import {
   VIN,
   type Sites,
 } from '@/test/lookupFixtures';
+
+import { collectVehicle } from './collectVehicle';
 import type { VehicleFacts } from './vehicleFacts';
 import type { VehicleIdentity } from './vehicleIdentity';
-
 
 type Patch = { facts: VehicleFacts; replace: boolean; papers: boolean };
 
@@ -137,10 +137,16 @@ describe('collectVehicle', () => {
       {
         replace: false,
         papers: false,
-        facts: expect.objectContaining({ title: 'SKODA Octavia Combi', registeredOn: '2020-05-14', insurer: 'Vzorová poisťovňa, a.s.' }),
+        facts: expect.objectContaining({
+          title: 'SKODA Octavia Combi',
+          registeredOn: '2020-05-14',
+          insurer: 'Vzorová poisťovňa, a.s.',
+        }),
       },
     ]);
-    expect(JSON.parse(sites.seen.find((request) => request.path === SERVICE_PATH.lookup)?.body ?? '')).toEqual({ vin: VIN.value });
+    expect(JSON.parse(sites.seen.find((request) => request.path === SERVICE_PATH.lookup)?.body ?? '')).toEqual({
+      vin: VIN.value,
+    });
     expect(sites.seen.some((request) => request.path.startsWith('/stkonline'))).toBe(false);
   });
 

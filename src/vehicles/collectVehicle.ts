@@ -1,6 +1,6 @@
 // The add form's lookup: every source at once, each answer handed over as a patch the moment it arrives.
-import { preferredPapers } from '@/records/preferredPapers';
 import { appUpdateRequired } from '@/client/signals';
+import { preferredPapers } from '@/records/preferredPapers';
 
 import { askSkp } from './askSkp';
 import { askSuperpoistenie } from './askSuperpoistenie';

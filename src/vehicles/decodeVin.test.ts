@@ -1,5 +1,6 @@
-import { decodeVin } from './decodeVin';
 import { decoderAnswer, decoderPath, startSites, type Sites } from '@/test/lookupFixtures';
+
+import { decodeVin } from './decodeVin';
 
 const VIN = 'TMBJJ7NE8L0123456';
 
@@ -10,8 +11,7 @@ beforeAll(async () => {
 beforeEach(() => sites.reset());
 afterAll(() => sites.close());
 
-const decode = (modelYear = 0, signal = new AbortController().signal) =>
-  decodeVin(VIN, signal, modelYear, sites.environment());
+const decode = (modelYear = 0, signal = new AbortController().signal) => decodeVin(VIN, signal, modelYear, sites.environment());
 
 describe('decodeVin', () => {
   it('reads the first result, with the engine volume from litres when the cm³ are missing', async () => {

@@ -1,5 +1,5 @@
-import { vehicleFixture } from '@/test/fixtures';
 import { driverVehicleSchema } from '@/records/garage';
+import { vehicleFixture } from '@/test/fixtures';
 
 import { emptyDraft, type LookupDraft } from './applyPatch';
 import { canSaveDraft, draftProblem, draftVehicle } from './draftVehicle';
@@ -11,7 +11,17 @@ function draft(overrides: Partial<LookupDraft> = {}): LookupDraft {
 describe('draftVehicle', () => {
   it('saves a default draft as a complete record, field by field', () => {
     expect(draftVehicle(draft(), {}, '')).toStrictEqual(
-      vehicleFixture({ id: 'auto', title: 'Škoda Octavia', plate: '', vin: '', fuel: '', gearbox: '', body: '', powerKw: 0, year: 0 }),
+      vehicleFixture({
+        id: 'auto',
+        title: 'Škoda Octavia',
+        plate: '',
+        vin: '',
+        fuel: '',
+        gearbox: '',
+        body: '',
+        powerKw: 0,
+        year: 0,
+      }),
     );
   });
 
@@ -137,6 +147,8 @@ describe('draftProblem', () => {
 
   it('refuses a name longer than the record keeps, wherever it came from', () => {
     expect(draftProblem(draft({ make: 'M'.repeat(40), model: 'o'.repeat(39) }), {})).toBeNull();
-    expect(draftProblem(draft({ make: 'M'.repeat(40), model: 'o'.repeat(40) }), {})).toBe('Značka a model môžu mať spolu najviac 80 znakov.');
+    expect(draftProblem(draft({ make: 'M'.repeat(40), model: 'o'.repeat(40) }), {})).toBe(
+      'Značka a model môžu mať spolu najviac 80 znakov.',
+    );
   });
 });

@@ -1,8 +1,8 @@
 // The car that the add form saves: the draft's texts as a complete record, held to the record's limits
 // so that the service never refuses the garage for it.
 import { endDateText, formatSkDate } from '@/records/days';
-import { NEW_VEHICLE_DEFAULTS, textLimits, type DriverVehicle } from '@/records/garage';
 import { originsFromLookup, type LookupOrigins } from '@/records/factOrigins';
+import { NEW_VEHICLE_DEFAULTS, textLimits, type DriverVehicle } from '@/records/garage';
 import { freeVehicleId } from '@/store/garageActions';
 
 import type { LookupDraft } from './applyPatch';

@@ -88,7 +88,7 @@ describe('factsPatch', () => {
     expect('patch' in outcome && outcome.patch.origins).toBeUndefined();
   });
 
-  it('marks a changed STK date as the owner\'s and keeps the origins of the title and the VIN', () => {
+  it("marks a changed STK date as the owner's and keeps the origins of the title and the VIN", () => {
     const vehicle = car({ stkUntil: '12. 4. 2026', origins: { stkUntil: 'registry', title: 'registry', vin: 'rule' } });
     const outcome = factsPatch(vehicle, typed(vehicle, { stkUntil: '12. 4. 2028' }));
     expect(outcome).toEqual({
@@ -96,13 +96,13 @@ describe('factsPatch', () => {
     });
   });
 
-  it('keeps the plate\'s origin when the typed plate normalises to the stored one', () => {
+  it("keeps the plate's origin when the typed plate normalises to the stored one", () => {
     const vehicle = car({ origins: { plate: 'registry' } });
     const outcome = factsPatch(vehicle, typed(vehicle, { plate: 'ba 123 ab' }));
     expect(outcome).toEqual({ patch: expect.objectContaining({ plate: 'BA123AB', origins: { plate: 'registry' } }) });
   });
 
-  it('marks a cleared field as the owner\'s and clears its value', () => {
+  it("marks a cleared field as the owner's and clears its value", () => {
     const vehicle = car({ color: 'Biela', origins: { color: 'registry' } });
     const outcome = factsPatch(vehicle, typed(vehicle, { color: '' }));
     expect(outcome).toEqual({ patch: expect.objectContaining({ color: undefined, origins: { color: 'user' } }) });

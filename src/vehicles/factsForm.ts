@@ -1,9 +1,8 @@
 // The facts editor's rules: which facts it edits, the check of the entered texts and the patch with the
 // updated origins that it hands on.
 import { factDraft, originsAfterEdit, VEHICLE_FACT_KEYS, type FactDraft, type VehicleFactKey } from '@/records/factOrigins';
-import type { DriverVehicle, FactOrigin, FactOrigins } from '@/records/schemas';
-
 import { textLimits } from '@/records/garage';
+import type { DriverVehicle, FactOrigin, FactOrigins } from '@/records/schemas';
 
 import { powerFits, TOO_LONG_TEXT, volumeFits, yearFits, POWER_TEXT, VOLUME_TEXT, YEAR_TEXT } from './factChecks';
 import { normalizeIdentity } from './vehicleIdentity';

@@ -1,15 +1,14 @@
 // The car's stored files against the local service and the real garage store: a replaced photo and the
 // files of a removed car are deleted only once the service holds a garage that no longer points to them.
-import { docFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
-import type { AuthSession } from '@/records/schemas';
-import { nodeFetch } from '@/test/fixtureServer';
 import { createTaveloClient, type TaveloClient } from '@/client/taveloClient';
+import type { AuthSession } from '@/records/schemas';
 import { createGarageStore, type GarageStore } from '@/store/garageStore';
+import { docFixture, fuelFixture, vehicleFixture } from '@/test/fixtures';
+import { nodeFetch } from '@/test/fixtureServer';
 import { memoryFiles, storeSideWork } from '@/test/storeFixtures';
 
-import { startTestService, type TestService } from '../../dev-service/testService';
-
 import { attachCarPhoto, CAR_CHANGED_TEXT, discardRemovedCarFiles, type CarPhotoDeps } from './garagePhoto';
+import { startTestService, type TestService } from '../../dev-service/testService';
 
 let service: TestService;
 let session: AuthSession;
@@ -51,7 +50,13 @@ async function until(check: () => boolean): Promise<void> {
 const settle = () => until(() => true).then(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function uploaded(vehicleId = 'car-1'): Promise<string> {
-  const answer = await client.putStorage(session.token, { vehicleId, kind: 'photo', contentType: 'image/jpeg', data: 'AAAA', encVersion: 0 });
+  const answer = await client.putStorage(session.token, {
+    vehicleId,
+    kind: 'photo',
+    contentType: 'image/jpeg',
+    data: 'AAAA',
+    encVersion: 0,
+  });
   return answer.id;
 }
 async function held(id: string): Promise<boolean> {
@@ -162,7 +167,12 @@ describe('discardRemovedCarFiles', () => {
 
     await store.actions.sync();
     await settle();
-    expect([await held(photo), await held(scan), await held(receipt), await held(sharedScan)]).toEqual([false, false, false, true]);
+    expect([await held(photo), await held(scan), await held(receipt), await held(sharedScan)]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('keeps the files when the service refuses the garage without the car', async () => {
@@ -170,7 +180,9 @@ describe('discardRemovedCarFiles', () => {
     store.actions.addVehicle(vehicleFixture({ id: 'car-1', image: photo }));
     await store.actions.sync();
     store.actions.removeActive();
-    discardRemovedCarFiles({ store: store.actions, deleteStorage: client.deleteStorage, forgetUpload }, session.token, 'car-1', [photo]);
+    discardRemovedCarFiles({ store: store.actions, deleteStorage: client.deleteStorage, forgetUpload }, session.token, 'car-1', [
+      photo,
+    ]);
     refuseNextPush = true;
     await store.actions.sync();
     await settle();

@@ -6,8 +6,8 @@ import type { OwnedUpload } from '@/files/storedFileStore';
 import type { DriverSnapshot, StorageObject } from '@/records/schemas';
 import type { GarageActions } from '@/store/garageStore';
 
-import { storedPhotoId, carPhotoProblem } from './carPhoto';
 import { unreferencedFiles } from './carFiles';
+import { storedPhotoId, carPhotoProblem } from './carPhoto';
 
 export const NOT_READY_TEXT = 'Fotku sa nepodarilo pripraviť.';
 export const CAR_CHANGED_TEXT = 'Fotka sa neuložila. Auto sa medzitým zmenilo.';

@@ -2,8 +2,8 @@
 // check of vignette and PZP. Both apply to the draft as it stands when the answer comes in.
 import type { VehicleRegistry } from '@/records/account';
 import { endDateText, formatSkDate, yearlyCoverEnd } from '@/records/days';
-import { bratislavaToday } from '@/records/inspection';
 import type { LookupOrigins } from '@/records/factOrigins';
+import { bratislavaToday } from '@/records/inspection';
 
 import { applyPatch, emptyDraft, patchOrigins, type LookupDraft, type LookupDraftKey, type RegistrationHint } from './applyPatch';
 import { paperSummary, vignetteText } from './paperTexts';

@@ -1,12 +1,6 @@
 // Where the vehicle lookups send their requests, so that tests can point them at local servers.
 import { api } from '@/client/api';
-import {
-  API_URL,
-  COMPARISON_SITE_URL,
-  INSPECTION_SITE_URL,
-  INSURERS_BUREAU_URL,
-  VIN_DECODER_URL,
-} from '@/client/config';
+import { API_URL, COMPARISON_SITE_URL, INSPECTION_SITE_URL, INSURERS_BUREAU_URL, VIN_DECODER_URL } from '@/client/config';
 import type { TaveloClient } from '@/client/taveloClient';
 import { limitedFetch } from '@/client/timeLimit';
 

@@ -14,9 +14,9 @@ import {
   VIN,
   type Sites,
 } from '@/test/lookupFixtures';
+
 import { lookupVehicle } from './lookupVehicle';
 import type { VehicleIdentity } from './vehicleIdentity';
-
 
 let sites: Sites;
 beforeAll(async () => {
@@ -76,8 +76,14 @@ describe('lookupVehicle', () => {
   });
 
   it.each([
-    ['a site that does not know the plate', () => sites.answer('GET', COMPARISON_PATH.vehicle, { body: { vehicleDataFound: false } })],
-    ['a service that does not know the plate', () => sites.answer('POST', SERVICE_PATH.lookup, { body: { found: false, asked: true } })],
+    [
+      'a site that does not know the plate',
+      () => sites.answer('GET', COMPARISON_PATH.vehicle, { body: { vehicleDataFound: false } }),
+    ],
+    [
+      'a service that does not know the plate',
+      () => sites.answer('POST', SERVICE_PATH.lookup, { body: { found: false, asked: true } }),
+    ],
   ])('misses with %s', async (_case, answer) => {
     answer();
     await expect(lookup(PLATE)).resolves.toEqual({ status: 'miss' });

@@ -114,8 +114,22 @@ describe('mergeDecoded', () => {
 
 describe('alignedFacts', () => {
   it("takes the decoder's name and numbers, and keeps the facts' own body, fuel and VIN", () => {
-    const own = facts({ title: 'ŠKODA OCTAVIA', vin: 'TMBJJ7NE8L0123456', fuel: 'Nafta', body: 'kombi', year: 2020, color: 'sivá' });
-    const decoded = facts({ title: 'SKODA Octavia', make: 'SKODA', model: 'Octavia', fuel: 'Benzín', body: 'Wagon', powerKw: 110 });
+    const own = facts({
+      title: 'ŠKODA OCTAVIA',
+      vin: 'TMBJJ7NE8L0123456',
+      fuel: 'Nafta',
+      body: 'kombi',
+      year: 2020,
+      color: 'sivá',
+    });
+    const decoded = facts({
+      title: 'SKODA Octavia',
+      make: 'SKODA',
+      model: 'Octavia',
+      fuel: 'Benzín',
+      body: 'Wagon',
+      powerKw: 110,
+    });
     expect(alignedFacts(own, decoded)).toMatchObject({
       title: 'SKODA Octavia',
       make: 'SKODA',

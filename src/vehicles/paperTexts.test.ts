@@ -28,9 +28,21 @@ describe('insuranceFromText', () => {
 
 describe('paperSummary', () => {
   it.each([
-    [{ state: 'valid', kind: 'ročná', to: '2026-12-31' }, { state: 'valid', insurer: 'Vzorová', to: '2026-05-13' }, 'Známka ročná do 31. 12. 2026 · PZP Vzorová do 13. 5. 2026'],
-    [{ state: 'valid', to: '2026-12-31' }, { state: 'valid', insurer: 'Vzorová', from: '2025-05-14' }, 'Známka platná do 31. 12. 2026 · PZP Vzorová, platné od 14. 5. 2025'],
-    [{ state: 'expired', to: '2025-12-31' }, { state: 'valid', insurer: 'Vzorová' }, 'Známka skončila 31. 12. 2025 · PZP Vzorová'],
+    [
+      { state: 'valid', kind: 'ročná', to: '2026-12-31' },
+      { state: 'valid', insurer: 'Vzorová', to: '2026-05-13' },
+      'Známka ročná do 31. 12. 2026 · PZP Vzorová do 13. 5. 2026',
+    ],
+    [
+      { state: 'valid', to: '2026-12-31' },
+      { state: 'valid', insurer: 'Vzorová', from: '2025-05-14' },
+      'Známka platná do 31. 12. 2026 · PZP Vzorová, platné od 14. 5. 2025',
+    ],
+    [
+      { state: 'expired', to: '2025-12-31' },
+      { state: 'valid', insurer: 'Vzorová' },
+      'Známka skončila 31. 12. 2025 · PZP Vzorová',
+    ],
     [{ state: 'none' }, { state: 'none' }, 'Známka nie je evidovaná · PZP nie je v registri'],
     [{ state: 'unknown', message: 'Register neodpovedá.' }, {}, 'Známka: Register neodpovedá.'],
     [{}, { state: 'valid', insurer: 'Vzorová' }, 'PZP Vzorová'],

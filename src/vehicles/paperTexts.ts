@@ -1,6 +1,6 @@
 // Texts that sum up the service's registry check of a plate's vignette and PZP.
-import { formatSkDate } from '@/records/days';
 import type { VehicleRegistry } from '@/records/account';
+import { formatSkDate } from '@/records/days';
 
 /** The vignette's validity for the draft's vignette field; "" while its state is unknown. */
 export function vignetteText(registry: VehicleRegistry | null): string {

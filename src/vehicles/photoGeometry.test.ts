@@ -70,10 +70,34 @@ describe('photoCropRect', () => {
   it.each([
     ['the cover scale of a 4:3 picture', 4000, 3000, at(0.075), { originX: 0, originY: 500, width: 4000, height: 2000 }],
     ['a very wide picture', 6000, 1000, at(0.15), { originX: 2000, originY: 0, width: 2000, height: 1000 }],
-    ['a 4:3 picture pushed to its bottom edge', 4000, 3000, at(0.075, 0, -1000), { originX: 0, originY: 1000, width: 4000, height: 2000 }],
-    ['a 4:3 picture pushed to its top edge', 4000, 3000, at(0.075, 0, 1000), { originX: 0, originY: 0, width: 4000, height: 2000 }],
-    ['twice the cover scale at the right edge', 4000, 3000, at(0.15, -1000, 0), { originX: 2000, originY: 1000, width: 2000, height: 1000 }],
-    ['an odd-sized picture beyond three times, at its bottom right', 1001, 777, at(1, -1000, -1000), { originX: 667, originY: 610, width: 334, height: 167 }],
+    [
+      'a 4:3 picture pushed to its bottom edge',
+      4000,
+      3000,
+      at(0.075, 0, -1000),
+      { originX: 0, originY: 1000, width: 4000, height: 2000 },
+    ],
+    [
+      'a 4:3 picture pushed to its top edge',
+      4000,
+      3000,
+      at(0.075, 0, 1000),
+      { originX: 0, originY: 0, width: 4000, height: 2000 },
+    ],
+    [
+      'twice the cover scale at the right edge',
+      4000,
+      3000,
+      at(0.15, -1000, 0),
+      { originX: 2000, originY: 1000, width: 2000, height: 1000 },
+    ],
+    [
+      'an odd-sized picture beyond three times, at its bottom right',
+      1001,
+      777,
+      at(1, -1000, -1000),
+      { originX: 667, originY: 610, width: 334, height: 167 },
+    ],
   ])('crops %s', (_, W, H, placement, rect) => {
     expect(photoCropRect(W, H, 300, 150, placement.scale, placement.translateX, placement.translateY)).toEqual(rect);
   });

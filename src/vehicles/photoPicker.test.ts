@@ -39,7 +39,10 @@ describe('pickPhoto', () => {
     expect(mocked.launchCameraAsync).not.toHaveBeenCalled();
   });
 
-  it.each([{ canceled: true, assets: null }, { canceled: false, assets: [{ ...asset, uri: '' }] }])('gives nothing for %j', async (result) => {
+  it.each([
+    { canceled: true, assets: null },
+    { canceled: false, assets: [{ ...asset, uri: '' }] },
+  ])('gives nothing for %j', async (result) => {
     mocked.launchImageLibraryAsync.mockResolvedValue(result as never);
     expect(await pickPhoto('library')).toEqual({ kind: 'none' });
   });

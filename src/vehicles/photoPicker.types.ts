@@ -1,5 +1,9 @@
 // What picking a car photo gives: a refused permission, nothing (the user cancelled), or a picture.
-import { UIImagePickerPreferredAssetRepresentationMode, type ImagePickerOptions, type ImagePickerResult } from 'expo-image-picker';
+import {
+  UIImagePickerPreferredAssetRepresentationMode,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
 export type PhotoSource = 'camera' | 'library';
 export type PickedPhoto = { kind: 'refused' } | { kind: 'none' } | { kind: 'picked'; uri: string };

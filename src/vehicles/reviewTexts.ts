@@ -1,9 +1,9 @@
 // What the add form's steps say about the draft: the identity hint, the summary card and the hints of
 // the PZP, STK and EK rows.
 import { endDateText, formatSkDate } from '@/records/days';
+import type { LookupOrigins } from '@/records/factOrigins';
 import type { FactOrigin } from '@/records/garage';
 import type { InspectionMiss } from '@/records/inspection';
-import type { LookupOrigins } from '@/records/factOrigins';
 
 import type { LookupDraft } from './applyPatch';
 import { classifyIdentity } from './vehicleIdentity';
@@ -39,12 +39,7 @@ export function insuranceHint(origin: FactOrigin | undefined, insuranceStart: st
   return origin === 'rule' && start ? `Rok od ${start}. Register uviedol len začiatok.` : undefined;
 }
 
-export function stkHint(
-  origin: FactOrigin | undefined,
-  editing: boolean,
-  stk: string,
-  miss: InspectionMiss,
-): string | undefined {
+export function stkHint(origin: FactOrigin | undefined, editing: boolean, stk: string, miss: InspectionMiss): string | undefined {
   if (origin === 'rule' && !editing && stk.trim() !== '') return FIRST_TERM_HINT;
   if (stk.trim() !== '') return undefined;
   if (miss === 'elapsed') return 'Prvý termín už prešiel. Ďalší dátum je z poslednej kontroly a register ho nemá.';

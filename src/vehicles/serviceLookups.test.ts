@@ -1,5 +1,3 @@
-import { startTestService, type TestService } from '../../dev-service/testService';
-
 import {
   inspectionPage,
   inspectionPath,
@@ -11,7 +9,9 @@ import {
   VIN,
   type Sites,
 } from '@/test/lookupFixtures';
+
 import { askTavelo, fetchPapers, syncStkonline } from './serviceLookups';
+import { startTestService, type TestService } from '../../dev-service/testService';
 
 const PAGE = inspectionPage({ vin: 'TMBJJ7NE8L0123456', brand: 'Škoda' });
 
@@ -74,7 +74,11 @@ describe('askTavelo', () => {
 
   it.each([
     ['426', { status: 426, body: { message: 'Aktualizuj aplikáciu.' } }, 'appUpdateRequired'],
-    ['403 with the code "network"', { status: 403, body: { message: 'Sieť je blokovaná.', code: 'network' } }, 'networkNoticeOpen'],
+    [
+      '403 with the code "network"',
+      { status: 403, body: { message: 'Sieť je blokovaná.', code: 'network' } },
+      'networkNoticeOpen',
+    ],
   ] as const)('raises the app-wide signal for %s and gives no facts', async (_case, reply, flag) => {
     sites.answer('POST', SERVICE_PATH.lookup, reply);
     await jest.isolateModulesAsync(async () => {
@@ -145,7 +149,10 @@ describe('syncStkonline', () => {
   it.each([
     ['the service refuses the page', { status: 413, body: { message: 'Požiadavka je príliš veľká.' } }],
     ['the service answers something that is not JSON', { body: 'OK', contentType: 'text/plain' }],
-    ['the service reads nothing from the page', { body: inspectionReading({ vin: '', brand: '', model: '', color: '', stk: {}, ek: {}, pzp: {} }) }],
+    [
+      'the service reads nothing from the page',
+      { body: inspectionReading({ vin: '', brand: '', model: '', color: '', stk: {}, ek: {}, pzp: {} }) },
+    ],
   ])('gives null when %s', async (_case, reply) => {
     sites.answer('GET', inspectionPath('BA123AB'), { body: PAGE, contentType: 'text/html' });
     sites.answer('POST', SERVICE_PATH.relay, reply);
@@ -196,12 +203,17 @@ describe('service lookups', () => {
     ['fetchPapers', SERVICE_PATH.registry, (token: string | null) => fetchPapers('BA123AB', token, signal(), fixtureEnv())],
   ] as const;
 
-  it.each(lookups.flatMap(([name, path, run]) => [
-    [name, 'an account token', 'Bearer abc123', 'abc123', path, run],
-    // ASCII, so that the request goes out and only the code can keep the token off it.
-    [name, 'a device-only token', undefined, 'local:device-0001', path, run],
-    [name, 'no token', undefined, null, path, run],
-  ] as const))('%s with %s asks the service with the authorization %j', async (_name, _case, authorization, token, path, run) => {
+  it.each(
+    lookups.flatMap(
+      ([name, path, run]) =>
+        [
+          [name, 'an account token', 'Bearer abc123', 'abc123', path, run],
+          // ASCII, so that the request goes out and only the code can keep the token off it.
+          [name, 'a device-only token', undefined, 'local:device-0001', path, run],
+          [name, 'no token', undefined, null, path, run],
+        ] as const,
+    ),
+  )('%s with %s asks the service with the authorization %j', async (_name, _case, authorization, token, path, run) => {
     answerRelay();
     sites.answer('POST', SERVICE_PATH.lookup, { body: serviceFind() });
     sites.answer('POST', SERVICE_PATH.registry, { body: { plate: 'BA123AB', vignette: {}, insurance: {} } });

@@ -1,9 +1,9 @@
 // The Tavelo service's own vehicle lookups: its lookup by plate or VIN, its reading of the inspection
 // site's page that the phone relays, and its registry check of vignette and PZP.
-import type { VehicleRegistry } from '@/records/account';
 import { appHeaders } from '@/client/api';
-import { accountToken } from '@/client/tokens';
 import { noteTransport } from '@/client/signals';
+import { accountToken } from '@/client/tokens';
+import type { VehicleRegistry } from '@/records/account';
 
 import { appLookupEnvironment, type LookupEnvironment } from './lookupEnvironment';
 import { inspectionFacts, serviceFacts } from './serviceAnswers';

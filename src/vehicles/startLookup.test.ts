@@ -1,4 +1,3 @@
-import * as collecting from './collectVehicle';
 import {
   BUREAU_PATH,
   bureauAnswer,
@@ -13,6 +12,8 @@ import {
   startSites,
   type Sites,
 } from '@/test/lookupFixtures';
+
+import * as collecting from './collectVehicle';
 import * as serviceLookups from './serviceLookups';
 import { startLookup, type LookupHandlers } from './startLookup';
 
@@ -36,7 +37,10 @@ function answerService(delayMs = 0) {
   sites.answer('GET', inspectionPath('BA123AB'), { body: inspectionPage({}), contentType: 'text/html' });
   sites.answer('POST', SERVICE_PATH.relay, { body: inspectionReading(), delayMs });
   sites.answer('POST', SERVICE_PATH.lookup, { body: serviceFind(), delayMs });
-  sites.answer('POST', SERVICE_PATH.registry, { body: { plate: 'BA123AB', vignette: { state: 'none' }, insurance: {} }, delayMs });
+  sites.answer('POST', SERVICE_PATH.registry, {
+    body: { plate: 'BA123AB', vignette: { state: 'none' }, insurance: {} },
+    delayMs,
+  });
 }
 
 const serviceRequests = () => sites.seen.filter((seen) => seen.path.startsWith(PREFIX.service));
@@ -52,7 +56,9 @@ describe('startLookup', () => {
     await run.done;
     expect(collect.mock.calls[0]?.[3]).toBeNull();
     expect(papers.mock.calls[0]?.[1]).toBeNull();
-    expect(serviceRequests().map((seen) => seen.path)).toEqual(expect.arrayContaining([SERVICE_PATH.lookup, SERVICE_PATH.registry]));
+    expect(serviceRequests().map((seen) => seen.path)).toEqual(
+      expect.arrayContaining([SERVICE_PATH.lookup, SERVICE_PATH.registry]),
+    );
     for (const seen of sites.seen) expect(seen.headers.authorization).toBeUndefined();
   });
 

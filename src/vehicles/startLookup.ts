@@ -1,6 +1,6 @@
 // One run of the add form's lookup: every source at once and, for a plate, the registry check beside them.
-import type { VehicleRegistry } from '@/records/account';
 import { accountToken } from '@/client/tokens';
+import type { VehicleRegistry } from '@/records/account';
 
 import { collectVehicle, type FactsPatch } from './collectVehicle';
 import { appLookupEnvironment, type LookupEnvironment } from './lookupEnvironment';

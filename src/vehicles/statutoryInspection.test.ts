@@ -5,7 +5,13 @@ describe('statutoryInspection', () => {
     ['a passenger car', { registeredOn: '2022-03-15', category: 'M1' }, '', '', { stk: '2026-03-15', emissions: '2026-03-15' }],
     ['a lorry', { registeredOn: '2025-06-30', category: 'N3' }, 'Nafta', '', { stk: '2026-06-30', emissions: '2026-06-30' }],
     ['an electric lorry', { registeredOn: '2025-06-30', category: 'N3' }, 'Elektro', '', { stk: '2026-06-30', emissions: '' }],
-    ['a kind in words', { registeredOn: '2022-03-15', category: '' }, '', 'osobný automobil', { stk: '2026-03-15', emissions: '2026-03-15' }],
+    [
+      'a kind in words',
+      { registeredOn: '2022-03-15', category: '' },
+      '',
+      'osobný automobil',
+      { stk: '2026-03-15', emissions: '2026-03-15' },
+    ],
     ['a moped', { registeredOn: '2024-03-15', category: '' }, '', 'moped', { stk: '', emissions: '' }],
   ])('gives the first terms of %s', (_car, facts, fuel, kind, terms) => {
     expect(statutoryInspection(facts, fuel, kind, '2026-01-10')).toEqual(terms);

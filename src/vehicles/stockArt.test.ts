@@ -21,9 +21,7 @@ describe('stockArtKind', () => {
     ['Čierna', 'i30'],
     ['Whitesmoke', 'i30'],
     [undefined, 'i30'],
-  ])('a Hyundai i30 N painted %s gets %s', (color, kind) =>
-    expect(stockArtKind(car('Hyundai i30 N', { color }))).toBe(kind),
-  );
+  ])('a Hyundai i30 N painted %s gets %s', (color, kind) => expect(stockArtKind(car('Hyundai i30 N', { color }))).toBe(kind));
 
   it.each([
     [car('Hyundai i30 N Line', { color: 'Biela' }), 'i30'],

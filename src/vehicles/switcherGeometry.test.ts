@@ -1,5 +1,4 @@
 import { settledIndex } from './switcher';
-
 import { cardFoot, cardMeta, carToActivate, followActive, switcherGeometry } from './switcherGeometry';
 
 describe('switcherGeometry', () => {
@@ -61,6 +60,11 @@ describe('the car card', () => {
   it.each([
     ['an own car of the demo account', car, true, { fuel: 'Nafta', year: '2021', mark: 'UKÁŽKA' }],
     ['a shared car on the demo account', { ...car, shared: true }, true, { fuel: 'Nafta', year: '2021', mark: 'ZDIEĽANÉ' }],
-    ['an own car without fuel and year', { ...car, fuel: '', year: 0 }, false, { fuel: 'Palivo neuvedené', year: 'Rok neuvedený', mark: '' }],
+    [
+      'an own car without fuel and year',
+      { ...car, fuel: '', year: 0 },
+      false,
+      { fuel: 'Palivo neuvedené', year: 'Rok neuvedený', mark: '' },
+    ],
   ])('foot: %s', (_case, vehicle, sample, foot) => expect(cardFoot(vehicle, sample)).toEqual(foot));
 });

@@ -9,7 +9,10 @@ const PLATE = /^(?=.*[A-Z])[A-Z0-9]{7}$/;
 
 /** Upper case without blanks, dashes or letters with diacritics, at most 17 characters: ‘ba-123 ab’ → ‘BA123AB’. */
 export function normalizeIdentity(text: string): string {
-  return text.toUpperCase().replace(/[^A-Z0-9]/g, '').slice(0, 17);
+  return text
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '')
+    .slice(0, 17);
 }
 
 export function isVin(text: string): boolean {

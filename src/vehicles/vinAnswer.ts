@@ -9,7 +9,10 @@ export function decodedFacts(answer: unknown, vin: string, modelYear: number): V
   const make = clean(result?.Make);
   if (!result || make === '') return null;
   const model = clean(result.Model)
-    ? [result.Model, result.Series, result.Trim].map(clean).filter((part) => part !== '').join(' ')
+    ? [result.Model, result.Series, result.Trim]
+        .map(clean)
+        .filter((part) => part !== '')
+        .join(' ')
     : '';
   return {
     title: model ? `${make} ${model}` : make,
