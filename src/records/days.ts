@@ -22,6 +22,22 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
+/** The months' names in the nominative, as a month stands alone: 'september 2024'. */
+export const MONTH_NAMES = [
+  'január',
+  'február',
+  'marec',
+  'apríl',
+  'máj',
+  'jún',
+  'júl',
+  'august',
+  'september',
+  'október',
+  'november',
+  'december',
+] as const;
+
 /** The parts name a real day of the Gregorian calendar. */
 export function isCalendarValid({ day, month, year }: DayParts): boolean {
   return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);

@@ -1,6 +1,6 @@
 // What a car has cost in a period: fuel spend, litres, prices per litre, a monthly series and the money
 // written in the service book.
-import { parseSkDate } from './days';
+import { MONTH_NAMES, parseSkDate } from './days';
 import { fuelsInPeriod, inFuelPeriod, orderTimed, timedInPeriod, timeFuels, type FuelPeriod, type TimedFuel } from './fuelTimes';
 import type { DriverEntry, DriverFuel, DriverVehicle } from './garage';
 import { roundLitres, roundMoney } from './numbers';
@@ -18,21 +18,6 @@ export type MonthSpend = { key: string; label: string; spend: number; count: num
 export type PricePoint = { id: string; at: Date; unit: number; station: string };
 
 export type CarSpend = { id: string; title: string; spend: number };
-
-const MONTH_NAMES = [
-  'január',
-  'február',
-  'marec',
-  'apríl',
-  'máj',
-  'jún',
-  'júl',
-  'august',
-  'september',
-  'október',
-  'november',
-  'december',
-] as const;
 
 /** A missing or broken value adds nothing to a sum. */
 const finite = (value: number | undefined) => (value !== undefined && Number.isFinite(value) ? value : 0);

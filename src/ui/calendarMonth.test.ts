@@ -1,4 +1,6 @@
-import { dayCellLabel, localDay, MONTH_NAMES, monthTitle, monthWeeks, stepMonth } from './calendarMonth';
+import { MONTH_NAMES } from '@/records/days';
+
+import { dayCellLabel, localDay, monthTitle, monthWeeks, stepMonth } from './calendarMonth';
 
 const month = (year: number, index: number) => localDay(year, index, 15);
 const days = (weeks: (number | null)[][]) => weeks.flat().filter((cell) => cell !== null);

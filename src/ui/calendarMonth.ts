@@ -1,19 +1,5 @@
 // The month calendar of the date field: Slovak names and the grid of day cells, Monday first.
-
-export const MONTH_NAMES = [
-  'január',
-  'február',
-  'marec',
-  'apríl',
-  'máj',
-  'jún',
-  'júl',
-  'august',
-  'september',
-  'október',
-  'november',
-  'december',
-] as const;
+import { MONTH_NAMES } from '@/records/days';
 
 export const WEEKDAY_HEADS = ['Po', 'Ut', 'St', 'Št', 'Pi', 'So', 'Ne'] as const;
 
